@@ -1,0 +1,257 @@
+/**
+ * The app's one screen: the operator's site in a full-window web view, with a thin progress bar
+ * over its top edge while a page loads.
+ *
+ * The constants at the top are everything an operator changes to rebrand the app (besides the
+ * app config's name and ids): the start address, the header the start request carries, the name
+ * appended to the user agent, and the web view's settings.
+ */
+import React, { useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MD2Colors, ProgressBar, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  consoleLine,
+  navigationDecision,
+  permissionAnswer,
+} from './inapp_webview_rules';
+import { parseAddress, type Address } from './platform/address';
+import { addressOpener } from './platform/address_opener';
+import { BackActionHook } from './platform/back_action';
+import { currentOs } from './platform/os';
+import { PullToRefreshController } from './platform/pull_to_refresh';
+import {
+  EmbeddedWebView,
+  type ConsoleMessage,
+  type NavigationAction,
+  type NavigationActionPolicy,
+  type PermissionRequest,
+  type PermissionResponse,
+  type WebRequest,
+  type WebViewHandle,
+} from './platform/web_view';
+import type { WebViewSettings } from './platform/web_view_settings';
+
+/** The operator's site: an https address of its root. */
+export const startAddress = 'https://tavrel.app/';
+
+/** The header the start request carries, and only the start request. */
+export const startRequestHeaders: Readonly<Record<string, string>> = { from: 'TavrelApp' };
+
+/** Appended to the web view's own user-agent string. */
+export const userAgentAppName = 'TavrelApp';
+
+/** The refresh indicator's colour: material blue. */
+export const refreshIndicatorColor = MD2Colors.blue500;
+
+/** The web view's settings: a common set, and one set each for Android and iOS. */
+export function buildWebViewSettings(): WebViewSettings {
+  return {
+    common: {
+      userAgentAppName,
+      mediaNeedsUserGesture: false,
+      askBeforeNavigating: true,
+    },
+    android: {
+      embedInViewHierarchy: true,
+    },
+    ios: {
+      bounceSuppressed: false,
+      viewportMayRestrictScaling: false,
+      renderOnlyWhenFullyLoaded: false,
+      airPlay: true,
+      backForwardSwipe: true,
+      linkPreview: true,
+      ignorePageScalingLimits: false,
+      inlineVideo: true,
+      pictureInPicture: true,
+      fraudWarning: true,
+      selectionGranularity: 'dynamic',
+      dataDetectors: [],
+      sharedCookiesForEveryLoad: false,
+      autoAdjustScrollIndicatorInsets: false,
+      exemptFromColourInversion: false,
+      deceleration: 'normal',
+      alwaysBounceVertical: false,
+      alwaysBounceHorizontal: false,
+      statusBarTapScrollsToTop: true,
+      paging: false,
+      maximumZoom: 1.0,
+      minimumZoom: 1.0,
+      contentInsetAdjustment: 'never',
+      directionalLock: false,
+      pageZoom: 1.0,
+      limitToAppBoundDomains: false,
+      askAboutNavigationResponses: false,
+      applePay: false,
+      suppressLinkLongPressMenu: false,
+      suppressInputAccessoryBar: false,
+    },
+  };
+}
+
+/** The start address, parsed once: the permission rule compares origins with it. */
+const startAddressParsed: Address = parseAddress(startAddress)!;
+
+let identityKeys = 0;
+
+/** A key unique in the whole app. */
+function newIdentityKey(): string {
+  identityKeys += 1;
+  return `web-view-${identityKeys}`;
+}
+
+/** The screen's state: everything that lives as long as the screen. */
+class _MyAppState {
+  readonly webViewKey: string = newIdentityKey();
+  webViewController: WebViewHandle | undefined = undefined;
+  readonly webViewSettings: WebViewSettings = buildWebViewSettings();
+  pullToRefreshController!: PullToRefreshController;
+  progress: number = 0.0;
+
+  constructor(private readonly scheduleRender: () => void) {}
+
+  /** First set-up: runs once, before the first render. */
+  initState(): void {
+    this.pullToRefreshController = new PullToRefreshController({
+      enabled: true,
+      color: refreshIndicatorColor,
+      onRefresh: this.onRefresh,
+    });
+  }
+
+  /** Applies `change` at once and schedules one re-render. */
+  setState(change: () => void): void {
+    change();
+    this.scheduleRender();
+  }
+
+  build(): ReactElement {
+    const startRequest: WebRequest = { url: startAddress, headers: startRequestHeaders };
+    return (
+      <Page>
+        <BackActionHook onBack={this.onBack}>
+          <SafeAreaView style={styles.fill} edges={['left', 'top', 'right', 'bottom']}>
+            <View style={styles.column}>
+              <View style={styles.fill} testID="web-area">
+                <EmbeddedWebView
+                  key={this.webViewKey}
+                  initialRequest={startRequest}
+                  settings={this.webViewSettings}
+                  pullToRefreshController={this.pullToRefreshController}
+                  onWebViewCreated={this.onWebViewCreated}
+                  onLoadStop={this.onLoadStop}
+                  onReceivedError={this.onReceivedError}
+                  onProgressChanged={this.onProgressChanged}
+                  onConsoleMessage={this.onConsoleMessage}
+                  shouldOverrideUrlLoading={this.shouldOverrideUrlLoading}
+                  onPermissionRequest={this.onPermissionRequest}
+                />
+                <View style={styles.overlay} pointerEvents="none">
+                  {this.progress < 1.0 ? (
+                    <ProgressBar progress={this.progress} testID="load-progress" />
+                  ) : (
+                    <View testID="no-progress" />
+                  )}
+                </View>
+              </View>
+            </View>
+          </SafeAreaView>
+        </BackActionHook>
+      </Page>
+    );
+  }
+
+  /** Keeps the handle; nothing on screen depends on it, so no re-render. */
+  readonly onWebViewCreated = (controller: WebViewHandle): void => {
+    this.webViewController = controller;
+  };
+
+  readonly onLoadStop = (_controller: WebViewHandle, _url: Address | null): void => {
+    this.pullToRefreshController.endRefreshing();
+  };
+
+  readonly onReceivedError = (
+    _controller: WebViewHandle,
+    _url: Address | null,
+    _code: number,
+    _description: string,
+  ): void => {
+    this.pullToRefreshController.endRefreshing();
+  };
+
+  readonly onProgressChanged = (_controller: WebViewHandle, progress: number): void => {
+    if (progress === 100) this.pullToRefreshController.endRefreshing();
+    this.setState(() => {
+      this.progress = progress / 100.0;
+    });
+  };
+
+  readonly onConsoleMessage = (_controller: WebViewHandle, message: ConsoleMessage): void => {
+    console.log(consoleLine(message));
+  };
+
+  readonly shouldOverrideUrlLoading = (
+    _controller: WebViewHandle,
+    action: NavigationAction,
+  ): Promise<NavigationActionPolicy> => navigationDecision(action.request.url, addressOpener());
+
+  readonly onPermissionRequest = async (
+    _controller: WebViewHandle,
+    request: PermissionRequest,
+  ): Promise<PermissionResponse> => permissionAnswer(request, startAddressParsed);
+
+  /** Reloads the page: the web view's own reload on Android, a plain fresh load on iOS. */
+  readonly onRefresh = async (): Promise<void> => {
+    const controller = this.webViewController;
+    const os = currentOs();
+    if (os === 'android') {
+      controller?.reload();
+    } else if (os === 'ios') {
+      if (!controller) return;
+      const url = await controller.getUrl();
+      if (url === null) {
+        // No address to load: no load would ever end the indicator, so end it here.
+        this.pullToRefreshController.endRefreshing();
+        return;
+      }
+      controller.loadUrl({ url: url.href });
+    }
+  };
+
+  /** Walks back through the page history; true when there is nothing left to go back to. */
+  readonly onBack = async (): Promise<boolean> => {
+    const controller = this.webViewController;
+    if (!controller) return true;
+    if (await controller.canGoBack()) {
+      controller.goBack();
+      return false;
+    }
+    return true;
+  };
+}
+
+/** A plain page: the theme's background and a body, no bars of any kind. */
+function Page({ children }: { readonly children: ReactNode }) {
+  const theme = useTheme();
+  return <View style={[styles.page, { backgroundColor: theme.colors.background }]}>{children}</View>;
+}
+
+/** The web screen. Its state object is created once and lives as long as the screen. */
+export function InAppWeb(): ReactElement {
+  const [, scheduleRender] = useReducer((renders: number) => renders + 1, 0);
+  const [state] = useState(() => {
+    const created = new _MyAppState(scheduleRender);
+    created.initState();
+    return created;
+  });
+  return state.build();
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  column: { flex: 1, flexDirection: 'column' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,80 @@
+/**
+ * The web screen's decision rules, as plain functions: which schemes the web view loads itself,
+ * whether a navigation is followed or handed to the address opener, whether a page's origin is
+ * the operator's, and how a console message is written to the log.
+ */
+import { effectivePort, parseAddress, type Address } from './platform/address';
+import type { AddressOpener } from './platform/address_opener';
+import {
+  ConsoleMessageLevel,
+  NavigationActionPolicy,
+  PermissionResponseAction,
+  type ConsoleMessage,
+  type PermissionRequest,
+  type PermissionResponse,
+} from './platform/web_view';
+
+/** The schemes the web view loads itself. */
+export const webSchemes: readonly string[] = [
+  'http',
+  'https',
+  'file',
+  'chrome',
+  'data',
+  'javascript',
+  'about',
+];
+
+export function isWebScheme(scheme: string): boolean {
+  return webSchemes.includes(scheme.toLowerCase());
+}
+
+/**
+ * Allow what the web view loads itself; hand anything else an application can open to the
+ * opener and cancel once it has been handed over; allow the rest. A navigation without a usable
+ * address is allowed, so the web view keeps its default. Opener failures reject.
+ */
+export async function navigationDecision(
+  url: Address | null,
+  opener: AddressOpener,
+): Promise<NavigationActionPolicy> {
+  if (url === null || isWebScheme(url.scheme)) return NavigationActionPolicy.ALLOW;
+  if (!(await opener.canOpen(url.href))) return NavigationActionPolicy.ALLOW;
+  await opener.open(url.href);
+  return NavigationActionPolicy.CANCEL;
+}
+
+/** Whether `origin` is the start address's scheme, host and port (unwritten = the default). */
+export function isSameOrigin(origin: string, start: Address): boolean {
+  const parsed = parseAddress(origin);
+  if (parsed === null || !parsed.hasAuthority || parsed.host === '' || parsed.userInfo !== '') {
+    return false;
+  }
+  return (
+    parsed.scheme === start.scheme &&
+    parsed.host === start.host &&
+    effectivePort(parsed) === effectivePort(start)
+  );
+}
+
+/** Grant for the operator's own origin, deny otherwise; the resource list always unchanged. */
+export function permissionAnswer(request: PermissionRequest, start: Address): PermissionResponse {
+  return {
+    resources: request.resources,
+    action: isSameOrigin(request.origin, start)
+      ? PermissionResponseAction.GRANT
+      : PermissionResponseAction.DENY,
+  };
+}
+
+/** The level a message is logged with: its own when it is 0 to 4, else LOG. */
+export function levelNumber(level: unknown): ConsoleMessageLevel {
+  return typeof level === 'number' && Number.isInteger(level) && level >= 0 && level <= 4
+    ? level
+    : ConsoleMessageLevel.LOG;
+}
+
+/** The one log line for a console message: its text, then its level as a number. */
+export function consoleLine(message: ConsoleMessage): string {
+  return `{message: ${message.message}, messageLevel: ${levelNumber(message.messageLevel)}}`;
+}

@@ -1,0 +1,31 @@
+/**
+ * The hook on the system back action (Android's back button and back gesture). It consumes the
+ * event, awaits the handler and, when the handler says the screen may be left, carries out the
+ * platform's default back behaviour. Other systems have no back action to hook.
+ */
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
+
+export interface BackActionHookProps {
+  /** Resolves true when the screen may be left, false to keep it. */
+  readonly onBack: () => Promise<boolean>;
+  readonly children: ReactNode;
+}
+
+export function BackActionHook({ onBack, children }: BackActionHookProps) {
+  const handler = useRef(onBack);
+  handler.current = onBack;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      handler.current().then(
+        (mayLeave) => {
+          if (mayLeave) BackHandler.exitApp();
+        },
+        () => undefined, // a failing handler gives no answer: the screen stays
+      );
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  return <>{children}</>;
+}

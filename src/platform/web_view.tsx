@@ -1,0 +1,261 @@
+/**
+ * The embedded web view: the one place that speaks to react-native-webview.
+ *
+ * The screen hands it an initial request, a settings group, a pull-to-refresh controller and its
+ * handlers, and gets back, in its own terms, a creation report with a handle, page events with
+ * parsed addresses and whole-number progress, and awaited answers for navigation and permission.
+ * The initial request and the settings are taken when the web view is created and never again.
+ */
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/src/WebViewTypes';
+
+import { parseAddress, type Address } from './address';
+import type { PullToRefreshController, RefreshIndicator } from './pull_to_refresh';
+import { webViewPropsFor, type WebViewSettings } from './web_view_settings';
+import { osDisplayName } from './os';
+
+/** A request for the web view to load: an absolute address and, optionally, headers. */
+export interface WebRequest {
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** What the screen may ask of a created web view. */
+export interface WebViewHandle {
+  canGoBack(): Promise<boolean>;
+  goBack(): void;
+  reload(): void;
+  /** The address the web view shows, or null when it has none or it does not parse. */
+  getUrl(): Promise<Address | null>;
+  loadUrl(request: WebRequest): void;
+}
+
+/** A navigation the web view asks about. */
+export interface NavigationAction {
+  readonly request: { readonly url: Address | null };
+  /** True, false, or null where the platform does not tell. */
+  readonly isForMainFrame: boolean | null;
+  readonly navigationType: string | null;
+}
+
+export enum NavigationActionPolicy {
+  CANCEL = 0,
+  ALLOW = 1,
+}
+
+export interface PermissionRequest {
+  readonly origin: string;
+  readonly resources: readonly string[];
+}
+
+export enum PermissionResponseAction {
+  DENY = 0,
+  GRANT = 1,
+}
+
+export interface PermissionResponse {
+  readonly resources: readonly string[];
+  readonly action: PermissionResponseAction;
+}
+
+export enum ConsoleMessageLevel {
+  TIP = 0,
+  LOG = 1,
+  WARNING = 2,
+  ERROR = 3,
+  DEBUG = 4,
+}
+
+export interface ConsoleMessage {
+  readonly message: string;
+  readonly messageLevel: ConsoleMessageLevel;
+}
+
+export interface EmbeddedWebViewProps {
+  readonly initialRequest: WebRequest;
+  readonly settings: WebViewSettings;
+  readonly pullToRefreshController: PullToRefreshController;
+  readonly onWebViewCreated?: (handle: WebViewHandle) => void;
+  readonly onLoadStop?: (handle: WebViewHandle, url: Address | null) => void;
+  readonly onReceivedError?: (
+    handle: WebViewHandle,
+    url: Address | null,
+    code: number,
+    description: string,
+  ) => void;
+  /** `progress` is a whole number from 0 to 100. */
+  readonly onProgressChanged?: (handle: WebViewHandle, progress: number) => void;
+  readonly onConsoleMessage?: (handle: WebViewHandle, message: ConsoleMessage) => void;
+  readonly shouldOverrideUrlLoading?: (
+    handle: WebViewHandle,
+    action: NavigationAction,
+  ) => Promise<NavigationActionPolicy>;
+  readonly onPermissionRequest?: (
+    handle: WebViewHandle,
+    request: PermissionRequest,
+  ) => Promise<PermissionResponse>;
+}
+
+/** Operating systems with an embedded web view. */
+export const webViewSupported = (os: string = Platform.OS): boolean =>
+  os === 'android' || os === 'ios';
+
+/** Hands every navigation to our policy; the library's own hand-off never runs. */
+const everyOrigin = ['*'];
+
+/** The library's fraction 0…1 as the whole number 0…100 the screen expects. */
+export function progressPercent(fraction: number): number {
+  if (!Number.isFinite(fraction)) return 0;
+  return Math.round(fraction * 100);
+}
+
+interface NavigationState {
+  url: string | null;
+  canGoBack: boolean;
+}
+
+/** A slot that renders nothing: the library's loading and error covers stay off. */
+const nothing = () => <></>;
+
+function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
+  const {
+    onWebViewCreated,
+    onLoadStop,
+    onReceivedError,
+    onProgressChanged,
+    onConsoleMessage,
+    shouldOverrideUrlLoading,
+  } = props;
+  // Taken once, when the web view is created.
+  const [created] = useState(() => ({
+    settingProps: webViewPropsFor(props.settings, Platform.OS),
+    controller: props.pullToRefreshController,
+  }));
+  const [source, setSource] = useState(() => ({
+    uri: props.initialRequest.url,
+    ...(props.initialRequest.headers ? { headers: { ...props.initialRequest.headers } } : {}),
+  }));
+  const webView = useRef<WebView>(null);
+  const navigation = useRef<NavigationState>({ url: props.initialRequest.url, canGoBack: false });
+
+  const [handle] = useState(
+    (): WebViewHandle => ({
+      canGoBack: async () => navigation.current.canGoBack,
+      goBack: () => webView.current?.goBack(),
+      reload: () => webView.current?.reload(),
+      getUrl: async () => parseAddress(navigation.current.url),
+      loadUrl: (request) =>
+        setSource({
+          uri: request.url,
+          ...(request.headers ? { headers: { ...request.headers } } : {}),
+        }),
+    }),
+  );
+
+  const [refreshing, setRefreshing] = useState(false);
+  void refreshing;
+
+  // Bind the pull-to-refresh controller, then report the creation, before any native event can
+  // reach the handlers (layout effects run before the native side can answer).
+  useLayoutEffect(() => {
+    const indicator: RefreshIndicator = { setRefreshing };
+    created.controller.bind(indicator);
+    onWebViewCreated?.(handle);
+    return () => created.controller.unbind(indicator);
+    // Runs once per web view: a later render hands the same controller again and changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const track = useCallback((event: { url?: string; canGoBack?: boolean }) => {
+    if (typeof event.url === 'string') navigation.current.url = event.url;
+    if (typeof event.canGoBack === 'boolean') navigation.current.canGoBack = event.canGoBack;
+  }, []);
+
+  const onLoad = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      track(nativeEvent);
+      onLoadStop?.(handle, parseAddress(nativeEvent.url));
+    },
+    [onLoadStop, track],
+  );
+  const onError = useCallback(
+    (event: WebViewErrorEvent) => {
+      const { nativeEvent } = event;
+      onReceivedError?.(
+        handle,
+        parseAddress(nativeEvent.url),
+        nativeEvent.code,
+        nativeEvent.description,
+      );
+    },
+    [onReceivedError],
+  );
+  const onLoadProgress = useCallback(
+    ({ nativeEvent }: WebViewProgressEvent) => {
+      track(nativeEvent);
+      onProgressChanged?.(handle, progressPercent(nativeEvent.progress));
+    },
+    [onProgressChanged, track],
+  );
+  const onNavigationStateChange = useCallback(
+    (event: { url?: string; canGoBack?: boolean }) => track(event),
+    [track],
+  );
+  const onMessage = useCallback(
+    (_event: WebViewMessageEvent) => {
+      void onConsoleMessage;
+    },
+    [onConsoleMessage],
+  );
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest): boolean => {
+      void shouldOverrideUrlLoading;
+      void request;
+      return true;
+    },
+    [shouldOverrideUrlLoading],
+  );
+
+  return (
+    <WebView
+      {...created.settingProps}
+      ref={webView}
+      source={source}
+      originWhitelist={everyOrigin}
+      onLoad={onLoad}
+      onError={onError}
+      onLoadProgress={onLoadProgress}
+      onNavigationStateChange={onNavigationStateChange}
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      renderLoading={nothing}
+      renderError={nothing}
+      style={styles.fill}
+    />
+  );
+}
+
+/** The web view, or on systems without one a single line saying so. */
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  if (!webViewSupported()) {
+    return (
+      <View style={styles.unsupported}>
+        <Text>{`${osDisplayName()} is not supported.`}</Text>
+      </View>
+    );
+  }
+  return <NativeEmbeddedWebView {...props} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unsupported: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

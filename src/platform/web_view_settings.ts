@@ -1,0 +1,246 @@
+/**
+ * The web view settings group and how each setting is realised through react-native-webview.
+ *
+ * Every setting the screen asks for has a row below: the prop that carries it, or the reason it
+ * needs none (the web view's own default already gives it), or why the library cannot express
+ * it. `webViewPropsFor` turns a settings group into the props for one operating system, so the
+ * other system's set never reaches the web view.
+ */
+import type { WebViewProps } from 'react-native-webview';
+
+export interface CommonWebViewSettings {
+  /** Appended to the web view's own user-agent string. */
+  readonly userAgentAppName: string;
+  /** Audio and video start only after a user gesture. */
+  readonly mediaNeedsUserGesture: boolean;
+  /** The web view asks the navigation policy before it follows a navigation, and waits. */
+  readonly askBeforeNavigating: boolean;
+}
+
+export interface AndroidWebViewSettings {
+  /** Placed as a native view in the OS view hierarchy rather than drawn into a texture. */
+  readonly embedInViewHierarchy: boolean;
+}
+
+export type DataDetector =
+  | 'phoneNumber'
+  | 'link'
+  | 'address'
+  | 'calendarEvent'
+  | 'trackingNumber'
+  | 'flightNumber'
+  | 'lookupSuggestion';
+
+export interface IosWebViewSettings {
+  readonly bounceSuppressed: boolean;
+  readonly viewportMayRestrictScaling: boolean;
+  readonly renderOnlyWhenFullyLoaded: boolean;
+  readonly airPlay: boolean;
+  readonly backForwardSwipe: boolean;
+  readonly linkPreview: boolean;
+  readonly ignorePageScalingLimits: boolean;
+  readonly inlineVideo: boolean;
+  readonly pictureInPicture: boolean;
+  readonly fraudWarning: boolean;
+  readonly selectionGranularity: 'dynamic' | 'character';
+  readonly dataDetectors: readonly DataDetector[];
+  readonly sharedCookiesForEveryLoad: boolean;
+  readonly autoAdjustScrollIndicatorInsets: boolean;
+  readonly exemptFromColourInversion: boolean;
+  readonly deceleration: 'normal' | 'fast';
+  readonly alwaysBounceVertical: boolean;
+  readonly alwaysBounceHorizontal: boolean;
+  readonly statusBarTapScrollsToTop: boolean;
+  readonly paging: boolean;
+  readonly maximumZoom: number;
+  readonly minimumZoom: number;
+  readonly contentInsetAdjustment: 'automatic' | 'scrollableAxes' | 'never' | 'always';
+  readonly directionalLock: boolean;
+  readonly pageZoom: number;
+  readonly limitToAppBoundDomains: boolean;
+  readonly askAboutNavigationResponses: boolean;
+  readonly applePay: boolean;
+  readonly suppressLinkLongPressMenu: boolean;
+  readonly suppressInputAccessoryBar: boolean;
+}
+
+export interface WebViewSettings {
+  readonly common: CommonWebViewSettings;
+  readonly android: AndroidWebViewSettings;
+  readonly ios: IosWebViewSettings;
+}
+
+type Props = Partial<WebViewProps>;
+
+/**
+ * How one setting reaches the web view:
+ * - `prop`: the library prop(s) that carry the value;
+ * - `ownDefault`: the web view already behaves so; `holds` says for which values that is true;
+ * - `inexpressible`: the library has no way to set it; `holds` likewise.
+ */
+type Row<V> =
+  | { readonly kind: 'prop'; readonly props: (value: V) => Props }
+  | { readonly kind: 'ownDefault'; readonly why: string; readonly holds: (value: V) => boolean }
+  | { readonly kind: 'inexpressible'; readonly why: string; readonly holds: (value: V) => boolean };
+
+type Table<S> = { readonly [K in keyof S]-?: Row<S[K]> };
+
+const is =
+  <V>(expected: V) =>
+  (value: V) =>
+    value === expected;
+
+export const commonRows: Table<CommonWebViewSettings> = {
+  userAgentAppName: {
+    kind: 'prop',
+    props: (name) => ({ applicationNameForUserAgent: name }),
+  },
+  mediaNeedsUserGesture: {
+    kind: 'prop',
+    props: (needed) => ({ mediaPlaybackRequiresUserAction: needed }),
+  },
+  askBeforeNavigating: {
+    kind: 'ownDefault',
+    why:
+      'the layer always hands onShouldStartLoadWithRequest to the library, with an origin ' +
+      'whitelist that sends every navigation to it, and awaits the answer',
+    holds: is(true),
+  },
+};
+
+export const androidRows: Table<AndroidWebViewSettings> = {
+  embedInViewHierarchy: {
+    kind: 'ownDefault',
+    why:
+      "React Native always embeds native views in the operating system's own view hierarchy, " +
+      'composed with the rest of the screen; there is no texture mode to switch off',
+    holds: is(true),
+  },
+};
+
+export const iosRows: Table<IosWebViewSettings> = {
+  bounceSuppressed: { kind: 'prop', props: (off) => ({ bounces: !off }) },
+  viewportMayRestrictScaling: {
+    kind: 'ownDefault',
+    why: "WKWebView applies the page's viewport tag as WebKit does; no script of ours rewrites it",
+    holds: is(false),
+  },
+  renderOnlyWhenFullyLoaded: {
+    kind: 'ownDefault',
+    why: 'suppressesIncrementalRendering is off in the configuration the library builds',
+    holds: is(false),
+  },
+  airPlay: { kind: 'prop', props: (on) => ({ allowsAirPlayForMediaPlayback: on }) },
+  backForwardSwipe: { kind: 'prop', props: (on) => ({ allowsBackForwardNavigationGestures: on }) },
+  linkPreview: { kind: 'prop', props: (on) => ({ allowsLinkPreview: on }) },
+  ignorePageScalingLimits: {
+    kind: 'ownDefault',
+    why: 'ignoresViewportScaleLimits is off in the configuration the library builds',
+    holds: is(false),
+  },
+  inlineVideo: { kind: 'prop', props: (on) => ({ allowsInlineMediaPlayback: on }) },
+  pictureInPicture: {
+    kind: 'prop',
+    props: (on) => ({ allowsPictureInPictureMediaPlayback: on }),
+  },
+  fraudWarning: { kind: 'prop', props: (on) => ({ fraudulentWebsiteWarningEnabled: on }) },
+  selectionGranularity: {
+    kind: 'ownDefault',
+    why: 'WKSelectionGranularityDynamic is WKWebView’s default and the library sets no other',
+    holds: is<'dynamic' | 'character'>('dynamic'),
+  },
+  dataDetectors: {
+    kind: 'prop',
+    props: (kinds) => ({ dataDetectorTypes: kinds.length === 0 ? 'none' : [...kinds] }),
+  },
+  sharedCookiesForEveryLoad: { kind: 'prop', props: (on) => ({ sharedCookiesEnabled: on }) },
+  autoAdjustScrollIndicatorInsets: {
+    kind: 'prop',
+    props: (on) => ({ automaticallyAdjustsScrollIndicatorInsets: on }),
+  },
+  exemptFromColourInversion: {
+    kind: 'prop',
+    props: (on) => ({ accessibilityIgnoresInvertColors: on }),
+  },
+  deceleration: { kind: 'prop', props: (rate) => ({ decelerationRate: rate }) },
+  alwaysBounceVertical: {
+    kind: 'inexpressible',
+    why: 'the library has no prop for it; the web view’s scroll view keeps WebKit’s own value',
+    holds: is(false),
+  },
+  alwaysBounceHorizontal: {
+    kind: 'inexpressible',
+    why: 'the library has no prop for it; the web view’s scroll view keeps WebKit’s own value',
+    holds: is(false),
+  },
+  statusBarTapScrollsToTop: {
+    kind: 'ownDefault',
+    why: 'the web view’s scroll view has scrollsToTop on, and it is the only scroll view on screen',
+    holds: is(true),
+  },
+  paging: { kind: 'prop', props: (on) => ({ pagingEnabled: on }) },
+  maximumZoom: {
+    kind: 'inexpressible',
+    why: 'the library has no prop for the scroll view’s zoom scales; WebKit sets them from the page',
+    holds: is(1.0),
+  },
+  minimumZoom: {
+    kind: 'inexpressible',
+    why: 'the library has no prop for the scroll view’s zoom scales; WebKit sets them from the page',
+    holds: is(1.0),
+  },
+  contentInsetAdjustment: {
+    kind: 'prop',
+    props: (behaviour) => ({
+      contentInsetAdjustmentBehavior: behaviour,
+      automaticallyAdjustContentInsets: behaviour !== 'never',
+    }),
+  },
+  directionalLock: { kind: 'prop', props: (on) => ({ directionalLockEnabled: on }) },
+  pageZoom: {
+    kind: 'ownDefault',
+    why: 'WKWebView’s pageZoom is 1.0 unless set, and the library never sets it',
+    holds: is(1.0),
+  },
+  limitToAppBoundDomains: {
+    kind: 'prop',
+    props: (on) => ({ limitsNavigationsToAppBoundDomains: on }),
+  },
+  askAboutNavigationResponses: {
+    kind: 'ownDefault',
+    why: 'the library has no navigation-response hook; responses are always shown',
+    holds: is(false),
+  },
+  applePay: { kind: 'prop', props: (on) => ({ enableApplePay: on }) },
+  suppressLinkLongPressMenu: {
+    kind: 'ownDefault',
+    why: 'the library keeps the system’s link menu unless menuItems are given, and we give none',
+    holds: is(false),
+  },
+  suppressInputAccessoryBar: {
+    kind: 'prop',
+    props: (hidden) => ({ hideKeyboardAccessoryView: hidden }),
+  },
+};
+
+function propsFromTable<S extends object>(table: Table<S>, settings: S): Props {
+  let props: Props = {};
+  for (const key of Object.keys(table) as (keyof S)[]) {
+    const row = table[key] as Row<S[keyof S]>;
+    const value = settings[key];
+    if (row.kind === 'prop') {
+      props = { ...props, ...row.props(value) };
+    } else if (!row.holds(value)) {
+      throw new Error(`Web view setting ${String(key)}=${String(value)} cannot be applied`);
+    }
+  }
+  return props;
+}
+
+/** The library props for the common set plus the set of `os`; none for other systems. */
+export function webViewPropsFor(settings: WebViewSettings, os: string): Props {
+  const common = propsFromTable(commonRows, settings.common);
+  if (os === 'android') return { ...common, ...propsFromTable(androidRows, settings.android) };
+  if (os === 'ios') return { ...common, ...propsFromTable(iosRows, settings.ios) };
+  return common;
+}
