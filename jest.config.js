@@ -5,14 +5,17 @@ const {
   getWebPreset,
 } = require('jest-expo/config/getPlatformPreset');
 
-function project(preset) {
+function project({ watchPlugins, ...preset }) {
+  void watchPlugins; // a root-level option only
   return {
     ...preset,
-    // The app ships react-native-webview's TypeScript sources (Metro follows the package's
-    // "react-native" field); run the same sources under Jest instead of its compiled lib/.
+    // Metro bundles these packages from their sources (their "react-native" field); run the
+    // same sources under Jest instead of their compiled lib/ folders.
     moduleNameMapper: {
       ...preset.moduleNameMapper,
       '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
+      '^react-native-safe-area-context$':
+        '<rootDir>/node_modules/react-native-safe-area-context/src/index.tsx',
     },
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-native-paper|react-native-webview|react-native-safe-area-context))',

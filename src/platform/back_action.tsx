@@ -4,7 +4,7 @@
  * platform's default back behaviour. Other systems have no back action to hook.
  */
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 export interface BackActionHookProps {
   /** Resolves true when the screen may be left, false to keep it. */
@@ -16,6 +16,7 @@ export function BackActionHook({ onBack, children }: BackActionHookProps) {
   const handler = useRef(onBack);
   handler.current = onBack;
   useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       handler.current().then(
         (mayLeave) => {

@@ -1,0 +1,51 @@
+/**
+ * A fake of the native modules behind React Native's Linking (NativeLinkingManager on iOS,
+ * NativeIntentAndroid on Android): a device with a set of installed handlers per scheme.
+ */
+export interface LinkingCall {
+  readonly op: 'canOpenURL' | 'openURL';
+  readonly url: string;
+}
+
+export const linkingCalls: LinkingCall[] = [];
+
+/** Schemes some application on the fake device handles. */
+export const installedSchemes = new Set<string>();
+
+/** Set to make the next operations fail, as a native module can. */
+export const linkingFailures: { canOpenURL?: Error; openURL?: Error } = {};
+
+/** When set, openURL waits for this before it completes. */
+export let openGate: Promise<void> | null = null;
+export function setOpenGate(gate: Promise<void> | null): void {
+  openGate = gate;
+}
+
+function schemeOf(url: string): string {
+  return (/^([^:]+):/.exec(url)?.[1] ?? '').toLowerCase();
+}
+
+export const fakeLinkingModule = {
+  canOpenURL: async (url: string): Promise<boolean> => {
+    linkingCalls.push({ op: 'canOpenURL', url });
+    if (linkingFailures.canOpenURL) throw linkingFailures.canOpenURL;
+    return installedSchemes.has(schemeOf(url));
+  },
+  openURL: async (url: string): Promise<void> => {
+    linkingCalls.push({ op: 'openURL', url });
+    if (openGate) await openGate;
+    if (linkingFailures.openURL) throw linkingFailures.openURL;
+  },
+  openSettings: async () => undefined,
+  getInitialURL: async () => null,
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+};
+
+export function resetLinking(): void {
+  linkingCalls.length = 0;
+  installedSchemes.clear();
+  delete linkingFailures.canOpenURL;
+  delete linkingFailures.openURL;
+  openGate = null;
+}
