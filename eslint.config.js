@@ -5,6 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    files: ['scripts/**/*.js', '*.config.js', 'bench/**/*.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'coverage/**'],
   },
 ]);

@@ -11,11 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { MD2Colors, ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  consoleLine,
-  navigationDecision,
-  permissionAnswer,
-} from './inapp_webview_rules';
+import { consoleLine, navigationDecision, permissionAnswer } from './inapp_webview_rules';
 import { parseAddress, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
 import { BackActionHook } from './platform/back_action';
@@ -235,7 +231,9 @@ class _MyAppState {
 /** A plain page: the theme's background and a body, no bars of any kind. */
 function Page({ children }: { readonly children: ReactNode }) {
   const theme = useTheme();
-  return <View style={[styles.page, { backgroundColor: theme.colors.background }]}>{children}</View>;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>{children}</View>
+  );
 }
 
 /** The web screen. Its state object is created once and lives as long as the screen. */

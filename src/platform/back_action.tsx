@@ -3,7 +3,7 @@
  * event, awaits the handler and, when the handler says the screen may be left, carries out the
  * platform's default back behaviour. Other systems have no back action to hook.
  */
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 export interface BackActionHookProps {
@@ -13,12 +13,10 @@ export interface BackActionHookProps {
 }
 
 export function BackActionHook({ onBack, children }: BackActionHookProps) {
-  const handler = useRef(onBack);
-  handler.current = onBack;
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handler.current().then(
+      onBack().then(
         (mayLeave) => {
           if (mayLeave) BackHandler.exitApp();
         },
@@ -27,6 +25,6 @@ export function BackActionHook({ onBack, children }: BackActionHookProps) {
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [onBack]);
   return <>{children}</>;
 }

@@ -15,7 +15,10 @@ import {
 } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-type Role = Exclude<keyof MD3Theme['colors'], 'elevation' | 'surfaceDisabled' | 'onSurfaceDisabled' | 'backdrop'>;
+type Role = Exclude<
+  keyof MD3Theme['colors'],
+  'elevation' | 'surfaceDisabled' | 'onSurfaceDisabled' | 'backdrop'
+>;
 
 const roles: Readonly<Record<Role, DynamicColor>> = {
   primary: MaterialDynamicColors.primary,

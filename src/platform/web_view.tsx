@@ -146,19 +146,17 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
   const navigation = useRef<NavigationState>({ url: props.initialRequest.url, canGoBack: false });
 
-  const [handle] = useState(
-    (): WebViewHandle => ({
-      canGoBack: async () => navigation.current.canGoBack,
-      goBack: () => webView.current?.goBack(),
-      reload: () => webView.current?.reload(),
-      getUrl: async () => parseAddress(navigation.current.url),
-      loadUrl: (request) =>
-        setSource({
-          uri: request.url,
-          ...(request.headers ? { headers: { ...request.headers } } : {}),
-        }),
-    }),
-  );
+  const [handle] = useState((): WebViewHandle => ({
+    canGoBack: async () => navigation.current.canGoBack,
+    goBack: () => webView.current?.goBack(),
+    reload: () => webView.current?.reload(),
+    getUrl: async () => parseAddress(navigation.current.url),
+    loadUrl: (request) =>
+      setSource({
+        uri: request.url,
+        ...(request.headers ? { headers: { ...request.headers } } : {}),
+      }),
+  }));
 
   const [refreshing, setRefreshing] = useState(false);
   void refreshing;
@@ -184,7 +182,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       track(nativeEvent);
       onLoadStop?.(handle, parseAddress(nativeEvent.url));
     },
-    [onLoadStop, track],
+    [handle, onLoadStop, track],
   );
   const onError = useCallback(
     (event: WebViewErrorEvent) => {
@@ -196,14 +194,14 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         nativeEvent.description,
       );
     },
-    [onReceivedError],
+    [handle, onReceivedError],
   );
   const onLoadProgress = useCallback(
     ({ nativeEvent }: WebViewProgressEvent) => {
       track(nativeEvent);
       onProgressChanged?.(handle, progressPercent(nativeEvent.progress));
     },
-    [onProgressChanged, track],
+    [handle, onProgressChanged, track],
   );
   const onNavigationStateChange = useCallback(
     (event: { url?: string; canGoBack?: boolean }) => track(event),
