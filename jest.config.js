@@ -28,3 +28,5 @@ function project({ watchPlugins, ...preset }) {
 module.exports = {
   projects: [project(getIOSPreset()), project(getAndroidPreset()), project(getWebPreset())],
 };
+
+module.exports.project = project;

@@ -1,0 +1,14 @@
+// Benchmarks: print figures, assert nothing about time. Run with `npm run bench`.
+const { getIOSPreset, getAndroidPreset } = require('jest-expo/config/getPlatformPreset');
+const { project } = require('../jest.config');
+
+const bench = (preset) => ({
+  ...project(preset),
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
+});
+
+module.exports = {
+  projects: [bench(getIOSPreset()), bench(getAndroidPreset())],
+};
