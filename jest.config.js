@@ -4,29 +4,8 @@ const {
   getAndroidPreset,
   getWebPreset,
 } = require('jest-expo/config/getPlatformPreset');
-
-function project({ watchPlugins, ...preset }) {
-  void watchPlugins; // a root-level option only
-  return {
-    ...preset,
-    // Metro bundles these packages from their sources (their "react-native" field); run the
-    // same sources under Jest instead of their compiled lib/ folders.
-    moduleNameMapper: {
-      ...preset.moduleNameMapper,
-      '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
-      '^react-native-safe-area-context$':
-        '<rootDir>/node_modules/react-native-safe-area-context/src/index.tsx',
-    },
-    transformIgnorePatterns: [
-      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-native-paper|react-native-webview|react-native-safe-area-context))',
-    ],
-    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/support/setup.ts'],
-    testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), '/test/browser/'],
-  };
-}
+const { project } = require('./jest.project');
 
 module.exports = {
   projects: [project(getIOSPreset()), project(getAndroidPreset()), project(getWebPreset())],
 };
-
-module.exports.project = project;

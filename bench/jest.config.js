@@ -1,6 +1,6 @@
 // Benchmarks: print figures, assert nothing about time. Run with `npm run bench`.
 const { getIOSPreset, getAndroidPreset } = require('jest-expo/config/getPlatformPreset');
-const { project } = require('../jest.config');
+const { project } = require('../jest.project');
 
 const bench = (preset) => ({
   ...project(preset),

@@ -11,7 +11,12 @@ import { StyleSheet, View } from 'react-native';
 import { MD2Colors, ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { consoleLine, navigationDecision, permissionAnswer } from './inapp_webview_rules';
+import {
+  consoleLine,
+  navigationDecision,
+  permissionAnswer,
+  showsProgressBar,
+} from './inapp_webview_rules';
 import { parseAddress, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
 import { BackActionHook } from './platform/back_action';
@@ -145,7 +150,7 @@ class _MyAppState {
                   onPermissionRequest={this.onPermissionRequest}
                 />
                 <View style={styles.overlay} pointerEvents="none">
-                  {this.progress < 1.0 ? (
+                  {showsProgressBar(this.progress) ? (
                     <ProgressBar progress={this.progress} testID="load-progress" />
                   ) : (
                     <View testID="no-progress" />

@@ -44,6 +44,11 @@ export async function navigationDecision(
   return NavigationActionPolicy.CANCEL;
 }
 
+/** Whether the progress bar shows: below a complete load only (a value that is no number: no). */
+export function showsProgressBar(progress: number): boolean {
+  return progress < 1.0;
+}
+
 /** Whether `origin` is the start address's scheme, host and port (unwritten = the default). */
 export function isSameOrigin(origin: string, start: Address): boolean {
   const parsed = parseAddress(origin);

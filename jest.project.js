@@ -1,0 +1,22 @@
+// The settings every Jest project of ours shares, over one of jest-expo's platform presets.
+function project({ watchPlugins, ...preset }) {
+  void watchPlugins; // a root-level option only
+  return {
+    ...preset,
+    // Metro bundles these packages from their sources (their "react-native" field); run the
+    // same sources under Jest instead of their compiled lib/ folders.
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
+      '^react-native-safe-area-context$':
+        '<rootDir>/node_modules/react-native-safe-area-context/src/index.tsx',
+    },
+    transformIgnorePatterns: [
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-native-paper|react-native-webview|react-native-safe-area-context))',
+    ],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/support/setup.ts'],
+    testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), '/test/browser/'],
+  };
+}
+
+module.exports = { project };
