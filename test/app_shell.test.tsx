@@ -90,3 +90,11 @@ describe('a failing registration at start', () => {
     expect(FakeNativeWebView.instances).toHaveLength(Platform.OS === 'web' ? 0 : 1);
   });
 });
+
+(Platform.OS === 'web' ? describe : describe.skip)('the title on the web', () => {
+  it('hands the task switcher the empty text', () => {
+    document.title = 'something else';
+    renderApp();
+    expect(document.title).toBe('');
+  });
+});
