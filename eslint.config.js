@@ -9,6 +9,21 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    // Scripts that run inside the web view's pages: plain ES5 with the browser's globals.
+    files: ['src/**/*.page.js'],
+    languageOptions: {
+      ecmaVersion: 5,
+      sourceType: 'script',
+      // Built-ins past ES5 (Map, Symbol, …) are used only behind a check that they exist.
+      globals: { ...require('globals').browser, ...require('globals').es2021 },
+    },
+    rules: { 'no-var': 'off' },
+  },
+  {
+    files: ['test/browser/**/*.js'],
+    languageOptions: { globals: { ...require('globals').node, ...require('globals').browser } },
+  },
+  {
     ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'coverage/**'],
   },
 ]);

@@ -18,8 +18,18 @@ import type {
 } from 'react-native-webview/src/WebViewTypes';
 
 import { parseAddress, type Address } from './address';
+import { consoleMessageFromRecord, consoleRecordTag } from './console_bridge';
+import { beforeContentLoadedScript, pageRecord } from './page_scripts';
 import type { PullToRefreshController, RefreshIndicator } from './pull_to_refresh';
 import { webViewPropsFor, type WebViewSettings } from './web_view_settings';
+import {
+  answerWithinTurn,
+  mediaCaptureGrantFor,
+  mediaCaptureResources,
+  navigationActionOf,
+  originOf,
+  type MediaCaptureGrant,
+} from './web_view_answers';
 import { osDisplayName } from './os';
 
 /** A request for the web view to load: an absolute address and, optionally, headers. */
@@ -133,6 +143,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     onProgressChanged,
     onConsoleMessage,
     shouldOverrideUrlLoading,
+    onPermissionRequest,
   } = props;
   // Taken once, when the web view is created.
   const [created] = useState(() => ({
@@ -161,21 +172,57 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const [refreshing, setRefreshing] = useState(false);
   void refreshing;
 
+  /** The layer's permission event: the screen's answer, exactly as it gives it. */
+  const answerPermission = useCallback(
+    async (request: PermissionRequest): Promise<PermissionResponse> =>
+      onPermissionRequest
+        ? onPermissionRequest(handle, request)
+        : { resources: request.resources, action: PermissionResponseAction.DENY },
+    [handle, onPermissionRequest],
+  );
+  // iOS answers camera and microphone requests from a grant type the web view holds; it follows
+  // the screen's permission answer for the origin of the page shown. Android has no such hook.
+  const [mediaCaptureGrant, setMediaCaptureGrant] = useState<MediaCaptureGrant>('deny');
+  const shownOrigin = useRef<string | null>(null);
+  const followShownPage = useCallback(
+    (url: string | null) => {
+      if (Platform.OS !== 'ios') return;
+      const origin = originOf(url);
+      if (origin === shownOrigin.current) return;
+      shownOrigin.current = origin;
+      const apply = (granted: boolean) => {
+        if (shownOrigin.current === origin) setMediaCaptureGrant(mediaCaptureGrantFor(granted));
+      };
+      answerPermission({ origin, resources: mediaCaptureResources }).then(
+        (answer) => apply(answer.action === PermissionResponseAction.GRANT),
+        () => apply(false),
+      );
+    },
+    [answerPermission],
+  );
+
   // Bind the pull-to-refresh controller, then report the creation, before any native event can
   // reach the handlers (layout effects run before the native side can answer).
   useLayoutEffect(() => {
     const indicator: RefreshIndicator = { setRefreshing };
     created.controller.bind(indicator);
     onWebViewCreated?.(handle);
+    followShownPage(navigation.current.url);
     return () => created.controller.unbind(indicator);
     // Runs once per web view: a later render hands the same controller again and changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const track = useCallback((event: { url?: string; canGoBack?: boolean }) => {
-    if (typeof event.url === 'string') navigation.current.url = event.url;
-    if (typeof event.canGoBack === 'boolean') navigation.current.canGoBack = event.canGoBack;
-  }, []);
+  const track = useCallback(
+    (event: { url?: string; canGoBack?: boolean }) => {
+      if (typeof event.url === 'string') {
+        navigation.current.url = event.url;
+        followShownPage(event.url);
+      }
+      if (typeof event.canGoBack === 'boolean') navigation.current.canGoBack = event.canGoBack;
+    },
+    [followShownPage],
+  );
 
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -207,19 +254,34 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     (event: { url?: string; canGoBack?: boolean }) => track(event),
     [track],
   );
+  // Records from our page scripts, dispatched by tag; anything else a page posts is dropped.
   const onMessage = useCallback(
-    (_event: WebViewMessageEvent) => {
-      void onConsoleMessage;
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      const record = pageRecord(nativeEvent.data);
+      if (record === null) return;
+      switch (record.tag) {
+        case consoleRecordTag: {
+          const message = consoleMessageFromRecord(record);
+          if (message !== null) onConsoleMessage?.(handle, message);
+          break;
+        }
+      }
     },
-    [onConsoleMessage],
+    [handle, onConsoleMessage],
   );
+  // Every navigation goes to the screen's policy (the origin whitelist lets all through); the
+  // patched library waits for the promise. How each platform's native side waits: see
+  // web_view_answers.ts.
   const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest): boolean => {
-      void shouldOverrideUrlLoading;
-      void request;
-      return true;
+    (request: ShouldStartLoadRequest): boolean | Promise<boolean> => {
+      if (!shouldOverrideUrlLoading) return true;
+      const action: NavigationAction = navigationActionOf(request);
+      const shouldStart = (async () =>
+        (await shouldOverrideUrlLoading(handle, action)) !== NavigationActionPolicy.CANCEL)();
+      if (Platform.OS !== 'android') return shouldStart;
+      return answerWithinTurn(shouldStart, () => webView.current?.loadUrl?.(request.url));
     },
-    [shouldOverrideUrlLoading],
+    [handle, shouldOverrideUrlLoading],
   );
 
   return (
@@ -228,11 +290,14 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       ref={webView}
       source={source}
       originWhitelist={everyOrigin}
+      mediaCapturePermissionGrantType={Platform.OS === 'ios' ? mediaCaptureGrant : undefined}
       onLoad={onLoad}
       onError={onError}
       onLoadProgress={onLoadProgress}
       onNavigationStateChange={onNavigationStateChange}
       onMessage={onMessage}
+      injectedJavaScriptBeforeContentLoaded={beforeContentLoadedScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       renderLoading={nothing}
       renderError={nothing}
