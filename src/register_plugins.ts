@@ -1,5 +1,11 @@
 import { registerAddressOpener, type AddressOpener } from './platform/address_opener';
-import { LinkingAddressOpener } from './platform/address_opener_linking';
+import { AndroidAddressOpener } from './platform/address_opener_android';
+import {
+  LinuxAddressOpener,
+  MacosAddressOpener,
+  WindowsAddressOpener,
+} from './platform/address_opener_desktop';
+import { IosAddressOpener } from './platform/address_opener_ios';
 import { currentOs } from './platform/os';
 
 /** The manifest that lists the app's dependencies, named in the failure line. */
@@ -14,11 +20,11 @@ export interface OpenerRegistration {
 
 /** Tested in this order; the first match registers, the rest are not tested. */
 export const openerRegistrations: readonly OpenerRegistration[] = [
-  { os: 'android', name: 'AndroidAddressOpener', create: () => new LinkingAddressOpener() },
-  { os: 'ios', name: 'IosAddressOpener', create: () => new LinkingAddressOpener() },
-  { os: 'linux', name: 'LinuxAddressOpener', create: () => new LinkingAddressOpener() },
-  { os: 'macos', name: 'MacosAddressOpener', create: () => new LinkingAddressOpener() },
-  { os: 'windows', name: 'WindowsAddressOpener', create: () => new LinkingAddressOpener() },
+  { os: 'android', name: 'AndroidAddressOpener', create: () => new AndroidAddressOpener() },
+  { os: 'ios', name: 'IosAddressOpener', create: () => new IosAddressOpener() },
+  { os: 'linux', name: 'LinuxAddressOpener', create: () => new LinuxAddressOpener() },
+  { os: 'macos', name: 'MacosAddressOpener', create: () => new MacosAddressOpener() },
+  { os: 'windows', name: 'WindowsAddressOpener', create: () => new WindowsAddressOpener() },
 ];
 
 function errorText(error: unknown): string {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * A fake of the native modules behind React Native's Linking (NativeLinkingManager on iOS,
  * NativeIntentAndroid on Android): a device with a set of installed handlers per scheme.
@@ -21,6 +23,27 @@ export function setOpenGate(gate: Promise<void> | null): void {
   openGate = gate;
 }
 
+/**
+ * When set, the schemes the app declares (Android's manifest `<queries>`, iOS's
+ * LSApplicationQueriesSchemes), and can-open answers for the others as the OS does: false on
+ * Android 11+, a failure on iOS (React Native's message). http and https are always visible
+ * (the project template's browser query on Android; iOS never asks for them). Null: every
+ * scheme is visible, as on older Android.
+ */
+export let declaredSchemes: ReadonlySet<string> | null = null;
+export function setDeclaredSchemes(schemes: Iterable<string> | null): void {
+  declaredSchemes = schemes === null ? null : new Set(schemes);
+}
+
+function visible(scheme: string): boolean {
+  return (
+    declaredSchemes === null ||
+    scheme === 'http' ||
+    scheme === 'https' ||
+    declaredSchemes.has(scheme)
+  );
+}
+
 function schemeOf(url: string): string {
   return (/^([^:]+):/.exec(url)?.[1] ?? '').toLowerCase();
 }
@@ -29,7 +52,16 @@ export const fakeLinkingModule = {
   canOpenURL: async (url: string): Promise<boolean> => {
     linkingCalls.push({ op: 'canOpenURL', url });
     if (linkingFailures.canOpenURL) throw linkingFailures.canOpenURL;
-    return installedSchemes.has(schemeOf(url));
+    const scheme = schemeOf(url);
+    if (!visible(scheme)) {
+      if (Platform.OS === 'ios') {
+        throw new Error(
+          `Unable to open URL: ${url}. Add ${scheme} to LSApplicationQueriesSchemes in your Info.plist.`,
+        );
+      }
+      return false;
+    }
+    return installedSchemes.has(scheme);
   },
   openURL: async (url: string): Promise<void> => {
     linkingCalls.push({ op: 'openURL', url });
@@ -48,4 +80,5 @@ export function resetLinking(): void {
   delete linkingFailures.canOpenURL;
   delete linkingFailures.openURL;
   openGate = null;
+  declaredSchemes = null;
 }
