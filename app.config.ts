@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { androidMediaPermissionConfig, androidMediaPermissions } from './config/device_permissions';
+import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
+
+const mediaPermissions = androidMediaPermissionConfig(androidMediaPermissions);
+
 // The operator's brand: the app's name and store ids. The site address, the request header and
 // the user-agent name live beside the web screen, in src/inapp_webview.tsx.
 const config: ExpoConfig = {
@@ -11,12 +16,23 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'app.tavrel.mobile',
+    // Camera and microphone only when config/device_permissions.js lists them.
+    permissions: mediaPermissions.permissions,
+    blockedPermissions: mediaPermissions.blockedPermissions,
   },
   ios: {
     bundleIdentifier: 'app.tavrel.mobile',
     supportsTablet: true,
+    // The schemes can-open may ask about: config/link_schemes.js.
+    infoPlist: { LSApplicationQueriesSchemes: checkedLinkSchemes(linkSchemes) },
   },
-  plugins: [],
+  plugins: [
+    // Android 11+ package visibility: a VIEW query for each application link scheme.
+    [
+      'expo-build-properties',
+      { android: { manifestQueries: { intent: androidSchemeQueries(linkSchemes) } } },
+    ],
+  ],
 };
 
 export default config;
