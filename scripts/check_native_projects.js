@@ -9,6 +9,11 @@ const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+const { linkSchemes } = require('../config/link_schemes');
+const {
+  mediaCapturePermissions,
+  androidMediaPermissions,
+} = require('../config/device_permissions');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-'));
 const failures = [];
 
@@ -65,6 +70,26 @@ function plistValue(plist, key) {
   return match ? match[1] : null;
 }
 
+function plistStrings(plist, key) {
+  const match = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  return match ? [...match[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]) : null;
+}
+
+/** The `<intent>` entries of the manifest's `<queries>`. */
+function queryIntents(manifest) {
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]);
+  return queries.flatMap((query) =>
+    [...query.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]),
+  );
+}
+
+/** The manifest's `<uses-permission>` tags for one permission. */
+function permissionTags(manifest, name) {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
+}
+
 function main() {
   copyProject();
   prebuild(packTemplate());
@@ -72,6 +97,31 @@ function main() {
 
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   check(manifest.includes('android.permission.INTERNET'), 'AndroidManifest.xml asks for INTERNET');
+  const intents = queryIntents(manifest);
+  for (const scheme of linkSchemes) {
+    check(
+      intents.some(
+        (intent) =>
+          intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
+          intent.includes(`<data android:scheme="${scheme}"/>`),
+      ),
+      `AndroidManifest.xml <queries> has a VIEW intent for the scheme ${scheme}`,
+    );
+  }
+  for (const name of mediaCapturePermissions) {
+    const tags = permissionTags(manifest, name);
+    if (androidMediaPermissions.includes(name)) {
+      check(
+        tags.some((tag) => !tag.includes('tools:node="remove"')),
+        `AndroidManifest.xml asks for ${name}, as config/device_permissions.js lists it`,
+      );
+    } else {
+      check(
+        tags.length > 0 && tags.every((tag) => tag.includes('tools:node="remove"')),
+        `AndroidManifest.xml keeps ${name} out (tools:node="remove"), as config/device_permissions.js does not list it`,
+      );
+    }
+  }
   const strings = read('android/app/src/main/res/values/strings.xml');
   check(
     strings.includes(`<string name="app_name">${config.name}</string>`),
@@ -100,6 +150,11 @@ function main() {
     check(
       plistValue(plist, 'UIUserInterfaceStyle') === 'Light',
       'Info.plist asks for the light style',
+    );
+    check(
+      JSON.stringify(plistStrings(plist, 'LSApplicationQueriesSchemes')) ===
+        JSON.stringify(linkSchemes),
+      `Info.plist LSApplicationQueriesSchemes is ${linkSchemes.join(', ')}`,
     );
     const pbx = read(`ios/${iosName}.xcodeproj/project.pbxproj`);
     check(
