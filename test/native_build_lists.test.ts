@@ -1,0 +1,85 @@
+import {
+  androidMediaPermissionConfig,
+  androidMediaPermissions,
+} from '../config/device_permissions';
+import {
+  androidSchemeQueries,
+  checkedLinkSchemes,
+  iosQuerySchemeLimit,
+  linkSchemes,
+} from '../config/link_schemes';
+
+const schemes = (count: number) => Array.from({ length: count }, (_, i) => `app${i}`);
+
+describe('the application link scheme list', () => {
+  it('holds the schemes the app hands to other applications', () => {
+    expect(linkSchemes).toEqual(
+      expect.arrayContaining([
+        'tel',
+        'mailto',
+        'sms',
+        'geo',
+        'whatsapp',
+        'tg',
+        'viber',
+        'fb-messenger',
+        'skype',
+        'market',
+      ]),
+    );
+    expect(checkedLinkSchemes(linkSchemes)).toEqual(linkSchemes);
+  });
+
+  test.each([
+    ['up to the iOS limit', schemes(iosQuerySchemeLimit)],
+    ['schemes with digits, "+", "." and "-"', ['fb-messenger', 'itms-apps', 'x.y+z', 'ms-teams2']],
+    ['an empty list', []],
+  ])('accepts %s', (_what, list) => {
+    expect(checkedLinkSchemes(list)).toEqual(list);
+  });
+
+  test.each([
+    ['one over the iOS limit', schemes(iosQuerySchemeLimit + 1), 'iOS reads at most 50'],
+    ['a scheme in capitals', ['tel', 'Skype'], '"Skype" is not a lower-case scheme'],
+    ['a scheme with its colon', ['tel:'], '"tel:" is not a lower-case scheme'],
+    ['an empty scheme', [''], '"" is not a lower-case scheme'],
+    ['a scheme starting with a digit', ['1tel'], '"1tel" is not'],
+    ['a web scheme', ['tel', 'https'], '"https" is a scheme the web view loads itself'],
+    ['a scheme listed twice', ['tel', 'sms', 'tel'], '"tel" is listed twice'],
+  ])('refuses %s at config time', (_what, list, message) => {
+    expect(() => checkedLinkSchemes(list)).toThrow(message);
+    expect(() => androidSchemeQueries(list)).toThrow(message);
+  });
+
+  it('makes one VIEW query a scheme for the Android manifest', () => {
+    expect(androidSchemeQueries(['tel', 'geo'])).toEqual([
+      { action: 'VIEW', data: { scheme: 'tel' } },
+      { action: 'VIEW', data: { scheme: 'geo' } },
+    ]);
+  });
+});
+
+describe('the Android media-capture permissions', () => {
+  it('are none as built', () => {
+    expect(androidMediaPermissions).toEqual([]);
+  });
+
+  test.each([
+    [[], [], ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']],
+    [['CAMERA'], ['android.permission.CAMERA'], ['android.permission.RECORD_AUDIO']],
+    [['RECORD_AUDIO'], ['android.permission.RECORD_AUDIO'], ['android.permission.CAMERA']],
+    [
+      ['RECORD_AUDIO', 'CAMERA'],
+      ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA'],
+      [],
+    ],
+  ])('listed %j: asked %j, blocked %j', (listed, permissions, blockedPermissions) => {
+    expect(androidMediaPermissionConfig(listed)).toEqual({ permissions, blockedPermissions });
+  });
+
+  it('refuses a permission it does not know', () => {
+    expect(() => androidMediaPermissionConfig(['LOCATION'])).toThrow(
+      'Unknown media-capture permission "LOCATION"',
+    );
+  });
+});
