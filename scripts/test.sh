@@ -9,6 +9,7 @@ echo '== eslint' && npx eslint .
 echo '== prettier' && npx prettier --check .
 echo '== tsc' && npx tsc --noEmit
 echo '== jest' && npx jest --ci
+echo '== browser (console bridge in Chromium)' && node test/browser/run.js
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
 for platform in android ios; do

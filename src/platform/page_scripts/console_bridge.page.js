@@ -53,16 +53,13 @@
 
   // ---- formatting ----------------------------------------------------------------------------
 
-  /** A budget of characters shared by one message, so that huge values stop early. */
+  /**
+   * A budget of characters shared by one message: once it is spent, formatting stops early, so
+   * huge values cost little. The message is cut to its exact length at the end.
+   */
   function Budget() {
     this.left = MAX_TEXT + 1;
   }
-  Budget.prototype.take = function (text) {
-    if (this.left <= 0) return '';
-    if (text.length > this.left) text = text.slice(0, this.left);
-    this.left -= text.length;
-    return text;
-  };
 
   function quote(text) {
     return "'" + text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n') + "'";
@@ -97,6 +94,24 @@
     return descriptor && 'value' in descriptor ? descriptor.value : undefined;
   }
 
+  var functionText = Function.prototype.toString;
+
+  function isNative(fn) {
+    try {
+      return /\{\s*\[native code\]\s*\}\s*$/.test(functionText.call(fn));
+    } catch (_e) {
+      return false;
+    }
+  }
+
+  /** The engine's stack of an error: a data property, or (V8) the engine's own accessor. */
+  function stackOf(error, holder) {
+    var descriptor = Object.getOwnPropertyDescriptor(holder, 'stack');
+    if (!descriptor) return undefined;
+    if ('value' in descriptor) return descriptor.value;
+    return descriptor.get && isNative(descriptor.get) ? descriptor.get.call(error) : undefined;
+  }
+
   /** Reads name, message and stack without running the page's getters. */
   function errorParts(error) {
     var proto = error;
@@ -106,7 +121,7 @@
     for (var hops = 0; proto && hops < 10; hops += 1) {
       if (name === undefined) name = ownData(proto, 'name');
       if (message === undefined) message = ownData(proto, 'message');
-      if (stack === undefined) stack = ownData(proto, 'stack');
+      if (stack === undefined) stack = stackOf(error, proto);
       proto = Object.getPrototypeOf(proto);
     }
     name = typeof name === 'string' && name ? name : 'Error';
@@ -241,6 +256,7 @@
    */
   function format(value, depth, seen, budget, top) {
     if (budget.left <= 0) return '';
+    var before = budget.left;
     var text;
     try {
       text = formatUnsafe(value, depth, seen, budget, top);
@@ -248,7 +264,9 @@
       // A revoked proxy, a cross-origin window, a hostile getter or trap: show what we can.
       text = tagOf(value);
     }
-    return budget.take(text);
+    // Nested values have spent their own part already.
+    budget.left -= Math.max(0, text.length - (before - budget.left));
+    return text;
   }
 
   function formatUnsafe(value, depth, seen, budget, top) {
@@ -295,6 +313,7 @@
     var next = 0;
     if (typeof args[0] === 'string' && args.length > 1 && args[0].indexOf('%') !== -1) {
       next = 1;
+      var beforeHead = budget.left;
       var head = args[0].replace(/%([sdifoOc%])/g, function (whole, letter) {
         if (letter === '%') return '%';
         if (next >= args.length) return whole;
@@ -314,7 +333,8 @@
             return format(arg, 0, [], budget, false);
         }
       });
-      parts.push(budget.take(head));
+      budget.left -= Math.max(0, head.length - (beforeHead - budget.left));
+      parts.push(head);
     }
     for (; next < args.length && budget.left > 0; next += 1) {
       parts.push(format(args[next], 0, [], budget, true));
