@@ -1,0 +1,250 @@
+/**
+ * Navigation questions from the native web view, through react-native-webview's own JavaScript
+ * (patched to wait for a promise answer) and our web view layer, to the screen's policy and the
+ * address opener over the fake native Linking modules; the answers are read where the native
+ * side would get them: the lock answers of the web view's TurboModule and its commands.
+ *
+ * Native Linking answers arrive in a later turn here, as they do on a device. iOS waits for the
+ * policy's answer however long it takes; Android's native side can't wait past 250 ms, so the
+ * layer answers it within the asking turn: the policy's answer when it is ready by then (web
+ * schemes), else cancel, followed by a load command when the policy later allows.
+ */
+import { Platform } from 'react-native';
+
+import { registerPlugins } from '../src/register_plugins';
+import {
+  installedSchemes,
+  linkingCalls,
+  linkingFailures,
+  setOpenGate,
+} from './support/native_linking';
+import { lockAnswers, type FakeNativeWebView } from './support/native_web_view';
+import {
+  ask,
+  linkingAnswersInLaterTurns,
+  settle,
+  withinThisTurn,
+  type Question,
+} from './support/navigation_questions';
+import { renderApp } from './support/render_app';
+
+const os = Platform.OS;
+const describeNative = os === 'ios' || os === 'android' ? describe : describe.skip;
+
+/** The web view's answer to one lock: true (load), false (don't), or undefined (none yet). */
+function answerTo(lock: number): boolean | undefined {
+  const answers = lockAnswers.filter((answer) => answer.lockIdentifier === lock);
+  if (answers.length > 1) throw new Error(`lock ${lock} was answered ${answers.length} times`);
+  return answers[0]?.shouldStart;
+}
+
+function loadCommands(webView: FakeNativeWebView): unknown[] {
+  return webView.commands.filter((command) => command.name === 'loadUrl').map((c) => c.args[0]);
+}
+
+/** A gate for the fake openURL: it completes only once `open()` is called. */
+function openGate() {
+  let open!: () => void;
+  setOpenGate(new Promise<void>((resolve) => (open = resolve)));
+  return { open };
+}
+
+async function started() {
+  registerPlugins();
+  linkingAnswersInLaterTurns();
+  const { webView } = renderApp();
+  await settle();
+  return webView();
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describeNative(`navigation questions on ${os}`, () => {
+  describe('addresses the web view loads itself, and ones without a usable address', () => {
+    test.each([
+      'https://tavrel.app/news',
+      'HTTPS://TAVREL.APP/news',
+      'Http://example.com/',
+      'about:blank',
+      'ABOUT:srcdoc',
+      'data:text/html,<p>hi</p>',
+      'javascript:void(0)',
+      'JavaScript:alert(1)',
+      'file:///android_asset/index.html',
+      'chrome://version',
+      '',
+      'no scheme at all',
+    ])('%j is allowed in the asking turn, without the opener', async (url) => {
+      const webView = await started();
+      const lock = ask(webView, { url });
+      await withinThisTurn();
+      expect(answerTo(lock)).toBe(true);
+      await settle();
+      expect(linkingCalls).toEqual([]);
+      expect(loadCommands(webView)).toEqual([]);
+    });
+  });
+
+  test('a telephone link with an app: can-open, then open, exactly that address; the page stays', async () => {
+    installedSchemes.add('tel');
+    const gate = openGate();
+    const webView = await started();
+    const url = 'tel:+49301234567';
+    const lock = ask(webView, { url });
+    await withinThisTurn();
+    // Android has been told at once not to load; iOS still waits for the policy.
+    expect(answerTo(lock)).toBe(os === 'android' ? false : undefined);
+    await settle();
+    expect(linkingCalls).toEqual([
+      { op: 'canOpenURL', url },
+      { op: 'openURL', url },
+    ]);
+    expect(answerTo(lock)).toBe(os === 'android' ? false : undefined);
+    gate.open();
+    await settle();
+    expect(answerTo(lock)).toBe(false);
+    expect(linkingCalls).toHaveLength(2);
+    expect(loadCommands(webView)).toEqual([]);
+  });
+
+  test('a scheme no app handles: asked once, never opened, and the web view loads it', async () => {
+    const webView = await started();
+    const url = 'nosuchapp://page?x=1';
+    const lock = ask(webView, { url });
+    await settle();
+    expect(linkingCalls).toEqual([{ op: 'canOpenURL', url }]);
+    if (os === 'android') {
+      // Cancelled in time, then loaded by command once the policy allowed.
+      expect(answerTo(lock)).toBe(false);
+      expect(loadCommands(webView)).toEqual([url]);
+    } else {
+      expect(answerTo(lock)).toBe(true);
+      expect(loadCommands(webView)).toEqual([]);
+    }
+  });
+
+  describe('sub-frame and redirect questions get the main-frame answer', () => {
+    const variants: [string, Partial<Question>][] = [
+      ['sub-frame', { isTopFrame: false }],
+      ['redirect', { navigationType: 'other' }],
+      ['sub-frame redirect', { isTopFrame: false, navigationType: 'other' }],
+    ];
+    // The answer each address gets in the main frame.
+    const addresses: [string, boolean][] = [
+      ['https://tavrel.app/frame', true],
+      ['tel:+4930111', false],
+      ['nosuchapp://x', os !== 'android'],
+    ];
+
+    async function outcome(question: Question) {
+      installedSchemes.add('tel');
+      const webView = await started();
+      const lock = ask(webView, question);
+      await settle();
+      return {
+        answer: answerTo(lock),
+        linking: [...linkingCalls],
+        loads: loadCommands(webView),
+      };
+    }
+
+    test.each(
+      variants.flatMap(([name, extra]) =>
+        addresses.map(([url, answer]) => ({ name, url, extra, answer })),
+      ),
+    )('$name of $url', async ({ url, extra, answer }) => {
+      const main = await outcome({ url, isTopFrame: true });
+      expect(main.answer).toBe(answer);
+      jest.restoreAllMocks();
+      linkingCalls.length = 0;
+      lockAnswers.length = 0;
+      const other = await outcome({ url, ...extra });
+      expect(other).toEqual(main);
+    });
+  });
+
+  describe('an opener failure gives the web view its default: load', () => {
+    test.each([
+      ['can-open', 'canOpenURL' as const, [{ op: 'canOpenURL', url: 'tel:+4930222' }]],
+      [
+        'open',
+        'openURL' as const,
+        [
+          { op: 'canOpenURL', url: 'tel:+4930222' },
+          { op: 'openURL', url: 'tel:+4930222' },
+        ],
+      ],
+    ])('failing in %s', async (_name, operation, calls) => {
+      installedSchemes.add('tel');
+      linkingFailures[operation] = new Error('the system refused');
+      const webView = await started();
+      const url = 'tel:+4930222';
+      const lock = ask(webView, { url });
+      await settle();
+      expect(linkingCalls).toEqual(calls);
+      if (os === 'android') {
+        expect(answerTo(lock)).toBe(false);
+        expect(loadCommands(webView)).toEqual([url]);
+      } else {
+        expect(answerTo(lock)).toBe(true);
+        expect(loadCommands(webView)).toEqual([]);
+      }
+    });
+  });
+
+  test('several questions pending at once each get their own answer', async () => {
+    installedSchemes.add('tel');
+    const gate = openGate();
+    const webView = await started();
+    const tel = ask(webView, { url: 'tel:+4930333' });
+    const unknown = ask(webView, { url: 'nosuchapp://y' });
+    const web = ask(webView, { url: 'https://tavrel.app/z', isTopFrame: false });
+    await settle();
+    expect(answerTo(web)).toBe(true);
+    if (os === 'android') {
+      expect(answerTo(tel)).toBe(false);
+      expect(answerTo(unknown)).toBe(false);
+      expect(loadCommands(webView)).toEqual(['nosuchapp://y']);
+    } else {
+      expect(answerTo(unknown)).toBe(true);
+      // The telephone link still waits for its opening; the others did not wait for it.
+      expect(answerTo(tel)).toBeUndefined();
+    }
+    gate.open();
+    await settle();
+    expect(answerTo(tel)).toBe(false);
+    expect(lockAnswers).toHaveLength(3);
+    expect(linkingCalls.filter((call) => call.op === 'openURL')).toEqual([
+      { op: 'openURL', url: 'tel:+4930333' },
+    ]);
+  });
+
+  (os === 'android' ? describe : describe.skip)(
+    'Android: the lock is answered in the asking turn',
+    () => {
+      test.each(['https://tavrel.app/', 'tel:+4930444', 'nosuchapp://q', 'mailto:a@b.example'])(
+        '%s',
+        async (url) => {
+          installedSchemes.add('tel');
+          installedSchemes.add('mailto');
+          const webView = await started();
+          const lock = ask(webView, { url });
+          await withinThisTurn();
+          expect(answerTo(lock)).toBeDefined();
+          expect(linkingCalls).toEqual([]);
+        },
+      );
+
+      test('a late allow is carried out once, by load command, and a late cancel loads nothing', async () => {
+        installedSchemes.add('tel');
+        const webView = await started();
+        ask(webView, { url: 'nosuchapp://late' });
+        ask(webView, { url: 'tel:+4930555' });
+        await settle();
+        await settle();
+        expect(lockAnswers.map((answer) => answer.shouldStart)).toEqual([false, false]);
+        expect(loadCommands(webView)).toEqual(['nosuchapp://late']);
+      });
+    },
+  );
+});
