@@ -21,6 +21,8 @@ import { parseAddress, type Address } from './address';
 import { consoleMessageFromRecord, consoleRecordTag } from './console_bridge';
 import { beforeContentLoadedScript, pageRecord } from './page_scripts';
 import type { PullToRefreshController, RefreshIndicator } from './pull_to_refresh';
+import { Refreshable, refreshProbeRecordTag, useRefreshGesture } from './refreshable';
+import { iosSourceUri } from './same_address_load';
 import { webViewPropsFor, type WebViewSettings } from './web_view_settings';
 import {
   answerWithinTurn,
@@ -154,6 +156,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     uri: props.initialRequest.url,
     ...(props.initialRequest.headers ? { headers: { ...props.initialRequest.headers } } : {}),
   }));
+  const sourceNow = useRef(source);
   const webView = useRef<WebView>(null);
   const navigation = useRef<NavigationState>({ url: props.initialRequest.url, canGoBack: false });
 
@@ -162,15 +165,27 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     goBack: () => webView.current?.goBack(),
     reload: () => webView.current?.reload(),
     getUrl: async () => parseAddress(navigation.current.url),
-    loadUrl: (request) =>
-      setSource({
-        uri: request.url,
-        ...(request.headers ? { headers: { ...request.headers } } : {}),
-      }),
+    loadUrl: (request) => {
+      // iOS skips a source naming the shown address: see same_address_load.ts.
+      const uri =
+        Platform.OS === 'ios'
+          ? iosSourceUri(request, navigation.current.url, sourceNow.current)
+          : request.url;
+      if (uri === null) {
+        webView.current?.reload();
+        return;
+      }
+      sourceNow.current = { uri, ...(request.headers ? { headers: { ...request.headers } } : {}) };
+      setSource(sourceNow.current);
+    },
   }));
 
   const [refreshing, setRefreshing] = useState(false);
-  void refreshing;
+  const {
+    offered,
+    webViewProps: refreshProps,
+    onProbeRecord,
+  } = useRefreshGesture(created.controller, refreshing);
 
   /** The layer's permission event: the screen's answer, exactly as it gives it. */
   const answerPermission = useCallback(
@@ -234,6 +249,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const onError = useCallback(
     (event: WebViewErrorEvent) => {
       const { nativeEvent } = event;
+      track(nativeEvent);
       onReceivedError?.(
         handle,
         parseAddress(nativeEvent.url),
@@ -241,7 +257,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         nativeEvent.description,
       );
     },
-    [handle, onReceivedError],
+    [handle, onReceivedError, track],
   );
   const onLoadProgress = useCallback(
     ({ nativeEvent }: WebViewProgressEvent) => {
@@ -265,9 +281,12 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
           if (message !== null) onConsoleMessage?.(handle, message);
           break;
         }
+        case refreshProbeRecordTag:
+          onProbeRecord(record);
+          break;
       }
     },
-    [handle, onConsoleMessage],
+    [handle, onConsoleMessage, onProbeRecord],
   );
   // Every navigation goes to the screen's policy (the origin whitelist lets all through); the
   // patched library waits for the promise. How each platform's native side waits: see
@@ -285,24 +304,27 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
 
   return (
-    <WebView
-      {...created.settingProps}
-      ref={webView}
-      source={source}
-      originWhitelist={everyOrigin}
-      mediaCapturePermissionGrantType={Platform.OS === 'ios' ? mediaCaptureGrant : undefined}
-      onLoad={onLoad}
-      onError={onError}
-      onLoadProgress={onLoadProgress}
-      onNavigationStateChange={onNavigationStateChange}
-      onMessage={onMessage}
-      injectedJavaScriptBeforeContentLoaded={beforeContentLoadedScript}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      renderLoading={nothing}
-      renderError={nothing}
-      style={styles.fill}
-    />
+    <Refreshable controller={created.controller} refreshing={refreshing} offered={offered}>
+      <WebView
+        {...created.settingProps}
+        {...refreshProps}
+        ref={webView}
+        source={source}
+        originWhitelist={everyOrigin}
+        mediaCapturePermissionGrantType={Platform.OS === 'ios' ? mediaCaptureGrant : undefined}
+        onLoad={onLoad}
+        onError={onError}
+        onLoadProgress={onLoadProgress}
+        onNavigationStateChange={onNavigationStateChange}
+        onMessage={onMessage}
+        injectedJavaScriptBeforeContentLoaded={beforeContentLoadedScript}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        renderLoading={nothing}
+        renderError={nothing}
+        style={styles.fill}
+      />
+    </Refreshable>
   );
 }
 

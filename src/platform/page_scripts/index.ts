@@ -8,8 +8,9 @@
  * the web view layer dispatches page records (`onMessage` in ../web_view.tsx).
  */
 import consoleBridgeScript from './console_bridge.page';
+import refreshProbeScript from './refresh_probe.page';
 
-export const pageScripts: readonly string[] = [consoleBridgeScript];
+export const pageScripts: readonly string[] = [consoleBridgeScript, refreshProbeScript];
 
 /** All page scripts as one text; each runs on its own, so one that fails spares the others. */
 export const beforeContentLoadedScript: string = pageScripts
