@@ -1,0 +1,236 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { MyApp } from '../src/main';
+import { consoleRecordTag } from '../src/platform/console_bridge';
+import { beforeContentLoadedScript, maxPageMessageLength } from '../src/platform/page_scripts';
+import { PullToRefreshController } from '../src/platform/pull_to_refresh';
+import { FakeNativeWebView } from './support/native_web_view';
+import { renderApp } from './support/render_app';
+import { allText } from './support/text';
+
+const describeNative = Platform.OS === 'web' ? describe.skip : describe;
+
+/** The bar's value in percent, or 'none' when the overlay shows no bar. */
+function bar(): number | 'none' {
+  if (screen.queryByTestId('no-progress')) return 'none';
+  return screen.getByTestId('load-progress').props.accessibilityValue.now;
+}
+
+const page = 'https://tavrel.app/';
+
+function progress(webView: FakeNativeWebView, fraction: number) {
+  webView.fire('onLoadingProgress', { url: page, progress: fraction, canGoBack: false });
+}
+
+function loadFinished(webView: FakeNativeWebView, url: string | undefined = page) {
+  webView.fire('onLoadingFinish', { url, loading: false, canGoBack: false });
+}
+
+function loadFailed(webView: FakeNativeWebView) {
+  webView.fire('onLoadingError', {
+    url: 'https://tavrel.app/down',
+    code: -2,
+    description: 'net::ERR_NAME_NOT_RESOLVED',
+    domain: 'NSURLErrorDomain',
+    loading: false,
+    canGoBack: false,
+  });
+}
+
+/** The end-refresh requests the screen issues, in order (the real controller, spied on). */
+let events: string[];
+let nativeRenders: number;
+
+beforeEach(() => {
+  events = [];
+  jest.spyOn(PullToRefreshController.prototype, 'endRefreshing').mockImplementation(() => {
+    events.push('end refreshing');
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Renders the app; renders of the native web view are counted from here. */
+function start() {
+  const { webView } = renderApp();
+  const native = webView();
+  nativeRenders = native.renders.length;
+  return native;
+}
+
+function rendersSinceStart(native: FakeNativeWebView): number {
+  return native.renders.length - nativeRenders;
+}
+
+describeNative('progress reports', () => {
+  it.each([
+    // native fraction, ends the indicator, the bar afterwards
+    [1.0, true, 'none'],
+    [0.99, false, 99],
+    [1.01, false, 'none'],
+    [0.37, false, 37],
+    [0, false, 0],
+  ])('a fraction of %p: ends the indicator %p, the bar shows %p', (fraction, ends, shown) => {
+    const native = start();
+    progress(native, fraction);
+    expect(events).toEqual(ends ? ['end refreshing'] : []);
+    expect(bar()).toBe(shown);
+    // One state change, so one re-render, and the same native web view.
+    expect(rendersSinceStart(native)).toBe(1);
+    expect(FakeNativeWebView.instances).toHaveLength(1);
+  });
+
+  it('at 100, ends the indicator before it changes the progress', () => {
+    const rendered = renderApp().screen;
+    const native = FakeNativeWebView.latest();
+    progress(native, 0.5);
+    // An end-refresh request that fails ends the handler there: had the state changed first,
+    // the bar would already be gone.
+    jest.mocked(PullToRefreshController.prototype.endRefreshing).mockImplementationOnce(() => {
+      events.push('end refreshing failed');
+      throw new Error('the indicator is gone');
+    });
+    expect(() => progress(native, 1.0)).toThrow('the indicator is gone');
+    expect(events).toEqual(['end refreshing failed']);
+    // Render the screen afresh: it shows whatever its state holds.
+    act(() => rendered.rerender(<MyApp />));
+    expect(bar()).toBe(50);
+
+    // Working normally, the same report ends the indicator and then hides the bar.
+    progress(native, 1.0);
+    expect(events).toEqual(['end refreshing failed', 'end refreshing']);
+    expect(bar()).toBe('none');
+  });
+
+  it('a report of 0 after a finished load shows the empty bar again', () => {
+    const native = start();
+    progress(native, 1.0);
+    loadFinished(native);
+    expect(bar()).toBe('none');
+    progress(native, 0);
+    expect(bar()).toBe(0);
+    progress(native, 0.25);
+    expect(bar()).toBe(25);
+  });
+});
+
+describeNative('load stopped and load failed', () => {
+  it('a failed load ends the indicator and leaves the bar as it was', () => {
+    const native = start();
+    progress(native, 0.4);
+    const before = rendersSinceStart(native);
+    loadFailed(native);
+    expect(events).toEqual(['end refreshing']);
+    expect(bar()).toBe(40);
+    // Nothing of ours re-renders for it (the library's own error state may render once).
+    expect(rendersSinceStart(native) - before).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
+    ['with an address', page],
+    ['without an address', undefined],
+    ['with an address that does not parse', 'not an address'],
+  ])('a load that stops %s ends the indicator and nothing else', (_case, url) => {
+    const native = start();
+    progress(native, 0.6);
+    loadFinished(native, url);
+    expect(events).toEqual(['end refreshing']);
+    expect(bar()).toBe(60);
+  });
+
+  it('after a failed load, nothing covers the web view, then or after the next load', () => {
+    const native = start();
+    const covers = () => {
+      const container = screen.UNSAFE_getByType(FakeNativeWebView).parent!;
+      // The library's container holds the native web view and, when it has one, its cover.
+      return container.children.length - 1;
+    };
+    loadFailed(native);
+    expect(covers()).toBe(0);
+    expect(allText(screen.toJSON())).not.toContain('Error loading page');
+    // A reload (what a pull starts) and the next load that succeeds leave it so.
+    native.fire('onLoadingStart', { url: page, loading: true, canGoBack: false });
+    progress(native, 1.0);
+    loadFinished(native);
+    expect(covers()).toBe(0);
+    expect(FakeNativeWebView.instances).toHaveLength(1);
+  });
+});
+
+describeNative('the page console', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+  });
+
+  const post = (native: FakeNativeWebView, data: unknown) =>
+    native.fire('onMessage', { url: page, data });
+  const record = (fields: Record<string, unknown>) =>
+    JSON.stringify({ tag: consoleRecordTag, ...fields });
+
+  it('the bridge is injected before content loads, in every frame, with messaging on', () => {
+    const native = start();
+    expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(beforeContentLoadedScript);
+    expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
+    expect(native.props.messagingEnabled).toBe(true);
+    // The script the bridge ships writes the tag the app reads.
+    expect(beforeContentLoadedScript).toContain(`var TAG = '${consoleRecordTag}';`);
+  });
+
+  it.each([
+    ['no level', { text: 'hello' }, '{message: hello, messageLevel: 1}'],
+    ['level 3', { text: 'boom', level: 3 }, '{message: boom, messageLevel: 3}'],
+    ['level 0', { text: 'tip', level: 0 }, '{message: tip, messageLevel: 0}'],
+    ['level 4', { text: 'dbg', level: 4 }, '{message: dbg, messageLevel: 4}'],
+    ['level 5, out of range', { text: 'x', level: 5 }, '{message: x, messageLevel: 1}'],
+    ['level -1, out of range', { text: 'x', level: -1 }, '{message: x, messageLevel: 1}'],
+    ['level 2.5, not a level', { text: 'x', level: 2.5 }, '{message: x, messageLevel: 1}'],
+    ['an empty text', { text: '', level: 2 }, '{message: , messageLevel: 2}'],
+    ['a text with braces', { text: '{a: 1}', level: 1 }, '{message: {a: 1}, messageLevel: 1}'],
+  ])('a record with %s prints one line', (_case, fields, line) => {
+    const native = start();
+    post(native, record(fields));
+    expect(lines).toEqual([line]);
+    // Printing changes nothing on screen.
+    expect(rendersSinceStart(native)).toBe(0);
+  });
+
+  const oversized = record({ text: 'x'.repeat(maxPageMessageLength), level: 1 });
+  it.each([
+    ['not JSON', 'hello'],
+    ['truncated JSON', record({ text: 'hi' }).slice(0, -1)],
+    ['a JSON string', JSON.stringify('hello')],
+    ['a JSON array', JSON.stringify([consoleRecordTag, 'hi', 1])],
+    ['JSON null', 'null'],
+    ['no tag', JSON.stringify({ text: 'hi', level: 1 })],
+    ['another tag', JSON.stringify({ tag: 'other', text: 'hi', level: 1 })],
+    ['a tag that is not text', JSON.stringify({ tag: 7, text: 'hi' })],
+    ['no text', record({ level: 1 })],
+    ['a text that is not a string', record({ text: 42, level: 1 })],
+    ['a text that is an object', record({ text: { toString: 'x' }, level: 1 })],
+    ['a level that is text', record({ text: 'hi', level: '3' })],
+    ['a level that is null', record({ text: 'hi', level: null })],
+    ['an oversized message', oversized],
+    ['data that is not a string', 42],
+    ['no data', undefined],
+  ])('a message with %s is ignored', (_case, data) => {
+    const native = start();
+    expect(() => post(native, data)).not.toThrow();
+    expect(lines).toEqual([]);
+    // The web view goes on: the next well-formed record still prints.
+    post(native, record({ text: 'after', level: 2 }));
+    expect(lines).toEqual(['{message: after, messageLevel: 2}']);
+  });
+
+  it('a record just under the limit still prints', () => {
+    const native = start();
+    const overhead = record({ text: '', level: 1 }).length;
+    post(native, record({ text: 'y'.repeat(maxPageMessageLength - overhead), level: 1 }));
+    expect(lines).toHaveLength(1);
+  });
+});
