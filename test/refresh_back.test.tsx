@@ -1,0 +1,453 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, Platform, Text } from 'react-native';
+import { MD2Colors } from 'react-native-paper';
+import { URL as StandardUrl } from 'url';
+
+import { buildWebViewSettings, startAddress } from '../src/inapp_webview';
+import { BackActionHook } from '../src/platform/back_action';
+import { PullToRefreshController } from '../src/platform/pull_to_refresh';
+import { iosPullDistance, refreshProbeRecordTag } from '../src/platform/refreshable';
+import { iosSourceUri, withPaddedPort } from '../src/platform/same_address_load';
+import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
+import { FakeNativeWebView } from './support/native_web_view';
+import { renderApp } from './support/render_app';
+
+// React Native's preset replaces RefreshControl and ScrollView with stand-ins that drop their
+// props; run the real ones, down to their native components.
+jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
+jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
+// The native side of BackHandler.exitApp(): the platform's default back behaviour.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
+  __esModule: true,
+  default: { invokeDefaultBackPressHandler: jest.fn() },
+}));
+
+const defaultBack: jest.Mock = jest.requireMock(
+  'react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
+).default.invokeDefaultBackPressHandler;
+
+beforeEach(() => defaultBack.mockClear());
+
+const android = Platform.OS === 'android';
+const ios = Platform.OS === 'ios';
+const describeAndroid = android ? describe : describe.skip;
+const describeIos = ios ? describe : describe.skip;
+const describeNative = android || ios ? describe : describe.skip;
+
+/** Lets pending promise chains (the handlers' awaits) run. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+/** What the web view reports when a page has loaded: as both platforms send it. */
+function pageLoaded(webView: FakeNativeWebView, url: string, canGoBack: boolean) {
+  const page = { url, canGoBack, canGoForward: false, title: '', loading: false };
+  webView.fire('onLoadingStart', { ...page, loading: true, navigationType: 'other' });
+  webView.fire('onLoadingProgress', { ...page, progress: 1 });
+  webView.fire('onLoadingFinish', page);
+}
+
+/**
+ * The native refresh control: Android's SwipeRefreshLayout, or iOS's UIRefreshControl (the
+ * PullToRefreshView component, known under Jest by its view-manager name RCTRefreshControl).
+ */
+function refreshControl() {
+  const name = android ? 'AndroidSwipeRefreshLayout' : 'RCTRefreshControl';
+  const found = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === name);
+  expect(found).toHaveLength(1);
+  return found[0]!;
+}
+
+function outerScrollView() {
+  const found = screen.UNSAFE_root.findAll(
+    (node: { type: unknown }) => node.type === 'RCTScrollView',
+  );
+  expect(found).toHaveLength(1);
+  return found[0]!;
+}
+
+function probe(webView: FakeNativeWebView, record: Record<string, unknown>) {
+  webView.fire('onMessage', { data: JSON.stringify({ tag: refreshProbeRecordTag, ...record }) });
+}
+
+function scrollTo(webView: FakeNativeWebView, y: number) {
+  webView.fire('onScroll', { contentOffset: { x: 0, y } });
+}
+
+/** The platform's pull: Android's refresh control reports it, on iOS the page is dragged. */
+function pull(webView: FakeNativeWebView) {
+  if (android) {
+    act(() => {
+      (refreshControl().props.onRefresh as () => void)();
+    });
+  } else {
+    probe(webView, { claimed: false, down: true });
+    scrollTo(webView, -(iosPullDistance + 10));
+    probe(webView, { down: false });
+    scrollTo(webView, 0);
+  }
+}
+
+/** Every source the native web view was given, in order, without repeats. */
+function sources(webView: FakeNativeWebView): unknown[] {
+  const given: unknown[] = [];
+  for (const props of webView.renders) {
+    const last = given[given.length - 1];
+    if (JSON.stringify(last) !== JSON.stringify(props.newSource)) given.push(props.newSource);
+  }
+  return given;
+}
+
+describeAndroid('the system back action', () => {
+  it('on the start page with the web view in place, lets the screen be left at once', async () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    pressBack();
+    await settle();
+    expect(defaultBack).toHaveBeenCalledTimes(1);
+    expect(webView().commands).toEqual([]);
+  });
+
+  it('after two followed links walks back twice, then lets the screen be left', async () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    pageLoaded(webView(), 'https://tavrel.app/one', true);
+    pageLoaded(webView(), 'https://tavrel.app/two', true);
+
+    pressBack();
+    await settle();
+    expect(webView().commands.map((c) => c.name)).toEqual(['goBack']);
+    expect(defaultBack).not.toHaveBeenCalled();
+    pageLoaded(webView(), 'https://tavrel.app/one', true);
+
+    pressBack();
+    await settle();
+    expect(webView().commands.map((c) => c.name)).toEqual(['goBack', 'goBack']);
+    expect(defaultBack).not.toHaveBeenCalled();
+    pageLoaded(webView(), startAddress, false);
+
+    pressBack();
+    await settle();
+    expect(defaultBack).toHaveBeenCalledTimes(1);
+    expect(webView().commands.map((c) => c.name)).toEqual(['goBack', 'goBack']);
+  });
+
+  it('walks back over a history entry a page made itself (pushState reaches the history)', async () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    // Android reports a pushState or a hash change through doUpdateVisitedHistory, as a start.
+    webView().fire('onLoadingStart', {
+      url: 'https://tavrel.app/#news',
+      canGoBack: true,
+      canGoForward: false,
+      title: '',
+      loading: false,
+    });
+    pressBack();
+    await settle();
+    expect(webView().commands.map((c) => c.name)).toEqual(['goBack']);
+    expect(defaultBack).not.toHaveBeenCalled();
+  });
+
+  it('consumes the event and keeps the screen while the answer is pending or when it fails', async () => {
+    let answer!: (mayLeave: boolean) => void;
+    const pending = render(
+      <BackActionHook onBack={() => new Promise<boolean>((resolve) => (answer = resolve))}>
+        <Text>page</Text>
+      </BackActionHook>,
+    );
+    pressBack();
+    await settle();
+    expect(defaultBack).not.toHaveBeenCalled(); // BackHandler's own fallback did not run
+    act(() => answer(true));
+    await settle();
+    expect(defaultBack).toHaveBeenCalledTimes(1);
+    pending.unmount();
+
+    defaultBack.mockClear();
+    render(
+      <BackActionHook onBack={() => Promise.reject(new Error('no history'))}>
+        <Text>page</Text>
+      </BackActionHook>,
+    );
+    pressBack();
+    await settle();
+    expect(defaultBack).not.toHaveBeenCalled();
+  });
+});
+
+describeNative('what the handle knows of the page', () => {
+  function handleOf(): { handle: () => WebViewHandle; webView: FakeNativeWebView } {
+    let created: WebViewHandle | undefined;
+    render(
+      <EmbeddedWebView
+        initialRequest={{ url: startAddress, headers: { from: 'TavrelApp' } }}
+        settings={buildWebViewSettings()}
+        pullToRefreshController={
+          new PullToRefreshController({ enabled: true, color: 'blue', onRefresh: () => undefined })
+        }
+        onWebViewCreated={(handle) => (created = handle)}
+      />,
+    );
+    return { handle: () => created!, webView: FakeNativeWebView.latest() };
+  }
+
+  const base = { canGoForward: false, title: '', loading: false };
+  it.each([
+    [
+      'a server redirect (the finish names where it ended)',
+      [
+        ['onLoadingStart', { url: 'https://tavrel.app/old', canGoBack: false }],
+        ['onLoadingStart', { url: 'https://tavrel.app/new', canGoBack: false }],
+        ['onLoadingFinish', { url: 'https://tavrel.app/new', canGoBack: false }],
+      ],
+      'https://tavrel.app/new',
+      false,
+    ],
+    [
+      'a hash change by a link, then its popstate (iOS: the history shim reports a finish)',
+      [
+        ['onLoadingStart', { url: 'https://tavrel.app/#a', canGoBack: false }],
+        ['onLoadingFinish', { url: 'https://tavrel.app/#a', canGoBack: true }],
+      ],
+      'https://tavrel.app/#a',
+      true,
+    ],
+    [
+      'history.pushState (Android: a start from doUpdateVisitedHistory)',
+      [['onLoadingStart', { url: 'https://tavrel.app/feed', canGoBack: true }]],
+      'https://tavrel.app/feed',
+      true,
+    ],
+    [
+      'a progress report after the start (the web view’s current address)',
+      [
+        ['onLoadingStart', { url: 'https://tavrel.app/a', canGoBack: false }],
+        ['onLoadingProgress', { url: 'https://tavrel.app/b', canGoBack: true, progress: 0.5 }],
+      ],
+      'https://tavrel.app/b',
+      true,
+    ],
+    [
+      'a failed load (iOS: the web view went back to the page it showed)',
+      [
+        ['onLoadingStart', { url: 'https://tavrel.app/offline', canGoBack: false }],
+        [
+          'onLoadingError',
+          { url: 'https://tavrel.app/', canGoBack: false, code: -1009, description: 'offline' },
+        ],
+      ],
+      'https://tavrel.app/',
+      false,
+    ],
+  ] as const)('follows %s', async (_name, events, url, canGoBack) => {
+    const { handle, webView } = handleOf();
+    for (const [name, event] of events) webView.fire(name, { ...base, ...event });
+    expect((await handle().getUrl())?.href).toBe(url);
+    expect(await handle().canGoBack()).toBe(canGoBack);
+  });
+});
+
+describeNative('pull to refresh', () => {
+  it('the indicator colour reaches the native refresh control', () => {
+    renderApp();
+    if (android) {
+      expect(refreshControl().props).toMatchObject({
+        colors: [MD2Colors.blue500],
+        enabled: true,
+        refreshing: false,
+      });
+    } else {
+      expect(refreshControl().props).toMatchObject({
+        tintColor: MD2Colors.blue500,
+        refreshing: false,
+      });
+    }
+    // The ScrollView that carries it never scrolls by a drag, and leaves the status-bar tap to
+    // the page.
+    expect(outerScrollView().props).toMatchObject({ scrollEnabled: false, scrollsToTop: false });
+  });
+
+  it('shows the indicator on a pull until the reloaded page has loaded', async () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    pull(webView());
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(true);
+    webView().fire('onLoadingStart', { url: startAddress, canGoBack: false });
+    expect(refreshControl().props.refreshing).toBe(true);
+    webView().fire('onLoadingFinish', { url: startAddress, canGoBack: false });
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  it('ends-refreshing before binding, with no indicator and after unbinding, harmlessly', () => {
+    const onRefresh = jest.fn();
+    const controller = new PullToRefreshController({ enabled: true, color: 'blue', onRefresh });
+    expect(() => controller.endRefreshing()).not.toThrow();
+    const view = render(
+      <EmbeddedWebView
+        initialRequest={{ url: startAddress }}
+        settings={buildWebViewSettings()}
+        pullToRefreshController={controller}
+      />,
+    );
+    const rendersBefore = FakeNativeWebView.latest().renders.length;
+    act(() => controller.endRefreshing());
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(FakeNativeWebView.latest().renders.length).toBe(rendersBefore);
+    expect(FakeNativeWebView.latest().commands).toEqual([]);
+    view.unmount();
+    expect(() => controller.endRefreshing()).not.toThrow();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describeAndroid('pull to refresh on Android', () => {
+  it("calls the library's reload and nothing else", async () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), 'https://tavrel.app/two', true);
+    const given = sources(webView());
+    pull(webView());
+    await settle();
+    expect(webView().commands).toEqual([{ name: 'reload', args: [] }]);
+    expect(sources(webView())).toEqual(given);
+  });
+
+  it('offers the gesture only at the page’s top and outside the page’s own scrollers', () => {
+    const { webView } = renderApp();
+    const enabled = () => refreshControl().props.enabled;
+    expect(enabled()).toBe(true);
+    scrollTo(webView(), 640);
+    expect(enabled()).toBe(false);
+    scrollTo(webView(), 0.4); // below one point counts as the top
+    expect(enabled()).toBe(true);
+    probe(webView(), { claimed: true, down: true }); // a touch inside a scrolled list
+    expect(enabled()).toBe(false);
+    probe(webView(), { down: false }); // a touch's end says nothing of the next
+    expect(enabled()).toBe(false);
+    probe(webView(), { claimed: false, down: true });
+    expect(enabled()).toBe(true);
+    probe(webView(), { claimed: 'yes', down: true }); // malformed: ignored
+    expect(enabled()).toBe(true);
+  });
+
+  it('keeps the indicator while refreshing, even when the page scrolls meanwhile', async () => {
+    const { webView } = renderApp();
+    pull(webView());
+    await settle();
+    scrollTo(webView(), 300);
+    // SwipeRefreshLayout hides its indicator when disabled: it stays enabled while it shows.
+    expect(refreshControl().props).toMatchObject({ refreshing: true, enabled: true });
+    webView().fire('onLoadingFinish', { url: startAddress, canGoBack: false });
+    expect(refreshControl().props).toMatchObject({ refreshing: false, enabled: false });
+  });
+});
+
+describeIos('pull to refresh on iOS', () => {
+  /** The address the engine loads for `uri`, by the URL standard WebKit follows. */
+  const loaded = (uri: string) => new StandardUrl(uri).href;
+
+  it('loads exactly the current address afresh, without headers, each time', async () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), 'https://tavrel.app/two?x=1', true);
+    pull(webView());
+    await settle();
+    const first = sources(webView()).at(-1) as { uri: string };
+    expect(Object.keys(first)).toEqual(['uri']); // no "from" header, no method, no body
+    expect(first.uri).not.toBe('https://tavrel.app/two?x=1'); // the web view would skip that
+    expect(loaded(first.uri)).toBe('https://tavrel.app/two?x=1');
+    expect(webView().commands).toEqual([]);
+
+    pageLoaded(webView(), 'https://tavrel.app/two?x=1', true);
+    pull(webView());
+    await settle();
+    const second = sources(webView()).at(-1) as { uri: string };
+    expect(second.uri).not.toBe(first.uri); // an equal source would not be applied
+    expect(loaded(second.uri)).toBe('https://tavrel.app/two?x=1');
+  });
+
+  it('with no current address loads nothing and ends the indicator at once', async () => {
+    const { webView } = renderApp();
+    // WKWebView's URL is nil: the library reports an empty address.
+    webView().fire('onLoadingFinish', { url: '', canGoBack: false });
+    const given = sources(webView());
+    pull(webView());
+    await settle();
+    expect(sources(webView())).toEqual(given);
+    expect(webView().commands).toEqual([]);
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['a drag past the top', [{ claimed: false, down: true }], [-20, -70], 1],
+    ['a drag that does not go far enough', [{ claimed: false, down: true }], [-20, -60], 0],
+    ['a fling bouncing back past the top (no finger down)', [{ down: false }], [-90], 0],
+    ['a drag inside the page’s own scroller', [{ claimed: true, down: true }], [-90], 0],
+    ['one drag that goes past the top twice', [{ claimed: false, down: true }], [-90, -30, -95], 1],
+    [
+      'a page that came back to its top in between',
+      [{ claimed: false, down: true }],
+      [-90, 0, -90],
+      1,
+    ],
+  ] as const)('%s starts %p pulls', async (_name, records, offsets, pulls) => {
+    const { webView } = renderApp();
+    for (const record of records) probe(webView(), record);
+    for (const y of offsets) scrollTo(webView(), y);
+    await settle();
+    // The last case pulls once: the second drag comes while the indicator still shows.
+    expect(sources(webView()).length - 1).toBe(pulls);
+    expect(refreshControl().props.refreshing).toBe(pulls > 0);
+  });
+});
+
+describe('writing the shown address differently for the iOS web view', () => {
+  it.each([
+    ['https://tavrel.app/', 1, 'https://tavrel.app:0443/'],
+    ['https://tavrel.app/a?b#c', 2, 'https://tavrel.app:00443/a?b#c'],
+    ['http://user@10.0.0.2:8080/x', 1, 'http://user@10.0.0.2:08080/x'],
+    ['http://[::1]:81/', 1, 'http://[::1]:081/'],
+    ['http://[::1]/', 1, 'http://[::1]:080/'],
+    ['file:///var/page.html', 1, null],
+    ['about:blank', 1, null],
+  ] as const)('%s with %p zeros: %p', (url, zeros, written) => {
+    expect(withPaddedPort(url, zeros)).toBe(written);
+    if (written !== null) expect(new StandardUrl(written).href).toBe(new StandardUrl(url).href);
+  });
+
+  it.each([
+    ['another address is given as it is', 'https://tavrel.app/b', 'https://tavrel.app/a', null],
+    ['the shown address is spelled out', 'https://tavrel.app/a', 'https://tavrel.app/a', null],
+    [
+      'a second load of it alternates',
+      'https://tavrel.app/a',
+      'https://tavrel.app/a',
+      'https://tavrel.app:0443/a',
+    ],
+    [
+      'the last source again (the page moved on by links) is spelled out too',
+      'https://tavrel.app/',
+      'https://tavrel.app/b',
+      'https://tavrel.app/',
+    ],
+    ['an address with no other spelling gives none', 'about:blank', 'about:blank', null],
+  ])('%s', (_name, url, shown, lastUri) => {
+    const uri = iosSourceUri({ url }, shown, { uri: lastUri ?? 'https://elsewhere.example/' });
+    if (url === 'about:blank') {
+      expect(uri).toBeNull();
+      return;
+    }
+    expect(uri).not.toBe(shown);
+    expect(uri).not.toBe(lastUri);
+    expect(new StandardUrl(uri!).href).toBe(new StandardUrl(url).href);
+  });
+});
