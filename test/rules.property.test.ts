@@ -1,0 +1,195 @@
+/**
+ * Properties of the decision rules over generated origins and addresses: the permission answer
+ * keeps the list and grants only the start address's exact origin (checked against the WHATWG
+ * URL parser), and the navigation decision never throws, consults the opener only for
+ * addresses outside the web schemes, with exactly their text, and opens only after can-open.
+ */
+import fc from 'fast-check';
+import { URL as WhatwgUrl } from 'node:url';
+
+import { startAddress } from '../src/inapp_webview';
+import { navigationDecision, permissionAnswer } from '../src/inapp_webview_rules';
+import { parseAddress } from '../src/platform/address';
+import type { AddressOpener } from '../src/platform/address_opener';
+
+const start = parseAddress(startAddress)!;
+const GRANT = 1;
+
+/** Mostly `usual`, else one of `others`: look-alikes vary one or two parts at a time. */
+const mostly = <T>(usual: T, ...others: T[]) =>
+  fc.oneof({ arbitrary: fc.constant(usual), weight: 3 }, fc.constantFrom(...others));
+
+/** Origins that look like the operator's, built from parts a look-alike may vary. */
+const originParts = fc.record({
+  scheme: mostly('https', 'HTTPS', 'Https', 'http', 'wss', 'ftp', 'file', ''),
+  separator: mostly('://', ':/', ':', ':///', '//'),
+  userInfo: mostly('', 'u@', 'u:p@', 'tavrel.app@', ':@'),
+  host: fc.oneof(
+    fc.constantFrom(
+      'tavrel.app',
+      'TAVREL.APP',
+      'Tavrel.App',
+      'www.tavrel.app',
+      'tavrel.app.',
+      'tavrel.app.evil.example',
+      'eviltavrel.app',
+      'tavrel%2eapp',
+      'tavrel.app\\',
+      '[::1]',
+      '',
+    ),
+    fc.domain(),
+  ),
+  port: mostly('', ':443', ':0443', ':', ':80', ':8443', ':65536', ':4430', ':-1'),
+  rest: mostly('', '/', '/x?y#z', '\\@evil.example', '?', '#', '@evil.example', ' '),
+});
+const lookAlike = originParts.map(
+  (p) => `${p.scheme}${p.separator}${p.userInfo}${p.host}${p.port}${p.rest}`,
+);
+const anyOrigin = fc.oneof(
+  { arbitrary: lookAlike, weight: 4 },
+  fc.webUrl({ withQueryParameters: true, withFragments: true }),
+  fc.string(),
+  fc.string({ unit: 'binary' }),
+);
+
+/** The WHATWG view of an origin text: whether it is the start address's exact origin. */
+function whatwgSameOrigin(origin: string): boolean {
+  let url: WhatwgUrl;
+  try {
+    url = new WhatwgUrl(origin);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'https:' &&
+    url.hostname === 'tavrel.app' &&
+    url.port === '' &&
+    url.username === '' &&
+    url.password === ''
+  );
+}
+
+describe('permission answers', () => {
+  test('never throw, keep the list as it came, and grant only the exact origin', () => {
+    fc.assert(
+      fc.property(anyOrigin, fc.array(fc.string()), (origin, resources) => {
+        const copy = [...resources];
+        const answer = permissionAnswer({ origin, resources }, start);
+        expect(answer.resources).toEqual(copy);
+        expect(resources).toEqual(copy);
+        expect([0, GRANT]).toContain(answer.action);
+        if (answer.action === GRANT) expect(whatwgSameOrigin(origin)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('grant the start origin however its scheme and host are cased, with or without :443', () => {
+    const exact = fc
+      .record({
+        scheme: fc.mixedCase(fc.constant('https')),
+        host: fc.mixedCase(fc.constant('tavrel.app')),
+        port: fc.constantFrom('', ':443'),
+        rest: fc.constantFrom('', '/', '/a/b?c=d#e'),
+      })
+      .map((p) => `${p.scheme}://${p.host}${p.port}${p.rest}`);
+    fc.assert(
+      fc.property(exact, fc.array(fc.constantFrom('camera', 'microphone', 'midi')), (o, r) => {
+        expect(permissionAnswer({ origin: o, resources: r }, start)).toEqual({
+          resources: r,
+          action: GRANT,
+        });
+      }),
+    );
+  });
+});
+
+const webSchemes = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
+
+/** A scheme followed by anything, so that most addresses parse. */
+const anyAddress = fc.oneof(
+  fc
+    .tuple(
+      fc.oneof(
+        fc.mixedCase(fc.constantFrom(...webSchemes)),
+        fc.constantFrom('tel', 'mailto', 'sms', 'intent', 'market', 'blob', 'x-app', 'nosuch'),
+        fc.stringMatching(/^[A-Za-z][A-Za-z0-9+.-]{0,8}$/),
+      ),
+      fc.string(),
+    )
+    .map(([scheme, rest]) => `${scheme}:${rest}`),
+  fc.webUrl(),
+  fc.string(),
+);
+
+type Behaviour = 'yes' | 'no' | 'fails';
+
+/** An opener that answers as told and records what it was asked, in order. */
+function scriptedOpener(canOpen: Behaviour, openFails: boolean) {
+  const calls: string[] = [];
+  const failure = new Error('the system refused');
+  const opener: AddressOpener = {
+    canOpen: async (address) => {
+      calls.push(`canOpen ${address}`);
+      if (canOpen === 'fails') throw failure;
+      return canOpen === 'yes';
+    },
+    open: async (address) => {
+      calls.push(`open ${address}`);
+      await Promise.resolve();
+      if (openFails) throw failure;
+      calls.push(`opened ${address}`);
+    },
+  };
+  return { opener, calls, failure };
+}
+
+describe('navigation decisions', () => {
+  test('never throw; the opener sees only non-web addresses, exactly as given', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        anyAddress,
+        fc.constantFrom<Behaviour>('yes', 'no', 'fails'),
+        fc.boolean(),
+        async (text, canOpen, openFails) => {
+          const { opener, calls, failure } = scriptedOpener(canOpen, openFails);
+          const url = parseAddress(text);
+          let outcome: { answer?: number; error?: unknown };
+          try {
+            const pending = navigationDecision(url, opener); // must not throw synchronously
+            outcome = await pending.then(
+              (answer) => ({ answer }),
+              (error: unknown) => ({ error }),
+            );
+          } catch (error) {
+            throw new Error(`threw synchronously: ${String(error)}`);
+          }
+
+          const scheme = /^\s*([A-Za-z][A-Za-z0-9+.-]*):/.exec(text)?.[1]?.toLowerCase();
+          if (url === null || (scheme !== undefined && webSchemes.includes(scheme))) {
+            expect(outcome).toEqual({ answer: 1 });
+            expect(calls).toEqual([]);
+            return;
+          }
+          const href = url.href;
+          expect(href).toBe(text);
+          if (canOpen === 'fails') {
+            expect(outcome).toEqual({ error: failure });
+            expect(calls).toEqual([`canOpen ${text}`]);
+          } else if (canOpen === 'no') {
+            expect(outcome).toEqual({ answer: 1 });
+            expect(calls).toEqual([`canOpen ${text}`]);
+          } else if (openFails) {
+            expect(outcome).toEqual({ error: failure });
+            expect(calls).toEqual([`canOpen ${text}`, `open ${text}`]);
+          } else {
+            expect(outcome).toEqual({ answer: 0 });
+            expect(calls).toEqual([`canOpen ${text}`, `open ${text}`, `opened ${text}`]);
+          }
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+});
