@@ -4,7 +4,7 @@
  * URL parser), and the navigation decision never throws, consults the opener only for
  * addresses outside the web schemes, with exactly their text, and opens only after can-open.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { URL as WhatwgUrl } from 'node:url';
 
 import { startAddress } from '../src/inapp_webview';
