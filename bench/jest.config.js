@@ -4,7 +4,7 @@ const { project } = require('../jest.project');
 
 const bench = (preset) => ({
   ...project(preset),
-  rootDir: '..',
+  rootDir: require('node:path').join(__dirname, '..'),
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
 });
