@@ -29,16 +29,25 @@ export function isWebScheme(scheme: string): boolean {
   return webSchemes.includes(scheme.toLowerCase());
 }
 
+const allowNow: Promise<NavigationActionPolicy> = Promise.resolve(NavigationActionPolicy.ALLOW);
+
 /**
  * Allow what the web view loads itself; hand anything else an application can open to the
  * opener and cancel once it has been handed over; allow the rest. A navigation without a usable
  * address is allowed, so the web view keeps its default. Opener failures reject.
+ *
+ * The web-scheme answer is an already settled promise: Android's web view waits for it with a
+ * deadline, so it must not cost more than a promise reaction.
  */
-export async function navigationDecision(
+export function navigationDecision(
   url: Address | null,
   opener: AddressOpener,
 ): Promise<NavigationActionPolicy> {
-  if (url === null || isWebScheme(url.scheme)) return NavigationActionPolicy.ALLOW;
+  if (url === null || isWebScheme(url.scheme)) return allowNow;
+  return handOver(url, opener);
+}
+
+async function handOver(url: Address, opener: AddressOpener): Promise<NavigationActionPolicy> {
   if (!(await opener.canOpen(url.href))) return NavigationActionPolicy.ALLOW;
   await opener.open(url.href);
   return NavigationActionPolicy.CANCEL;

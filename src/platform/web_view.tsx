@@ -189,10 +189,18 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
 
   /** The layer's permission event: the screen's answer, exactly as it gives it. */
   const answerPermission = useCallback(
-    async (request: PermissionRequest): Promise<PermissionResponse> =>
-      onPermissionRequest
-        ? onPermissionRequest(handle, request)
-        : { resources: request.resources, action: PermissionResponseAction.DENY },
+    (request: PermissionRequest): Promise<PermissionResponse> => {
+      try {
+        return onPermissionRequest
+          ? Promise.resolve(onPermissionRequest(handle, request))
+          : Promise.resolve({
+              resources: request.resources,
+              action: PermissionResponseAction.DENY,
+            });
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
     [handle, onPermissionRequest],
   );
   // iOS answers camera and microphone requests from a grant type the web view holds; it follows
@@ -291,16 +299,24 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   // Every navigation goes to the screen's policy (the origin whitelist lets all through); the
   // patched library waits for the promise. How each platform's native side waits: see
   // web_view_answers.ts.
+  const deadline = Platform.OS === 'android'; // read once per render: this runs per navigation
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean | Promise<boolean> => {
       if (!shouldOverrideUrlLoading) return true;
       const action: NavigationAction = navigationActionOf(request);
-      const shouldStart = (async () =>
-        (await shouldOverrideUrlLoading(handle, action)) !== NavigationActionPolicy.CANCEL)();
-      if (Platform.OS !== 'android') return shouldStart;
+      let policy: Promise<NavigationActionPolicy>;
+      try {
+        policy = shouldOverrideUrlLoading(handle, action);
+      } catch (error) {
+        policy = Promise.reject(error);
+      }
+      const shouldStart = Promise.resolve(policy).then(
+        (answer) => answer !== NavigationActionPolicy.CANCEL,
+      );
+      if (!deadline) return shouldStart;
       return answerWithinTurn(shouldStart, () => webView.current?.loadUrl?.(request.url));
     },
-    [handle, shouldOverrideUrlLoading],
+    [deadline, handle, shouldOverrideUrlLoading],
   );
 
   return (
