@@ -224,6 +224,7 @@ async function main() {
         sameReceiver: call.self === console,
         sameArgument: call.args[1] === argument,
         argumentCount: call.args.length,
+        names: ['log', 'info', 'warn', 'error', 'debug'].map((method) => console[method].name),
       };
     });
     assert.deepEqual(seen, {
@@ -231,6 +232,7 @@ async function main() {
       sameReceiver: true,
       sameArgument: true,
       argumentCount: 2,
+      names: ['log', 'info', 'warn', 'error', 'debug'],
     });
     assert.deepEqual(
       (await records()).map((record) => record.text),

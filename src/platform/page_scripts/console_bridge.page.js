@@ -437,10 +437,16 @@
       Object.keys(LEVELS).forEach(function (method) {
         var original = console[method];
         var level = LEVELS[method];
-        console[method] = function () {
+        var wrapper = function () {
           post(level, formatArguments, arguments);
           if (typeof original === 'function') return original.apply(this, arguments);
         };
+        try {
+          Object.defineProperty(wrapper, 'name', { value: method });
+        } catch (_e) {
+          // an engine whose function names are fixed: the wrapper stays unnamed
+        }
+        console[method] = wrapper;
       });
     }
 
