@@ -1,8 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Platform } from 'react-native';
 
-import { MyApp } from '../src/main';
 import { consoleRecordTag } from '../src/platform/console_bridge';
 import { beforeContentLoadedScript, maxPageMessageLength } from '../src/platform/page_scripts';
 import { PullToRefreshController } from '../src/platform/pull_to_refresh';
@@ -41,7 +39,8 @@ function loadFailed(webView: FakeNativeWebView) {
 
 /** The end-refresh requests the screen issues, in order (the real controller, spied on). */
 let events: string[];
-let nativeRenders: number;
+let screenCommits: () => number;
+let commitsAtStart: number;
 
 beforeEach(() => {
   events = [];
@@ -52,16 +51,16 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Renders the app; renders of the native web view are counted from here. */
+/** Renders the app; renders of the screen are counted from here. */
 function start() {
-  const { webView } = renderApp();
-  const native = webView();
-  nativeRenders = native.renders.length;
-  return native;
+  const { webView, commits } = renderApp();
+  screenCommits = commits;
+  commitsAtStart = commits();
+  return webView();
 }
 
-function rendersSinceStart(native: FakeNativeWebView): number {
-  return native.renders.length - nativeRenders;
+function rendersSinceStart(): number {
+  return screenCommits() - commitsAtStart;
 }
 
 describeNative('progress reports', () => {
@@ -78,12 +77,12 @@ describeNative('progress reports', () => {
     expect(events).toEqual(ends ? ['end refreshing'] : []);
     expect(bar()).toBe(shown);
     // One state change, so one re-render, and the same native web view.
-    expect(rendersSinceStart(native)).toBe(1);
+    expect(rendersSinceStart()).toBe(1);
     expect(FakeNativeWebView.instances).toHaveLength(1);
   });
 
   it('at 100, ends the indicator before it changes the progress', () => {
-    const rendered = renderApp().screen;
+    const rendered = renderApp();
     const native = FakeNativeWebView.latest();
     progress(native, 0.5);
     // An end-refresh request that fails ends the handler there: had the state changed first,
@@ -95,7 +94,7 @@ describeNative('progress reports', () => {
     expect(() => progress(native, 1.0)).toThrow('the indicator is gone');
     expect(events).toEqual(['end refreshing failed']);
     // Render the screen afresh: it shows whatever its state holds.
-    act(() => rendered.rerender(<MyApp />));
+    act(() => rendered.rerender());
     expect(bar()).toBe(50);
 
     // Working normally, the same report ends the indicator and then hides the bar.
@@ -120,12 +119,12 @@ describeNative('load stopped and load failed', () => {
   it('a failed load ends the indicator and leaves the bar as it was', () => {
     const native = start();
     progress(native, 0.4);
-    const before = rendersSinceStart(native);
+    const before = rendersSinceStart();
     loadFailed(native);
     expect(events).toEqual(['end refreshing']);
     expect(bar()).toBe(40);
     // Nothing of ours re-renders for it (the library's own error state may render once).
-    expect(rendersSinceStart(native) - before).toBeLessThanOrEqual(1);
+    expect(rendersSinceStart() - before).toBeLessThanOrEqual(1);
   });
 
   it.each([
@@ -197,7 +196,7 @@ describeNative('the page console', () => {
     post(native, record(fields));
     expect(lines).toEqual([line]);
     // Printing changes nothing on screen.
-    expect(rendersSinceStart(native)).toBe(0);
+    expect(rendersSinceStart()).toBe(0);
   });
 
   const oversized = record({ text: 'x'.repeat(maxPageMessageLength), level: 1 });

@@ -93,12 +93,13 @@ describeNative('the progress bar over the web area', () => {
 
 describeNative('re-rendering the screen', () => {
   it('keeps the one native web view with its source, and sends no load command', () => {
-    const { webView } = renderApp();
+    const { webView, commits } = renderApp();
     const first = webView();
+    const before = commits();
     progress(first, 0.4);
     progress(first, 0.5);
+    expect(commits() - before).toBe(2);
     expect(FakeNativeWebView.instances).toEqual([first]);
-    expect(first.renders.length).toBeGreaterThanOrEqual(3);
     // React Native sends a prop to the native side only when it differs deeply.
     for (const props of first.renders) {
       expect(props.newSource).toEqual(first.renders[0]!.newSource);

@@ -344,6 +344,26 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
 }
 
+/**
+ * The initial request and the settings count only when the web view is created, so a new
+ * description that differs in nothing else (a render of the screen for a progress step) leaves
+ * the web view alone.
+ */
+function sameWebView(before: EmbeddedWebViewProps, after: EmbeddedWebViewProps): boolean {
+  return (
+    before.pullToRefreshController === after.pullToRefreshController &&
+    before.onWebViewCreated === after.onWebViewCreated &&
+    before.onLoadStop === after.onLoadStop &&
+    before.onReceivedError === after.onReceivedError &&
+    before.onProgressChanged === after.onProgressChanged &&
+    before.onConsoleMessage === after.onConsoleMessage &&
+    before.shouldOverrideUrlLoading === after.shouldOverrideUrlLoading &&
+    before.onPermissionRequest === after.onPermissionRequest
+  );
+}
+
+const KeptWebView = React.memo(NativeEmbeddedWebView, sameWebView);
+
 /** The web view, or on systems without one a single line saying so. */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   if (!webViewSupported()) {
@@ -353,7 +373,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       </View>
     );
   }
-  return <NativeEmbeddedWebView {...props} />;
+  return <KeptWebView {...props} />;
 }
 
 const styles = StyleSheet.create({
