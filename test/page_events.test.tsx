@@ -44,8 +44,13 @@ let commitsAtStart: number;
 
 beforeEach(() => {
   events = [];
-  jest.spyOn(PullToRefreshController.prototype, 'endRefreshing').mockImplementation(() => {
+  // Recorded on the way through: the real controller still hides the native indicator.
+  const endRefreshing = PullToRefreshController.prototype.endRefreshing;
+  jest.spyOn(PullToRefreshController.prototype, 'endRefreshing').mockImplementation(function (
+    this: PullToRefreshController,
+  ) {
     events.push('end refreshing');
+    endRefreshing.call(this);
   });
 });
 
