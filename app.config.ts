@@ -24,7 +24,13 @@ const config: ExpoConfig = {
     bundleIdentifier: 'app.tavrel.mobile',
     supportsTablet: true,
     // The schemes can-open may ask about: config/link_schemes.js.
-    infoPlist: { LSApplicationQueriesSchemes: checkedLinkSchemes(linkSchemes) },
+    infoPlist: {
+      LSApplicationQueriesSchemes: checkedLinkSchemes(linkSchemes),
+      // WebKit refuses every page camera and microphone without these; which pages get them is
+      // decided per origin by the web view layer (only the operator's own site).
+      NSCameraUsageDescription: 'The TavrelApp site uses the camera when you let it.',
+      NSMicrophoneUsageDescription: 'The TavrelApp site uses the microphone when you let it.',
+    },
   },
   plugins: [
     // Android 11+ package visibility: a VIEW query for each application link scheme.

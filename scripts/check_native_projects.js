@@ -156,6 +156,12 @@ function main() {
         JSON.stringify(linkSchemes),
       `Info.plist LSApplicationQueriesSchemes is ${linkSchemes.join(', ')}`,
     );
+    for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+      check(
+        plistValue(plist, key) === config.ios.infoPlist[key],
+        `Info.plist carries the ${key} the app config gives`,
+      );
+    }
     const pbx = read(`ios/${iosName}.xcodeproj/project.pbxproj`);
     check(
       pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${config.ios.bundleIdentifier}";`) ||
