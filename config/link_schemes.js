@@ -5,6 +5,8 @@
 // one list. CommonJS, so that app.config.ts and the prebuild check can load it as it is.
 'use strict';
 
+const { webSchemes } = require('./web_schemes');
+
 /** Lower case, one scheme each, without the colon. */
 const linkSchemes = [
   'tel',
@@ -21,9 +23,6 @@ const linkSchemes = [
 
 /** iOS reads at most this many entries of LSApplicationQueriesSchemes and ignores the rest. */
 const iosQuerySchemeLimit = 50;
-
-/** Schemes the web view loads itself: never handed to another application. */
-const webSchemes = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
 
 /** The list, checked; throws at config time for a list the native projects cannot carry. */
 function checkedLinkSchemes(schemes) {

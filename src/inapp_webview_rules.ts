@@ -3,6 +3,7 @@
  * whether a navigation is followed or handed to the address opener, whether a page's origin is
  * the operator's, and how a console message is written to the log.
  */
+import { webSchemes } from '../config/web_schemes';
 import { effectivePort, parseAddress, type Address } from './platform/address';
 import type { AddressOpener } from './platform/address_opener';
 import {
@@ -14,16 +15,7 @@ import {
   type PermissionResponse,
 } from './platform/web_view';
 
-/** The schemes the web view loads itself. */
-export const webSchemes: readonly string[] = [
-  'http',
-  'https',
-  'file',
-  'chrome',
-  'data',
-  'javascript',
-  'about',
-];
+export { webSchemes };
 
 export function isWebScheme(scheme: string): boolean {
   return webSchemes.includes(scheme.toLowerCase());

@@ -43,6 +43,20 @@ function loadCommands(webView: FakeNativeWebView): unknown[] {
 }
 
 /** A gate for the fake openURL: it completes only once `open()` is called. */
+/**
+ * The web view ends up loading `url` after the policy allowed it: iOS is told so on the lock;
+ * Android's lock was answered "don't load" in time, and the load command follows.
+ */
+function expectLoaded(webView: FakeNativeWebView, lock: number, url: string) {
+  if (os === 'android') {
+    expect(answerTo(lock)).toBe(false);
+    expect(loadCommands(webView)).toEqual([url]);
+  } else {
+    expect(answerTo(lock)).toBe(true);
+    expect(loadCommands(webView)).toEqual([]);
+  }
+}
+
 function openGate() {
   let open!: () => void;
   setOpenGate(new Promise<void>((resolve) => (open = resolve)));
@@ -113,14 +127,7 @@ describeNative(`navigation questions on ${os}`, () => {
     const lock = ask(webView, { url });
     await settle();
     expect(linkingCalls).toEqual([{ op: 'canOpenURL', url }]);
-    if (os === 'android') {
-      // Cancelled in time, then loaded by command once the policy allowed.
-      expect(answerTo(lock)).toBe(false);
-      expect(loadCommands(webView)).toEqual([url]);
-    } else {
-      expect(answerTo(lock)).toBe(true);
-      expect(loadCommands(webView)).toEqual([]);
-    }
+    expectLoaded(webView, lock, url);
   });
 
   describe('sub-frame and redirect questions get the main-frame answer', () => {
@@ -182,13 +189,7 @@ describeNative(`navigation questions on ${os}`, () => {
       const lock = ask(webView, { url });
       await settle();
       expect(linkingCalls).toEqual(calls);
-      if (os === 'android') {
-        expect(answerTo(lock)).toBe(false);
-        expect(loadCommands(webView)).toEqual([url]);
-      } else {
-        expect(answerTo(lock)).toBe(true);
-        expect(loadCommands(webView)).toEqual([]);
-      }
+      expectLoaded(webView, lock, url);
     });
   });
 

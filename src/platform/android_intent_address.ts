@@ -12,6 +12,8 @@
  * list ends with `end`.
  */
 
+import { webSchemes } from '../../config/web_schemes';
+
 export interface IntentAddress {
   /** The part between `intent:` and the fragment, unchanged (`//host/path?query`). */
   readonly data: string;
@@ -99,10 +101,13 @@ export function parseIntentAddress(address: string): IntentAddress | null {
 const schemePattern = /^[a-z][a-z0-9+.-]*$/;
 const leadingSchemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 /**
- * Schemes a named app address may not have: the web view's own non-web schemes (an app never
- * opens those) and "intent" itself.
+ * Schemes a named app address may not have: those the web view loads itself other than http(s)
+ * (an app never opens them) and "intent" itself.
  */
-const refusedTargetSchemes = new Set(['javascript', 'data', 'file', 'about', 'chrome', 'intent']);
+const refusedTargetSchemes = new Set([
+  ...webSchemes.filter((scheme) => scheme !== 'http' && scheme !== 'https'),
+  'intent',
+]);
 /** Android package names: dot-separated Java identifiers, at least two of them. */
 const packagePattern = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const webAddressPattern = /^https?:\/\/[^/?#\s]+/i;

@@ -120,6 +120,9 @@ export interface EmbeddedWebViewProps {
 export const webViewSupported = (os: string = Platform.OS): boolean =>
   os === 'android' || os === 'ios';
 
+/** Android's native side waits only briefly for a navigation answer (web_view_answers.ts). */
+const nativeSideWaitsBriefly = Platform.OS === 'android';
+
 /** Hands every navigation to our policy; the library's own hand-off never runs. */
 const everyOrigin = ['*'];
 
@@ -238,7 +241,8 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
 
   const track = useCallback(
     (event: { url?: string; canGoBack?: boolean }) => {
-      if (typeof event.url === 'string') {
+      // Progress reports repeat the address: only a new one is looked at again.
+      if (typeof event.url === 'string' && event.url !== navigation.current.url) {
         navigation.current.url = event.url;
         followShownPage(event.url);
       }
@@ -274,8 +278,10 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     },
     [handle, onProgressChanged, track],
   );
-  const onNavigationStateChange = useCallback(
-    (event: { url?: string; canGoBack?: boolean }) => track(event),
+  // A load's start carries its address (redirects and, on Android, history changes too); its end
+  // is tracked by onLoad.
+  const onLoadStart = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => track(nativeEvent),
     [track],
   );
   // Records from our page scripts, dispatched by tag; anything else a page posts is dropped.
@@ -299,7 +305,6 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   // Every navigation goes to the screen's policy (the origin whitelist lets all through); the
   // patched library waits for the promise. How each platform's native side waits: see
   // web_view_answers.ts.
-  const deadline = Platform.OS === 'android'; // read once per render: this runs per navigation
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean | Promise<boolean> => {
       if (!shouldOverrideUrlLoading) return true;
@@ -313,10 +318,10 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       const shouldStart = Promise.resolve(policy).then(
         (answer) => answer !== NavigationActionPolicy.CANCEL,
       );
-      if (!deadline) return shouldStart;
+      if (!nativeSideWaitsBriefly) return shouldStart;
       return answerWithinTurn(shouldStart, () => webView.current?.loadUrl?.(request.url));
     },
-    [deadline, handle, shouldOverrideUrlLoading],
+    [handle, shouldOverrideUrlLoading],
   );
 
   return (
@@ -331,7 +336,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         onLoad={onLoad}
         onError={onError}
         onLoadProgress={onLoadProgress}
-        onNavigationStateChange={onNavigationStateChange}
+        onLoadStart={onLoadStart}
         onMessage={onMessage}
         injectedJavaScriptBeforeContentLoaded={beforeContentLoadedScript}
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
