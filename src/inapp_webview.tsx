@@ -12,27 +12,27 @@ import { MD2Colors, ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
+  answerPermission,
   consoleLine,
-  navigationDecision,
-  permissionAnswer,
+  decideNavigation,
   showsProgressBar,
 } from './inapp_webview_rules';
-import { parseAddress, type Address } from './platform/address';
+import { readAddress, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
 import { BackActionHook } from './platform/back_action';
-import { currentOs } from './platform/os';
-import { PullToRefreshController } from './platform/pull_to_refresh';
+import { isAndroid, isIos } from './platform/os';
 import {
   EmbeddedWebView,
+  PullToRefresh,
   type ConsoleMessage,
-  type NavigationAction,
-  type NavigationActionPolicy,
+  type LoadRequest,
+  type NavigationDecision,
+  type NavigationRequest,
+  type PermissionAnswer,
   type PermissionRequest,
-  type PermissionResponse,
-  type WebRequest,
   type WebViewHandle,
+  type WebViewSettings,
 } from './platform/web_view';
-import type { WebViewSettings } from './platform/web_view_settings';
 
 /** The operator's site: an https address of its root. */
 export const startAddress = 'https://tavrel.app/';
@@ -93,7 +93,7 @@ export function buildWebViewSettings(): WebViewSettings {
 }
 
 /** The start address, parsed once: the permission rule compares origins with it. */
-const startAddressParsed: Address = parseAddress(startAddress)!;
+const startAddressRead: Address = readAddress(startAddress)!;
 
 let identityKeys = 0;
 
@@ -108,28 +108,30 @@ class _MyAppState {
   readonly webViewKey: string = newIdentityKey();
   webViewController: WebViewHandle | undefined = undefined;
   readonly webViewSettings: WebViewSettings = buildWebViewSettings();
-  pullToRefreshController!: PullToRefreshController;
+  pullToRefreshController!: PullToRefresh;
   progress: number = 0.0;
 
+  /** Construction: the fields above, and the function that schedules a re-render. */
   constructor(private readonly scheduleRender: () => void) {}
 
   /** First set-up: runs once, before the first render. */
-  initState(): void {
-    this.pullToRefreshController = new PullToRefreshController({
+  setUp(): void {
+    this.pullToRefreshController = new PullToRefresh({
       enabled: true,
       color: refreshIndicatorColor,
       onRefresh: this.onRefresh,
     });
   }
 
-  /** Applies `change` at once and schedules one re-render. */
-  setState(change: () => void): void {
-    change();
+  /** A state change: applies `update` at once and schedules one re-render. */
+  change(update: () => void): void {
+    update();
     this.scheduleRender();
   }
 
-  build(): ReactElement {
-    const startRequest: WebRequest = { url: startAddress, headers: startRequestHeaders };
+  /** The render step: the whole screen for the present state. */
+  render(): ReactElement {
+    const startRequest: LoadRequest = { url: startAddress, headers: startRequestHeaders };
     return (
       <Page>
         <BackActionHook onBack={this.onBack}>
@@ -141,12 +143,12 @@ class _MyAppState {
                   initialRequest={startRequest}
                   settings={this.webViewSettings}
                   pullToRefreshController={this.pullToRefreshController}
-                  onWebViewCreated={this.onWebViewCreated}
-                  onLoadStop={this.onLoadStop}
-                  onReceivedError={this.onReceivedError}
+                  onCreated={this.onCreated}
+                  onLoadStopped={this.onLoadStopped}
+                  onLoadFailed={this.onLoadFailed}
                   onProgressChanged={this.onProgressChanged}
                   onConsoleMessage={this.onConsoleMessage}
-                  shouldOverrideUrlLoading={this.shouldOverrideUrlLoading}
+                  onNavigationRequest={this.onNavigationRequest}
                   onPermissionRequest={this.onPermissionRequest}
                 />
                 <View style={styles.overlay} pointerEvents="none">
@@ -165,26 +167,26 @@ class _MyAppState {
   }
 
   /** Keeps the handle; nothing on screen depends on it, so no re-render. */
-  readonly onWebViewCreated = (controller: WebViewHandle): void => {
+  readonly onCreated = (controller: WebViewHandle): void => {
     this.webViewController = controller;
   };
 
-  readonly onLoadStop = (_controller: WebViewHandle, _url: Address | null): void => {
-    this.pullToRefreshController.endRefreshing();
+  readonly onLoadStopped = (_controller: WebViewHandle, _url: Address | null): void => {
+    this.pullToRefreshController.hideIndicator();
   };
 
-  readonly onReceivedError = (
+  readonly onLoadFailed = (
     _controller: WebViewHandle,
     _url: Address | null,
     _code: number,
     _description: string,
   ): void => {
-    this.pullToRefreshController.endRefreshing();
+    this.pullToRefreshController.hideIndicator();
   };
 
   readonly onProgressChanged = (_controller: WebViewHandle, progress: number): void => {
-    if (progress === 100) this.pullToRefreshController.endRefreshing();
-    this.setState(() => {
+    if (progress === 100) this.pullToRefreshController.hideIndicator();
+    this.change(() => {
       this.progress = progress / 100.0;
     });
   };
@@ -193,31 +195,30 @@ class _MyAppState {
     console.log(consoleLine(message));
   };
 
-  readonly shouldOverrideUrlLoading = (
+  readonly onNavigationRequest = (
     _controller: WebViewHandle,
-    action: NavigationAction,
-  ): Promise<NavigationActionPolicy> => navigationDecision(action.request.url, addressOpener());
+    request: NavigationRequest,
+  ): Promise<NavigationDecision> => decideNavigation(request.url, addressOpener());
 
   readonly onPermissionRequest = async (
     _controller: WebViewHandle,
     request: PermissionRequest,
-  ): Promise<PermissionResponse> => permissionAnswer(request, startAddressParsed);
+  ): Promise<PermissionAnswer> => answerPermission(request, startAddressRead);
 
   /** Reloads the page: the web view's own reload on Android, a plain fresh load on iOS. */
   readonly onRefresh = async (): Promise<void> => {
     const controller = this.webViewController;
-    const os = currentOs();
-    if (os === 'android') {
+    if (isAndroid()) {
       controller?.reload();
-    } else if (os === 'ios') {
+    } else if (isIos()) {
       if (!controller) return;
-      const url = await controller.getUrl();
+      const url = await controller.currentAddress();
       if (url === null) {
         // No address to load: no load would ever end the indicator, so end it here.
-        this.pullToRefreshController.endRefreshing();
+        this.pullToRefreshController.hideIndicator();
         return;
       }
-      controller.loadUrl({ url: url.href });
+      controller.load({ url: url.href });
     }
   };
 
@@ -246,10 +247,10 @@ export function InAppWeb(): ReactElement {
   const [, scheduleRender] = useReducer((renders: number) => renders + 1, 0);
   const [state] = useState(() => {
     const created = new _MyAppState(scheduleRender);
-    created.initState();
+    created.setUp();
     return created;
   });
-  return state.build();
+  return state.render();
 }
 
 const styles = StyleSheet.create({

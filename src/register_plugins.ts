@@ -1,11 +1,11 @@
 import { registerAddressOpener, type AddressOpener } from './platform/address_opener';
-import { AndroidAddressOpener } from './platform/address_opener_android';
+import { AndroidAddressOpener } from './platform/address_opener/android';
 import {
+  IosAddressOpener,
   LinuxAddressOpener,
   MacosAddressOpener,
   WindowsAddressOpener,
-} from './platform/address_opener_desktop';
-import { IosAddressOpener } from './platform/address_opener_ios';
+} from './platform/address_opener/linking';
 import { currentOs } from './platform/os';
 
 /** The manifest that lists the app's dependencies, named in the failure line. */

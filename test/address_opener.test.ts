@@ -2,14 +2,14 @@ import { Platform } from 'react-native';
 
 import { linkSchemes } from '../config/link_schemes';
 import type { AddressOpener } from '../src/platform/address_opener';
-import { AndroidAddressOpener } from '../src/platform/address_opener_android';
+import { AndroidAddressOpener } from '../src/platform/address_opener/android';
 import {
+  IosAddressOpener,
   LinuxAddressOpener,
   MacosAddressOpener,
   WindowsAddressOpener,
-} from '../src/platform/address_opener_desktop';
-import { IosAddressOpener } from '../src/platform/address_opener_ios';
-import { intentTargets, parseIntentAddress } from '../src/platform/android_intent_address';
+} from '../src/platform/address_opener/linking';
+import { intentTargets, parseIntentAddress } from '../src/platform/address_opener/intent_address';
 import { openerRegistrations } from '../src/register_plugins';
 import {
   installedSchemes,
@@ -340,9 +340,7 @@ describeOnAndroid('AndroidAddressOpener and intent: addresses', () => {
       expect(linkingCalls.filter((call) => call.op === 'openURL')).toEqual([]);
     } else {
       await opener.open(zoomIntent);
-      expect(linkingCalls.filter((call) => call.op === 'openURL')).toEqual([
-        { op: 'openURL', url: opened },
-      ]);
+      expect(linkingCalls).toEqual([{ op: 'openURL', url: opened }]);
     }
   });
 
@@ -371,8 +369,18 @@ describeOnAndroid('AndroidAddressOpener and intent: addresses', () => {
     const address = 'INTENT://resolve?domain=tavrel#Intent;scheme=tg;end';
     await expect(opener.canOpen(address)).resolves.toBe(true);
     await opener.open(address);
+    // Open takes what can-open found: the targets are not asked about again.
     expect(linkingCalls).toEqual([
       { op: 'canOpenURL', url: 'tg://resolve?domain=tavrel' },
+      { op: 'openURL', url: 'tg://resolve?domain=tavrel' },
+    ]);
+  });
+
+  it('an open without a can-open before it still resolves the address itself', async () => {
+    installedSchemes.add('tg');
+    const address = 'intent://resolve?domain=tavrel#Intent;scheme=tg;end';
+    await new AndroidAddressOpener().open(address);
+    expect(linkingCalls).toEqual([
       { op: 'canOpenURL', url: 'tg://resolve?domain=tavrel' },
       { op: 'openURL', url: 'tg://resolve?domain=tavrel' },
     ]);
@@ -442,8 +450,8 @@ function startFresh(): IsolatedStart {
         registered: opener.addressOpener(),
         fallback: opener.defaultAddressOpener,
         classes: {
-          android: load('../src/platform/address_opener_android').AndroidAddressOpener,
-          ios: load('../src/platform/address_opener_ios').IosAddressOpener,
+          android: load('../src/platform/address_opener/android').AndroidAddressOpener,
+          ios: load('../src/platform/address_opener/linking').IosAddressOpener,
         },
         lines: [...log.mock.calls],
       };

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { consoleRecordTag } from '../src/platform/console_bridge';
-import { beforeContentLoadedScript, maxPageMessageLength } from '../src/platform/page_scripts';
-import { PullToRefreshController } from '../src/platform/pull_to_refresh';
+import { consoleRecordTag } from '../src/platform/web_view/page_scripts/console_bridge';
+import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
+import { maxPageMessageLength } from '../src/platform/web_view/page_scripts/record';
+import { PullToRefresh } from '../src/platform/web_view/pull_to_refresh';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
 import { allText } from './support/text';
@@ -45,12 +46,12 @@ let commitsAtStart: number;
 beforeEach(() => {
   events = [];
   // Recorded on the way through: the real controller still hides the native indicator.
-  const endRefreshing = PullToRefreshController.prototype.endRefreshing;
-  jest.spyOn(PullToRefreshController.prototype, 'endRefreshing').mockImplementation(function (
-    this: PullToRefreshController,
+  const hideIndicator = PullToRefresh.prototype.hideIndicator;
+  jest.spyOn(PullToRefresh.prototype, 'hideIndicator').mockImplementation(function (
+    this: PullToRefresh,
   ) {
     events.push('end refreshing');
-    endRefreshing.call(this);
+    hideIndicator.call(this);
   });
 });
 
@@ -92,7 +93,7 @@ describeNative('progress reports', () => {
     progress(native, 0.5);
     // An end-refresh request that fails ends the handler there: had the state changed first,
     // the bar would already be gone.
-    jest.mocked(PullToRefreshController.prototype.endRefreshing).mockImplementationOnce(() => {
+    jest.mocked(PullToRefresh.prototype.hideIndicator).mockImplementationOnce(() => {
       events.push('end refreshing failed');
       throw new Error('the indicator is gone');
     });
@@ -187,15 +188,15 @@ describeNative('the page console', () => {
   });
 
   it.each([
-    ['no level', { text: 'hello' }, '{message: hello, messageLevel: 1}'],
-    ['level 3', { text: 'boom', level: 3 }, '{message: boom, messageLevel: 3}'],
-    ['level 0', { text: 'tip', level: 0 }, '{message: tip, messageLevel: 0}'],
-    ['level 4', { text: 'dbg', level: 4 }, '{message: dbg, messageLevel: 4}'],
-    ['level 5, out of range', { text: 'x', level: 5 }, '{message: x, messageLevel: 1}'],
-    ['level -1, out of range', { text: 'x', level: -1 }, '{message: x, messageLevel: 1}'],
-    ['level 2.5, not a level', { text: 'x', level: 2.5 }, '{message: x, messageLevel: 1}'],
-    ['an empty text', { text: '', level: 2 }, '{message: , messageLevel: 2}'],
-    ['a text with braces', { text: '{a: 1}', level: 1 }, '{message: {a: 1}, messageLevel: 1}'],
+    ['no level', { text: 'hello' }, '{text: hello, level: 1}'],
+    ['level 3', { text: 'boom', level: 3 }, '{text: boom, level: 3}'],
+    ['level 0', { text: 'tip', level: 0 }, '{text: tip, level: 0}'],
+    ['level 4', { text: 'dbg', level: 4 }, '{text: dbg, level: 4}'],
+    ['level 5, out of range', { text: 'x', level: 5 }, '{text: x, level: 1}'],
+    ['level -1, out of range', { text: 'x', level: -1 }, '{text: x, level: 1}'],
+    ['level 2.5, not a level', { text: 'x', level: 2.5 }, '{text: x, level: 1}'],
+    ['an empty text', { text: '', level: 2 }, '{text: , level: 2}'],
+    ['a text with braces', { text: '{a: 1}', level: 1 }, '{text: {a: 1}, level: 1}'],
   ])('a record with %s prints one line', (_case, fields, line) => {
     const native = start();
     post(native, record(fields));
@@ -228,7 +229,7 @@ describeNative('the page console', () => {
     expect(lines).toEqual([]);
     // The web view goes on: the next well-formed record still prints.
     post(native, record({ text: 'after', level: 2 }));
-    expect(lines).toEqual(['{message: after, messageLevel: 2}']);
+    expect(lines).toEqual(['{text: after, level: 2}']);
   });
 
   it('a record just under the limit still prints', () => {

@@ -6,9 +6,10 @@ import { URL as StandardUrl } from 'url';
 
 import { buildWebViewSettings, startAddress } from '../src/inapp_webview';
 import { BackActionHook } from '../src/platform/back_action';
-import { PullToRefreshController } from '../src/platform/pull_to_refresh';
-import { iosPullDistance, refreshProbeRecordTag } from '../src/platform/refreshable';
-import { iosSourceUri, withPaddedPort } from '../src/platform/same_address_load';
+import { PullToRefresh } from '../src/platform/web_view/pull_to_refresh';
+import { refreshProbeRecordTag } from '../src/platform/web_view/page_scripts/refresh_probe';
+import { iosPullDistance } from '../src/platform/web_view/refreshable';
+import { iosSourceUri, withPaddedPort } from '../src/platform/web_view/same_address_load';
 import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
@@ -193,9 +194,9 @@ describeNative('what the handle knows of the page', () => {
         initialRequest={{ url: startAddress, headers: { from: 'TavrelApp' } }}
         settings={buildWebViewSettings()}
         pullToRefreshController={
-          new PullToRefreshController({ enabled: true, color: 'blue', onRefresh: () => undefined })
+          new PullToRefresh({ enabled: true, color: 'blue', onRefresh: () => undefined })
         }
-        onWebViewCreated={(handle) => (created = handle)}
+        onCreated={(handle) => (created = handle)}
       />,
     );
     return { handle: () => created!, webView: FakeNativeWebView.latest() };
@@ -252,7 +253,7 @@ describeNative('what the handle knows of the page', () => {
   ] as const)('follows %s', async (_name, events, url, canGoBack) => {
     const { handle, webView } = handleOf();
     for (const [name, event] of events) webView.fire(name, { ...base, ...event });
-    expect((await handle().getUrl())?.href).toBe(url);
+    expect((await handle().currentAddress())?.href).toBe(url);
     expect(await handle().canGoBack()).toBe(canGoBack);
   });
 });
@@ -291,8 +292,8 @@ describeNative('pull to refresh', () => {
 
   it('ends-refreshing before binding, with no indicator and after unbinding, harmlessly', () => {
     const onRefresh = jest.fn();
-    const controller = new PullToRefreshController({ enabled: true, color: 'blue', onRefresh });
-    expect(() => controller.endRefreshing()).not.toThrow();
+    const controller = new PullToRefresh({ enabled: true, color: 'blue', onRefresh });
+    expect(() => controller.hideIndicator()).not.toThrow();
     const view = render(
       <EmbeddedWebView
         initialRequest={{ url: startAddress }}
@@ -301,12 +302,12 @@ describeNative('pull to refresh', () => {
       />,
     );
     const rendersBefore = FakeNativeWebView.latest().renders.length;
-    act(() => controller.endRefreshing());
+    act(() => controller.hideIndicator());
     expect(refreshControl().props.refreshing).toBe(false);
     expect(FakeNativeWebView.latest().renders.length).toBe(rendersBefore);
     expect(FakeNativeWebView.latest().commands).toEqual([]);
     view.unmount();
-    expect(() => controller.endRefreshing()).not.toThrow();
+    expect(() => controller.hideIndicator()).not.toThrow();
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });

@@ -8,11 +8,11 @@ import * as fc from 'fast-check';
 import { URL as WhatwgUrl } from 'node:url';
 
 import { startAddress } from '../src/inapp_webview';
-import { navigationDecision, permissionAnswer } from '../src/inapp_webview_rules';
-import { parseAddress } from '../src/platform/address';
+import { answerPermission, decideNavigation } from '../src/inapp_webview_rules';
+import { readAddress } from '../src/platform/address';
 import type { AddressOpener } from '../src/platform/address_opener';
 
-const start = parseAddress(startAddress)!;
+const start = readAddress(startAddress)!;
 const GRANT = 1;
 
 /** Mostly `usual`, else one of `others`: look-alikes vary one or two parts at a time. */
@@ -75,7 +75,7 @@ describe('permission answers', () => {
     fc.assert(
       fc.property(anyOrigin, fc.array(fc.string()), (origin, resources) => {
         const copy = [...resources];
-        const answer = permissionAnswer({ origin, resources }, start);
+        const answer = answerPermission({ origin, resources }, start);
         expect(answer.resources).toEqual(copy);
         expect(resources).toEqual(copy);
         expect([0, GRANT]).toContain(answer.action);
@@ -96,7 +96,7 @@ describe('permission answers', () => {
       .map((p) => `${p.scheme}://${p.host}${p.port}${p.rest}`);
     fc.assert(
       fc.property(exact, fc.array(fc.constantFrom('camera', 'microphone', 'midi')), (o, r) => {
-        expect(permissionAnswer({ origin: o, resources: r }, start)).toEqual({
+        expect(answerPermission({ origin: o, resources: r }, start)).toEqual({
           resources: r,
           action: GRANT,
         });
@@ -154,12 +154,12 @@ describe('navigation decisions', () => {
         fc.boolean(),
         async (text, canOpen, openFails) => {
           const { opener, calls, failure } = scriptedOpener(canOpen, openFails);
-          const url = parseAddress(text);
+          const url = readAddress(text);
           let outcome: { answer?: number; error?: unknown };
           try {
-            const pending = navigationDecision(url, opener); // must not throw synchronously
+            const pending = decideNavigation(url, opener); // must not throw synchronously
             outcome = await pending.then(
-              (answer) => ({ answer }),
+              (answer) => ({ answer: answer.action }),
               (error: unknown) => ({ error }),
             );
           } catch (error) {

@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { lightThemeFromSeed } from '../src/platform/theme';
 import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
-import { PullToRefreshController } from '../src/platform/pull_to_refresh';
+import { PullToRefresh } from '../src/platform/web_view/pull_to_refresh';
 import { buildWebViewSettings } from '../src/inapp_webview';
 import { showsProgressBar } from '../src/inapp_webview_rules';
 import { FakeNativeWebView } from './support/native_web_view';
@@ -174,7 +174,7 @@ describeNative('the creation report', () => {
 
   it('hands over the handle before any other event, and again for a new web view', () => {
     const events: [string, WebViewHandle][] = [];
-    const controller = new PullToRefreshController({
+    const controller = new PullToRefresh({
       enabled: true,
       color: 'blue',
       onRefresh: () => undefined,
@@ -185,9 +185,9 @@ describeNative('the creation report', () => {
         initialRequest={start}
         settings={settings}
         pullToRefreshController={controller}
-        onWebViewCreated={(handle) => events.push(['created', handle])}
+        onCreated={(handle) => events.push(['created', handle])}
         onProgressChanged={(handle) => events.push(['progress', handle])}
-        onLoadStop={(handle) => events.push(['stop', handle])}
+        onLoadStopped={(handle) => events.push(['stop', handle])}
       />
     );
     const { rerender } = render(view('a'));
@@ -208,7 +208,7 @@ describeNative('the creation report', () => {
   });
 
   it('takes the initial request and settings at creation only', () => {
-    const controller = new PullToRefreshController({
+    const controller = new PullToRefresh({
       enabled: true,
       color: 'blue',
       onRefresh: () => undefined,

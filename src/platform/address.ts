@@ -1,32 +1,19 @@
 /**
- * Parsed absolute addresses. React Native's own URL class parses only a few parts of http(s)
- * addresses, so the web view layer and the decision rules use this small parser instead.
+ * Addresses as the web view hands them over: the exact text, its scheme, and, read on demand,
+ * its parts by the URL standard.
+ *
+ * The scheme is read by one small linear scanner, so a decision that needs only the scheme (the
+ * navigation policy) costs the same whatever else the text holds. The other parts come from the
+ * standard `URL` class the app ships (Expo installs one on Android and iOS), parsed the first
+ * time they are asked for, and only for texts of at most `maxParsedLength` characters: a page
+ * can hand over an address of megabytes, and the class's percent-encoding and path handling
+ * grow with the text. A longer address still has its text and scheme; it has no parts.
  */
-export interface Address {
-  /** The text the address was parsed from, unchanged. */
-  readonly href: string;
-  /** Lower case, without the colon. */
-  readonly scheme: string;
-  /** Whether the address has an authority part (`scheme://…`). */
-  readonly hasAuthority: boolean;
-  /** The user-info before an `@` in the authority, or ''. */
-  readonly userInfo: string;
-  /** Lower case; '' when there is none. IPv6 hosts keep their brackets. */
-  readonly host: string;
-  /** The written port, or null when none is written. */
-  readonly port: number | null;
-  readonly path: string;
-  /** Without the '?'; '' when there is none. */
-  readonly query: string;
-  /** Without the '#'; '' when there is none. */
-  readonly fragment: string;
-}
 
-const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):(.*)$/s;
-const regNamePattern = /^[A-Za-z0-9\-._~%!$&'()*+,;=]*$/;
-const ipv6Pattern = /^\[[0-9A-Fa-f:.]+\]$/;
+/** Longer addresses are not parsed into parts (page addresses of real sites stay far below). */
+export const maxParsedLength = 8192;
 
-/** Ports of the schemes whose origins the app compares. */
+/** Ports of the schemes whose origins the app compares, as the URL standard has them. */
 export const defaultPorts: Readonly<Record<string, number>> = {
   http: 80,
   https: 443,
@@ -35,80 +22,121 @@ export const defaultPorts: Readonly<Record<string, number>> = {
   ftp: 21,
 };
 
-/** Parses an absolute address; null for anything that is not one. Never throws. */
-export function parseAddress(text: unknown): Address | null {
+/** An address's parts, as the URL standard reads them. */
+export interface AddressParts {
+  /** Lower case, IPv6 in brackets; '' when the address has none (tel:, about:, data:, …). */
+  readonly host: string;
+  /** The port as a number; null when none is written or it is the scheme's default. */
+  readonly port: number | null;
+  /** Whether a user name or password stands before the host. */
+  readonly hasUserInfo: boolean;
+  readonly path: string;
+  /** Without the '?'; '' when there is none. */
+  readonly query: string;
+}
+
+export interface Address {
+  /** The text the address came as, unchanged. */
+  readonly href: string;
+  /** Lower case, without the colon. */
+  readonly scheme: string;
+  /** Whether the text goes on with `//` after its scheme, as an origin is written. */
+  readonly hasAuthority: boolean;
+  /** The parts; null when the text does not parse as a URL or is too long to parse. */
+  readonly parts: AddressParts | null;
+}
+
+const isAlpha = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
+const isSchemeChar = (c: number) =>
+  isAlpha(c) || (c >= 0x30 && c <= 0x39) || c === 0x2b || c === 0x2d || c === 0x2e;
+/** Tab, line feed and carriage return: the URL standard drops them wherever they stand. */
+const isDropped = (c: number) => c === 0x09 || c === 0x0a || c === 0x0d;
+
+/**
+ * Where the scheme of `text` ends, as the URL standard reads it: leading C0 controls and spaces
+ * skipped, tabs and line breaks inside ignored, an ASCII letter, then letters, digits, '+', '-'
+ * and '.', then ':'. Null when the text has no scheme.
+ */
+function scanScheme(text: string): { start: number; colon: number; scheme: string } | null {
+  let i = 0;
+  while (i < text.length && text.charCodeAt(i) <= 0x20) i += 1;
+  const start = i;
+  let letters = 0;
+  for (; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c === 0x3a) break;
+    if (isDropped(c)) continue;
+    if (letters === 0 ? !isAlpha(c) : !isSchemeChar(c)) return null;
+    letters += 1;
+  }
+  if (i >= text.length || letters === 0) return null;
+  const scheme = text
+    .slice(start, i)
+    .replace(/[\t\n\r]/g, '')
+    .toLowerCase();
+  return { start, colon: i, scheme };
+}
+
+/** The scheme of `text` in lower case, without the colon; null when it has none. Linear. */
+export function schemeOf(text: string): string | null {
+  return scanScheme(text)?.scheme ?? null;
+}
+
+/** `text` with its scheme in lower case and nothing else changed; as it is when it has none. */
+export function withLowerCaseScheme(text: string): string {
+  const found = scanScheme(text);
+  if (found === null) return text;
+  return text.slice(0, found.start) + found.scheme + text.slice(found.colon);
+}
+
+function partsOf(text: string): AddressParts | null {
+  if (text.length > maxParsedLength) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  return {
+    host: url.hostname.toLowerCase(),
+    port: url.port === '' ? null : Number(url.port),
+    hasUserInfo: url.username !== '' || url.password !== '',
+    path: url.pathname,
+    query: url.search.replace(/^\?/, ''),
+  };
+}
+
+/** The address in `text`, or null for anything without a scheme. Never throws. */
+export function readAddress(text: unknown): Address | null {
   if (typeof text !== 'string') return null;
-  // Leading and trailing C0 controls and spaces are dropped, as browsers do; any left inside
-  // make the address unusable.
-  const trimmed = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-  if (/[\u0000-\u001f\u007f ]/.test(trimmed)) return null;
-  const match = schemePattern.exec(trimmed);
-  if (!match) return null;
-  const scheme = match[1]!.toLowerCase();
-  let rest = match[2]!;
-
-  let fragment = '';
-  const hashAt = rest.indexOf('#');
-  if (hashAt >= 0) {
-    fragment = rest.slice(hashAt + 1);
-    rest = rest.slice(0, hashAt);
-  }
-  let query = '';
-  const queryAt = rest.indexOf('?');
-  if (queryAt >= 0) {
-    query = rest.slice(queryAt + 1);
-    rest = rest.slice(0, queryAt);
-  }
-
-  let userInfo = '';
-  let host = '';
-  let port: number | null = null;
-  let path = rest;
-  const hasAuthority = rest.startsWith('//');
-  if (hasAuthority) {
-    const afterSlashes = rest.slice(2);
-    const pathAt = afterSlashes.search(/[/\\]/);
-    const authority = pathAt >= 0 ? afterSlashes.slice(0, pathAt) : afterSlashes;
-    path = pathAt >= 0 ? afterSlashes.slice(pathAt) : '';
-    const at = authority.lastIndexOf('@');
-    let hostPort = authority;
-    if (at >= 0) {
-      userInfo = authority.slice(0, at);
-      hostPort = authority.slice(at + 1);
-    }
-    let portText: string | null = null;
-    if (hostPort.startsWith('[')) {
-      const close = hostPort.indexOf(']');
-      if (close < 0) return null;
-      host = hostPort.slice(0, close + 1);
-      const after = hostPort.slice(close + 1);
-      if (after !== '') {
-        if (!after.startsWith(':')) return null;
-        portText = after.slice(1);
-      }
-      if (!ipv6Pattern.test(host)) return null;
-    } else {
-      const colon = hostPort.lastIndexOf(':');
-      if (colon >= 0) {
-        host = hostPort.slice(0, colon);
-        portText = hostPort.slice(colon + 1);
-      } else {
-        host = hostPort;
-      }
-      if (!regNamePattern.test(host)) return null;
-    }
-    if (portText !== null && portText !== '') {
-      if (!/^[0-9]{1,5}$/.test(portText)) return null;
-      port = Number(portText);
-      if (port > 65535) return null;
-    }
-    host = host.toLowerCase();
-  }
-
-  return { href: text, scheme, hasAuthority, userInfo, host, port, path, query, fragment };
+  const found = scanScheme(text);
+  if (found === null) return null;
+  let parts: AddressParts | null | undefined;
+  return {
+    href: text,
+    scheme: found.scheme,
+    hasAuthority: text.startsWith('//', found.colon + 1),
+    get parts() {
+      if (parts === undefined) parts = partsOf(text);
+      return parts;
+    },
+  };
 }
 
 /** The port the address uses: the written one, else its scheme's default, else null. */
 export function effectivePort(address: Address): number | null {
-  return address.port ?? defaultPorts[address.scheme] ?? null;
+  return address.parts?.port ?? defaultPorts[address.scheme] ?? null;
+}
+
+/**
+ * Whether two addresses have the same origin: scheme, host and port, an unwritten port counting
+ * as the scheme's default. An address not written `scheme://host…`, or with user-info, has no
+ * origin to match.
+ */
+export function sameOrigin(a: Address, b: Address): boolean {
+  if (!a.hasAuthority || !b.hasAuthority) return false;
+  const [pa, pb] = [a.parts, b.parts];
+  if (pa === null || pb === null || pa.host === '' || pb.host === '') return false;
+  if (pa.hasUserInfo || pb.hasUserInfo) return false;
+  return a.scheme === b.scheme && pa.host === pb.host && effectivePort(a) === effectivePort(b);
 }

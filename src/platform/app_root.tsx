@@ -3,9 +3,11 @@
  * light theme, and the title handed to the task switcher where the platform lets us set one.
  */
 import React, { useEffect, type ReactNode } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { currentOs } from './os';
 
 export interface AppRootProps {
   readonly theme: MD3Theme;
@@ -20,7 +22,7 @@ export interface AppRootProps {
 
 export function AppRoot({ theme, title, home }: AppRootProps) {
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+    if (currentOs() === 'web' && typeof document !== 'undefined') document.title = title;
   }, [title]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -4,7 +4,9 @@
  * platform's default back behaviour. Other systems have no back action to hook.
  */
 import React, { useEffect, type ReactNode } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+
+import { isAndroid } from './os';
 
 export interface BackActionHookProps {
   /** Resolves true when the screen may be left, false to keep it. */
@@ -14,7 +16,7 @@ export interface BackActionHookProps {
 
 export function BackActionHook({ onBack, children }: BackActionHookProps) {
   useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
+    if (!isAndroid()) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onBack().then(
         (mayLeave) => {

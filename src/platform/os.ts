@@ -1,9 +1,13 @@
+/**
+ * The operating system the app runs on: the one place that reads React Native's `Platform.OS`.
+ * Everything else asks here.
+ */
 import { Platform } from 'react-native';
 
-/** The operating systems the start-up tells apart, with the name each is shown by. */
+/** The systems the start-up tells apart; React Native says 'web' in a browser. */
 export type OperatingSystem = 'android' | 'ios' | 'linux' | 'macos' | 'windows';
 
-const names: Record<string, string> = {
+const names: Readonly<Record<string, string>> = {
   android: 'Android',
   ios: 'iOS',
   linux: 'Linux',
@@ -12,9 +16,17 @@ const names: Record<string, string> = {
   web: 'Web',
 };
 
-/** The operating system the app runs on, as React Native identifies it ('web' in a browser). */
+/** The operating system the app runs on, as React Native identifies it. */
 export function currentOs(): string {
   return Platform.OS;
+}
+
+export const isAndroid = (): boolean => currentOs() === 'android';
+export const isIos = (): boolean => currentOs() === 'ios';
+
+/** Whether the system has an embedded web view: Android and iOS only. */
+export function hasWebView(os: string = currentOs()): boolean {
+  return os === 'android' || os === 'ios';
 }
 
 /** The name a person knows the system by, for messages. */

@@ -75,13 +75,13 @@ type Props = Partial<WebViewProps>;
 /**
  * How one setting reaches the web view:
  * - `prop`: the library prop(s) that carry the value;
- * - `ownDefault`: the web view already behaves so; `holds` says for which values that is true;
- * - `inexpressible`: the library has no way to set it; `holds` likewise.
+ * - `kept`: no prop carries it, and the web view keeps a value of its own; `why` says why that
+ *   value is the one asked for (the web view's own default already) or why the library cannot
+ *   set it, and `holds` for which values the web view then behaves as asked.
  */
 type Row<V> =
   | { readonly kind: 'prop'; readonly props: (value: V) => Props }
-  | { readonly kind: 'ownDefault'; readonly why: string; readonly holds: (value: V) => boolean }
-  | { readonly kind: 'inexpressible'; readonly why: string; readonly holds: (value: V) => boolean };
+  | { readonly kind: 'kept'; readonly why: string; readonly holds: (value: V) => boolean };
 
 type Table<S> = { readonly [K in keyof S]-?: Row<S[K]> };
 
@@ -100,7 +100,7 @@ export const commonRows: Table<CommonWebViewSettings> = {
     props: (needed) => ({ mediaPlaybackRequiresUserAction: needed }),
   },
   askBeforeNavigating: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why:
       'the layer always hands onShouldStartLoadWithRequest to the library, with an origin ' +
       'whitelist that sends every navigation to it, and awaits the answer',
@@ -110,7 +110,7 @@ export const commonRows: Table<CommonWebViewSettings> = {
 
 export const androidRows: Table<AndroidWebViewSettings> = {
   embedInViewHierarchy: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why:
       "React Native always embeds native views in the operating system's own view hierarchy, " +
       'composed with the rest of the screen; there is no texture mode to switch off',
@@ -121,12 +121,12 @@ export const androidRows: Table<AndroidWebViewSettings> = {
 export const iosRows: Table<IosWebViewSettings> = {
   bounceSuppressed: { kind: 'prop', props: (off) => ({ bounces: !off }) },
   viewportMayRestrictScaling: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why: "WKWebView applies the page's viewport tag as WebKit does; no script of ours rewrites it",
     holds: is(false),
   },
   renderOnlyWhenFullyLoaded: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why: 'suppressesIncrementalRendering is off in the configuration the library builds',
     holds: is(false),
   },
@@ -134,7 +134,7 @@ export const iosRows: Table<IosWebViewSettings> = {
   backForwardSwipe: { kind: 'prop', props: (on) => ({ allowsBackForwardNavigationGestures: on }) },
   linkPreview: { kind: 'prop', props: (on) => ({ allowsLinkPreview: on }) },
   ignorePageScalingLimits: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why: 'ignoresViewportScaleLimits is off in the configuration the library builds',
     holds: is(false),
   },
@@ -145,7 +145,7 @@ export const iosRows: Table<IosWebViewSettings> = {
   },
   fraudWarning: { kind: 'prop', props: (on) => ({ fraudulentWebsiteWarningEnabled: on }) },
   selectionGranularity: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why: 'WKSelectionGranularityDynamic is WKWebView’s default and the library sets no other',
     holds: is<'dynamic' | 'character'>('dynamic'),
   },
@@ -164,28 +164,28 @@ export const iosRows: Table<IosWebViewSettings> = {
   },
   deceleration: { kind: 'prop', props: (rate) => ({ decelerationRate: rate }) },
   alwaysBounceVertical: {
-    kind: 'inexpressible',
+    kind: 'kept',
     why: 'the library has no prop for it; the web view’s scroll view keeps WebKit’s own value',
     holds: is(false),
   },
   alwaysBounceHorizontal: {
-    kind: 'inexpressible',
+    kind: 'kept',
     why: 'the library has no prop for it; the web view’s scroll view keeps WebKit’s own value',
     holds: is(false),
   },
   statusBarTapScrollsToTop: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why: 'the web view’s scroll view has scrollsToTop on, and it is the only scroll view on screen',
     holds: is(true),
   },
   paging: { kind: 'prop', props: (on) => ({ pagingEnabled: on }) },
   maximumZoom: {
-    kind: 'inexpressible',
+    kind: 'kept',
     why: 'the library has no prop for the scroll view’s zoom scales; WebKit sets them from the page',
     holds: is(1.0),
   },
   minimumZoom: {
-    kind: 'inexpressible',
+    kind: 'kept',
     why: 'the library has no prop for the scroll view’s zoom scales; WebKit sets them from the page',
     holds: is(1.0),
   },
@@ -198,7 +198,7 @@ export const iosRows: Table<IosWebViewSettings> = {
   },
   directionalLock: { kind: 'prop', props: (on) => ({ directionalLockEnabled: on }) },
   pageZoom: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why: 'WKWebView’s pageZoom is 1.0 unless set, and the library never sets it',
     holds: is(1.0),
   },
@@ -207,13 +207,13 @@ export const iosRows: Table<IosWebViewSettings> = {
     props: (on) => ({ limitsNavigationsToAppBoundDomains: on }),
   },
   askAboutNavigationResponses: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why: 'the library has no navigation-response hook; responses are always shown',
     holds: is(false),
   },
   applePay: { kind: 'prop', props: (on) => ({ enableApplePay: on }) },
   suppressLinkLongPressMenu: {
-    kind: 'ownDefault',
+    kind: 'kept',
     why: 'the library keeps the system’s link menu unless menuItems are given, and we give none',
     holds: is(false),
   },

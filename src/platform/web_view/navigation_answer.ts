@@ -5,15 +5,16 @@
  * iOS keeps a navigation's decision handler until it is answered, with no time limit, so the
  * answer goes to it whenever it settles.
  *
- * Android blocks its UI thread in `shouldOverrideUrlLoading` for at most 250 ms and then loads
- * the address. No JavaScript timer can fire while it waits: React Native's timers run from that
+ * Android blocks its UI thread while its web view client asks about a URL, for at most 250 ms,
+ * and then loads the address. No JavaScript timer can fire while it waits: React Native's timers run from that
  * same thread's frame callbacks. So the only answers sure to arrive in time are those that
  * settle in the turn that received the question, before any native round trip (the screen's
  * answer for web schemes does). Such an answer goes to the native side as it is; for any other
  * the native side is told not to load at once, and when the answer turns out to allow (or fails,
  * whose default is to load), the layer loads the address itself.
  */
-import { parseAddress } from './address';
+import { readAddress } from '../address';
+import type { NavigationRequest } from './types';
 
 /**
  * How many microtasks an answer may take and still count as settled in this turn: far more than
@@ -63,37 +64,13 @@ export interface NavigationFacts {
 }
 
 /**
- * The navigation in the screen's terms: its address parsed (null when absent or unparsable);
+ * The navigation in the screen's terms: its address (null when absent or without a scheme);
  * main frame or not, and its kind, where the platform tells them (iOS does), else null.
  */
-export function navigationActionOf(facts: NavigationFacts) {
+export function navigationRequestOf(facts: NavigationFacts): NavigationRequest {
   return {
-    request: { url: parseAddress(facts.url) },
-    isForMainFrame: typeof facts.isTopFrame === 'boolean' ? facts.isTopFrame : null,
-    navigationType: typeof facts.navigationType === 'string' ? facts.navigationType : null,
+    url: readAddress(facts.url),
+    isMainFrame: typeof facts.isTopFrame === 'boolean' ? facts.isTopFrame : null,
+    kind: typeof facts.navigationType === 'string' ? facts.navigationType : null,
   };
 }
-
-/**
- * The origin of a page address as text (`scheme://host[:port]`), or '' when it has none: no
- * address, one that does not parse, or one without a host (about:blank, data:, …).
- */
-export function originOf(url: string | null): string {
-  const address = parseAddress(url);
-  if (address === null || !address.hasAuthority || address.host === '') return '';
-  return `${address.scheme}://${address.host}${address.port === null ? '' : `:${address.port}`}`;
-}
-
-/** What iOS's media-capture permission requests are answered with. */
-export type MediaCaptureGrant = 'grantIfSameHostElseDeny' | 'deny';
-
-/**
- * Granted for the shown page's origin: requests from that page's host are granted, all others
- * denied. Otherwise every request is denied.
- */
-export function mediaCaptureGrantFor(granted: boolean): MediaCaptureGrant {
-  return granted ? 'grantIfSameHostElseDeny' : 'deny';
-}
-
-/** The resources the question about the shown page names: what iOS's grant type covers. */
-export const mediaCaptureResources: readonly string[] = ['camera', 'microphone'];

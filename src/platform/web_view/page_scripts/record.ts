@@ -1,21 +1,4 @@
-/**
- * The scripts that run in the web view's pages, and the records they post back.
- *
- * Every page script is one readable file of ours, `<name>.page.js`, shipped as its own text (see
- * scripts/babel_page_script_text.js). The web view injects them, in the order listed, into every
- * frame before the frame's content loads. To add one: write the file (with a `.page.d.ts` beside
- * it), list it in `pageScripts`, give its records a tag of their own, and handle that tag where
- * the web view layer dispatches page records (`onMessage` in ../web_view.tsx).
- */
-import consoleBridgeScript from './console_bridge.page';
-import refreshProbeScript from './refresh_probe.page';
-
-export const pageScripts: readonly string[] = [consoleBridgeScript, refreshProbeScript];
-
-/** All page scripts as one text; each runs on its own, so one that fails spares the others. */
-export const beforeContentLoadedScript: string = pageScripts
-  .map((script) => `try {\n${script}\n} catch (_e) {}`)
-  .join('\n');
+/** The records our page scripts post to the app. */
 
 /** Longer messages are not read at all: no record of ours comes near this. */
 export const maxPageMessageLength = 100_000;

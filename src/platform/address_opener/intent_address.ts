@@ -12,7 +12,8 @@
  * list ends with `end`.
  */
 
-import { webSchemes } from '../../config/web_schemes';
+import { webSchemes } from '../../../config/web_schemes';
+import { schemeOf } from '../address';
 
 export interface IntentAddress {
   /** The part between `intent:` and the fragment, unchanged (`//host/path?query`). */
@@ -25,7 +26,6 @@ export interface IntentAddress {
   readonly stringExtras: Readonly<Record<string, string>>;
 }
 
-const intentPrefix = 'intent:';
 const fragmentMarker = '#Intent;';
 
 /** Fields of the intent itself (Android's names); any other field must be a typed extra. */
@@ -43,11 +43,6 @@ const intentFields = new Set([
 /** The type prefixes of extras Android reads (String, boolean, byte, char, double, …). */
 const extraPattern = /^[SBbcdfils]\.(.+)$/;
 
-/** Whether the address is an `intent:` address (its scheme compared without regard to case). */
-export function isIntentAddress(address: string): boolean {
-  return address.slice(0, intentPrefix.length).toLowerCase() === intentPrefix;
-}
-
 function decode(text: string): string | null {
   try {
     return decodeURIComponent(text);
@@ -62,10 +57,10 @@ function decode(text: string): string | null {
  * a value whose percent-encoding does not decode. Never throws.
  */
 export function parseIntentAddress(address: string): IntentAddress | null {
-  if (typeof address !== 'string' || !isIntentAddress(address)) return null;
+  if (typeof address !== 'string' || schemeOf(address) !== 'intent') return null;
   const markerAt = address.lastIndexOf('#');
   if (markerAt < 0 || !address.startsWith(fragmentMarker, markerAt)) return null;
-  const data = address.slice(intentPrefix.length, markerAt);
+  const data = address.slice(address.indexOf(':') + 1, markerAt);
   const entries = address.slice(markerAt + fragmentMarker.length).split(';');
   const endAt = entries.indexOf('end');
   if (endAt < 0) return null;
@@ -98,8 +93,6 @@ export function parseIntentAddress(address: string): IntentAddress | null {
   return { data, scheme, packageName, stringExtras };
 }
 
-const schemePattern = /^[a-z][a-z0-9+.-]*$/;
-const leadingSchemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 /**
  * Schemes a named app address may not have: those the web view loads itself other than http(s)
  * (an app never opens them) and "intent" itself.
@@ -119,17 +112,17 @@ const webAddressPattern = /^https?:\/\/[^/?#\s]+/i;
  */
 export function intentAppAddress(intent: IntentAddress): string | null {
   let address: string;
-  let scheme: string;
+  let scheme: string | null;
   if (intent.scheme !== null) {
-    scheme = intent.scheme.toLowerCase();
+    scheme = schemeOf(`${intent.scheme}:`);
+    if (scheme === null || scheme.length !== intent.scheme.length) return null;
     address = `${scheme}:${intent.data}`;
   } else {
-    const own = leadingSchemePattern.exec(intent.data);
-    if (!own) return null;
-    scheme = own[1]!.toLowerCase();
-    address = scheme + intent.data.slice(own[1]!.length);
+    scheme = schemeOf(intent.data);
+    if (scheme === null || !intent.data.startsWith(':', scheme.length)) return null;
+    address = scheme + intent.data.slice(scheme.length);
   }
-  if (!schemePattern.test(scheme) || refusedTargetSchemes.has(scheme)) return null;
+  if (refusedTargetSchemes.has(scheme)) return null;
   if (/[\u0000-\u0020\u007f]/.test(address)) return null;
   return address;
 }

@@ -14,19 +14,14 @@
  * Only addresses with an authority in a scheme that has a default port (http, https, ws, wss,
  * ftp) can be written so; for any other (file:, about:, data:) there is none.
  */
-import { defaultPorts, parseAddress } from './address';
+import { defaultPorts, readAddress } from '../address';
+import type { LoadRequest } from './types';
 
 type Headers = Readonly<Record<string, string>>;
 
 /** What the web view's `source` prop was last given. */
 export interface SourceState {
   readonly uri: string;
-  readonly headers?: Headers;
-}
-
-/** A request to load: an absolute address and, optionally, headers. */
-export interface LoadRequest {
-  readonly url: string;
   readonly headers?: Headers;
 }
 
@@ -41,12 +36,15 @@ function sameHeaders(a: Headers | undefined, b: Headers | undefined): boolean {
  * address has no authority in a scheme with a default port.
  */
 export function withPaddedPort(url: string, zeros: number): string | null {
-  const address = parseAddress(url);
-  if (!address || !address.hasAuthority) return null;
+  const address = readAddress(url);
+  const parts = address?.parts;
+  if (!address || !parts || parts.host === '') return null;
   const defaultPort = defaultPorts[address.scheme];
   if (defaultPort === undefined) return null;
-  const port = address.port ?? defaultPort;
-  const authorityStart = url.indexOf('//') + 2;
+  const port = parts.port ?? defaultPort;
+  // Written with its authority after the scheme, as web views report addresses.
+  const authorityStart = address.scheme.length + 3;
+  if (url.slice(0, authorityStart).toLowerCase() !== `${address.scheme}://`) return null;
   const rest = url.slice(authorityStart);
   const authorityEnd = rest.search(/[/\\?#]/);
   const authority = authorityEnd >= 0 ? rest.slice(0, authorityEnd) : rest;

@@ -5,21 +5,33 @@
  * its app address, else its package's store page, else its http(s) browser fallback. Nothing the
  * address does not name is ever launched.
  */
-import type { AddressOpener } from './address_opener';
-import { LinkingAddressOpener } from './address_opener_linking';
-import { intentTargets, isIntentAddress } from './android_intent_address';
+import { schemeOf } from '../address';
+import type { AddressOpener } from './index';
+import { intentTargets } from './intent_address';
+import { LinkingAddressOpener } from './linking';
+
+/** How many can-open answers for intent addresses are kept for the open that follows. */
+const keptTargets = 16;
 
 export class AndroidAddressOpener implements AddressOpener {
   private readonly linking = new LinkingAddressOpener();
+  /** What can-open found for an intent address, kept for the open that follows it. */
+  private readonly found = new Map<string, string>();
 
   async canOpen(address: string): Promise<boolean> {
-    if (!isIntentAddress(address)) return this.linking.canOpen(address);
-    return (await this.intentTarget(address)) !== null;
+    if (schemeOf(address) !== 'intent') return this.linking.canOpen(address);
+    const target = await this.intentTarget(address);
+    if (target === null) return false;
+    this.found.delete(address);
+    this.found.set(address, target);
+    if (this.found.size > keptTargets) this.found.delete(this.found.keys().next().value!);
+    return true;
   }
 
   async open(address: string): Promise<void> {
-    if (!isIntentAddress(address)) return this.linking.open(address);
-    const target = await this.intentTarget(address);
+    if (schemeOf(address) !== 'intent') return this.linking.open(address);
+    const target = this.found.get(address) ?? (await this.intentTarget(address));
+    this.found.delete(address);
     if (target === null) throw new Error(`No application on this device opens ${address}`);
     await this.linking.open(target);
   }

@@ -1,6 +1,7 @@
 /**
  * The pull-to-refresh controller: made by the screen before any web view exists, bound by the
- * web view layer to the one web view it belongs to, and ended by the screen's page events.
+ * web view layer to the one web view it belongs to, and told by the screen's page events to hide
+ * its indicator when a load is over.
  */
 export interface PullToRefreshOptions {
   /** Whether the pull-down gesture is offered. */
@@ -13,10 +14,10 @@ export interface PullToRefreshOptions {
 
 /** What a web view offers the controller once bound: showing or hiding its indicator. */
 export interface RefreshIndicator {
-  setRefreshing(refreshing: boolean): void;
+  show(shown: boolean): void;
 }
 
-export class PullToRefreshController {
+export class PullToRefresh {
   private indicator: RefreshIndicator | null = null;
 
   constructor(readonly options: PullToRefreshOptions) {}
@@ -32,9 +33,9 @@ export class PullToRefreshController {
   }
 
   /** The web view layer reports a pull: show the indicator and start the callback. */
-  pulled(): void {
+  reportPull(): void {
     if (!this.options.enabled) return;
-    this.indicator?.setRefreshing(true);
+    this.indicator?.show(true);
     try {
       // A failing callback ends that callback only.
       void Promise.resolve(this.options.onRefresh()).catch(() => undefined);
@@ -44,7 +45,7 @@ export class PullToRefreshController {
   }
 
   /** Hides the indicator; harmless when none shows, and does nothing before binding. */
-  endRefreshing(): void {
-    this.indicator?.setRefreshing(false);
+  hideIndicator(): void {
+    this.indicator?.show(false);
   }
 }

@@ -1,0 +1,51 @@
+/**
+ * The scripts that run in the web view's pages, and what their records mean to the app.
+ *
+ * Every page script is one readable file of ours, `<name>.page.js`, shipped as its own text (see
+ * scripts/babel_page_script_text.js). The web view injects them, in the order listed, into every
+ * frame before the frame's content loads. Each posts records with a tag of its own; the table
+ * below turns a record into a page event by its tag, with the decoder beside its script. To add
+ * a script: write it, list it in `pageScripts`, and give its tag an entry in `decoders`.
+ */
+import consoleBridgeScript from './console_bridge.page';
+import { consoleMessageOf, consoleRecordTag } from './console_bridge';
+import { pageRecord, type PageRecord } from './record';
+import refreshProbeScript from './refresh_probe.page';
+import { probeReportOf, refreshProbeRecordTag, type ProbeReport } from './refresh_probe';
+import type { ConsoleMessage } from '../types';
+
+export const pageScripts: readonly string[] = [consoleBridgeScript, refreshProbeScript];
+
+/** All page scripts as one text; each runs on its own, so one that fails spares the others. */
+export const beforeContentLoadedScript: string = pageScripts
+  .map((script) => `try {\n${script}\n} catch (_e) {}`)
+  .join('\n');
+
+/** What a page script's record tells the app. */
+export type PageEvent =
+  | { readonly kind: 'console'; readonly message: ConsoleMessage }
+  | { readonly kind: 'touch'; readonly report: ProbeReport };
+
+const decoders: ReadonlyMap<string, (record: PageRecord) => PageEvent | null> = new Map([
+  [
+    consoleRecordTag,
+    (record: PageRecord): PageEvent | null => {
+      const message = consoleMessageOf(record);
+      return message && { kind: 'console', message };
+    },
+  ],
+  [
+    refreshProbeRecordTag,
+    (record: PageRecord): PageEvent | null => {
+      const report = probeReportOf(record);
+      return report && { kind: 'touch', report };
+    },
+  ],
+]);
+
+/** The event in a message a page posted, or null for anything that is not a record of ours. */
+export function pageEvent(data: unknown): PageEvent | null {
+  const record = pageRecord(data);
+  if (record === null) return null;
+  return decoders.get(record.tag)?.(record) ?? null;
+}

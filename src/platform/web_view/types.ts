@@ -1,0 +1,93 @@
+/**
+ * What the screen and the web view layer say to each other: the handle, the requests, the events'
+ * data and the two answers the web view waits for. Types and constants only, so the decision
+ * rules can use them without loading the web view.
+ */
+import type { Address } from '../address';
+
+/** A request for the web view to load: an absolute address and, optionally, headers. */
+export interface LoadRequest {
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** What the screen may ask of a created web view. */
+export interface WebViewHandle {
+  canGoBack(): Promise<boolean>;
+  goBack(): void;
+  reload(): void;
+  /** The address the web view shows; null when it has none. */
+  currentAddress(): Promise<Address | null>;
+  load(request: LoadRequest): void;
+}
+
+/** A navigation the web view asks about before it follows it. */
+export interface NavigationRequest {
+  /** Null when the web view gives none, or one without a scheme. */
+  readonly url: Address | null;
+  /** True, false, or null where the platform does not tell. */
+  readonly isMainFrame: boolean | null;
+  /** The platform's word for the kind of navigation (iOS: 'click', 'other', …), or null. */
+  readonly kind: string | null;
+}
+
+/** The navigation decision as it travels to the web view: 1 allows, 0 cancels. */
+export const navigationActions = { cancel: 0, allow: 1 } as const;
+
+export interface NavigationDecision {
+  readonly action: (typeof navigationActions)[keyof typeof navigationActions];
+}
+
+export const allowNavigation: NavigationDecision = { action: navigationActions.allow };
+export const cancelNavigation: NavigationDecision = { action: navigationActions.cancel };
+
+/** A page's request for device resources: its origin and the resources, in the page's order. */
+export interface PermissionRequest {
+  readonly origin: string;
+  readonly resources: readonly string[];
+}
+
+/** The permission answer as it travels to the web view: 1 grants, 0 denies. */
+export const permissionActions = { deny: 0, grant: 1 } as const;
+
+export interface PermissionAnswer {
+  /** Always the request's list, unchanged. */
+  readonly resources: readonly string[];
+  readonly action: (typeof permissionActions)[keyof typeof permissionActions];
+}
+
+/** The console levels by name, with the numbers the log line shows. */
+export const consoleLevels = { TIP: 0, LOG: 1, WARNING: 2, ERROR: 3, DEBUG: 4 } as const;
+
+/** A console message of the page: its text, and its level as the web view gives it. */
+export interface ConsoleMessage {
+  readonly text: string;
+  /** 0 to 4 (`consoleLevels`); anything else is logged as LOG. */
+  readonly level: number;
+}
+
+/** The handlers the screen attaches; each gets the handle first. */
+export interface WebViewEvents {
+  /** The web view exists; comes before any other event of it. */
+  readonly onCreated?: (handle: WebViewHandle) => void;
+  readonly onLoadStopped?: (handle: WebViewHandle, url: Address | null) => void;
+  readonly onLoadFailed?: (
+    handle: WebViewHandle,
+    url: Address | null,
+    code: number,
+    description: string,
+  ) => void;
+  /** `progress` is a whole number from 0 to 100. */
+  readonly onProgressChanged?: (handle: WebViewHandle, progress: number) => void;
+  readonly onConsoleMessage?: (handle: WebViewHandle, message: ConsoleMessage) => void;
+  /** The web view waits for the decision. */
+  readonly onNavigationRequest?: (
+    handle: WebViewHandle,
+    request: NavigationRequest,
+  ) => Promise<NavigationDecision>;
+  /** The web view waits for the answer. */
+  readonly onPermissionRequest?: (
+    handle: WebViewHandle,
+    request: PermissionRequest,
+  ) => Promise<PermissionAnswer>;
+}

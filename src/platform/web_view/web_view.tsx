@@ -1,0 +1,261 @@
+/**
+ * The embedded web view: the one place that speaks to react-native-webview.
+ *
+ * The screen hands it an initial request, a settings group, a pull-to-refresh controller and its
+ * handlers (types.ts), and gets back, in its own terms, a creation report with a handle, page
+ * events with addresses and whole-number progress, and awaited answers for navigation and
+ * permission. The initial request and the settings are taken when the web view is created and
+ * never again.
+ */
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/src/WebViewTypes';
+
+import { readAddress } from '../address';
+import { currentOs, hasWebView, isAndroid, isIos, osDisplayName } from '../os';
+import { answerWithinTurn, navigationRequestOf } from './navigation_answer';
+import { beforeContentLoadedScript, pageEvent } from './page_scripts';
+import { denied, useMediaCaptureGrant } from './permission_route';
+import type { PullToRefresh } from './pull_to_refresh';
+import { PullGesture, Refreshable } from './refreshable';
+import { iosSourceUri, type SourceState } from './same_address_load';
+import { webViewPropsFor, type WebViewSettings } from './settings';
+import {
+  navigationActions,
+  type LoadRequest,
+  type NavigationDecision,
+  type PermissionAnswer,
+  type PermissionRequest,
+  type WebViewEvents,
+  type WebViewHandle,
+} from './types';
+
+export interface EmbeddedWebViewProps extends WebViewEvents {
+  readonly initialRequest: LoadRequest;
+  readonly settings: WebViewSettings;
+  readonly pullToRefreshController: PullToRefresh;
+}
+
+/** Hands every navigation to our policy; the library's own hand-off never runs. */
+const everyOrigin = ['*'];
+
+/** The library's fraction 0…1 as the whole number 0…100 the screen expects. */
+export function progressPercent(fraction: number): number {
+  if (!Number.isFinite(fraction)) return 0;
+  return Math.round(fraction * 100);
+}
+
+/** A slot that renders nothing: the library's loading and error covers stay off. */
+const nothing = () => <></>;
+
+const sourceOf = (request: LoadRequest): SourceState => ({
+  uri: request.url,
+  ...(request.headers ? { headers: { ...request.headers } } : {}),
+});
+
+function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
+  const {
+    onCreated,
+    onLoadStopped,
+    onLoadFailed,
+    onProgressChanged,
+    onConsoleMessage,
+    onNavigationRequest,
+    onPermissionRequest,
+  } = props;
+  // Taken once, when the web view is created.
+  const [created] = useState(() => ({
+    settingProps: webViewPropsFor(props.settings, currentOs()),
+    gesture: new PullGesture(props.pullToRefreshController),
+  }));
+  const [source, setSource] = useState(() => sourceOf(props.initialRequest));
+  const sourceNow = useRef(source);
+  const webView = useRef<WebView>(null);
+  // What the web view last reported: the address it shows and whether it can go back.
+  const shown = useRef({ url: props.initialRequest.url as string | null, canGoBack: false });
+
+  const [handle] = useState((): WebViewHandle => ({
+    canGoBack: async () => shown.current.canGoBack,
+    goBack: () => webView.current?.goBack(),
+    reload: () => webView.current?.reload(),
+    currentAddress: async () => readAddress(shown.current.url),
+    load: (request) => {
+      // iOS skips a source naming the shown address: see same_address_load.ts.
+      const uri = isIos()
+        ? iosSourceUri(request, shown.current.url, sourceNow.current)
+        : request.url;
+      if (uri === null) {
+        webView.current?.reload();
+        return;
+      }
+      sourceNow.current = { ...sourceOf(request), uri };
+      setSource(sourceNow.current);
+    },
+  }));
+
+  /** The screen's answer to a permission request, exactly as it gives it. */
+  const askPermission = useCallback(
+    (request: PermissionRequest): Promise<PermissionAnswer> => {
+      try {
+        return onPermissionRequest
+          ? Promise.resolve(onPermissionRequest(handle, request))
+          : Promise.resolve(denied(request));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+    [handle, onPermissionRequest],
+  );
+  const mediaCapture = useMediaCaptureGrant(askPermission);
+  const { followShownPage } = mediaCapture;
+
+  // Report the creation before any native event can reach the handlers (layout effects run
+  // before the native side can answer); the refresh control inside has bound the controller
+  // by then, since a child's layout effects run first.
+  useLayoutEffect(() => {
+    onCreated?.(handle);
+    followShownPage(shown.current.url);
+    // Runs once per web view: a later render hands the same handlers' owner again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const track = useCallback(
+    (event: { url?: string; canGoBack?: boolean }) => {
+      // Progress reports repeat the address: only a new one is looked at again.
+      if (typeof event.url === 'string' && event.url !== shown.current.url) {
+        shown.current.url = event.url;
+        followShownPage(event.url);
+      }
+      if (typeof event.canGoBack === 'boolean') shown.current.canGoBack = event.canGoBack;
+    },
+    [followShownPage],
+  );
+
+  const onLoad = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      track(nativeEvent);
+      onLoadStopped?.(handle, readAddress(nativeEvent.url));
+    },
+    [handle, onLoadStopped, track],
+  );
+  const onError = useCallback(
+    ({ nativeEvent }: WebViewErrorEvent) => {
+      track(nativeEvent);
+      onLoadFailed?.(
+        handle,
+        readAddress(nativeEvent.url),
+        nativeEvent.code,
+        nativeEvent.description,
+      );
+    },
+    [handle, onLoadFailed, track],
+  );
+  const onLoadProgress = useCallback(
+    ({ nativeEvent }: WebViewProgressEvent) => {
+      track(nativeEvent);
+      onProgressChanged?.(handle, progressPercent(nativeEvent.progress));
+    },
+    [handle, onProgressChanged, track],
+  );
+  // A load's start carries its address (redirects and, on Android, history changes too); its end
+  // is tracked by onLoad.
+  const onLoadStart = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => track(nativeEvent),
+    [track],
+  );
+  // Records from our page scripts; anything else a page posts is dropped.
+  const { gesture } = created;
+  const onMessage = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      const event = pageEvent(nativeEvent.data);
+      if (event?.kind === 'console') onConsoleMessage?.(handle, event.message);
+      else if (event?.kind === 'touch') gesture.onTouch(event.report);
+    },
+    [gesture, handle, onConsoleMessage],
+  );
+  // Every navigation goes to the screen's policy (the origin whitelist lets all through); the
+  // patched library waits for the promise. How each platform's native side waits: see
+  // navigation_answer.ts.
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest): boolean | Promise<boolean> => {
+      if (!onNavigationRequest) return true;
+      let decision: Promise<NavigationDecision>;
+      try {
+        decision = onNavigationRequest(handle, navigationRequestOf(request));
+      } catch (error) {
+        decision = Promise.reject(error);
+      }
+      const shouldStart = Promise.resolve(decision).then(
+        (answer) => answer?.action !== navigationActions.cancel,
+      );
+      if (!isAndroid()) return shouldStart;
+      return answerWithinTurn(shouldStart, () => webView.current?.loadUrl?.(request.url));
+    },
+    [handle, onNavigationRequest],
+  );
+
+  return (
+    <Refreshable gesture={gesture}>
+      <WebView
+        {...created.settingProps}
+        ref={webView}
+        source={source}
+        originWhitelist={everyOrigin}
+        mediaCapturePermissionGrantType={isIos() ? mediaCapture.grant : undefined}
+        onLoad={onLoad}
+        onError={onError}
+        onLoadProgress={onLoadProgress}
+        onLoadStart={onLoadStart}
+        onMessage={onMessage}
+        onScroll={gesture.onScroll}
+        injectedJavaScriptBeforeContentLoaded={beforeContentLoadedScript}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        renderLoading={nothing}
+        renderError={nothing}
+        style={styles.fill}
+      />
+    </Refreshable>
+  );
+}
+
+/** Props taken only when the web view is created: a later value changes nothing. */
+const takenAtCreation: ReadonlySet<string> = new Set(['initialRequest', 'settings']);
+
+/** Every prop but those taken at creation counts: a changed handler reaches the web view. */
+function sameWebView(before: EmbeddedWebViewProps, after: EmbeddedWebViewProps): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    if (takenAtCreation.has(key)) continue;
+    if (!Object.is(before[key as keyof typeof before], after[key as keyof typeof after])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const KeptWebView = React.memo(NativeEmbeddedWebView, sameWebView);
+
+/** The web view, or on systems without one a single line saying so. */
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  if (!hasWebView()) {
+    return (
+      <View style={styles.unsupported}>
+        <Text>{`${osDisplayName()} is not supported.`}</Text>
+      </View>
+    );
+  }
+  return <KeptWebView {...props} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unsupported: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
