@@ -19,14 +19,9 @@ import {
   setOpenGate,
 } from './support/native_linking';
 import { lockAnswers, type FakeNativeWebView } from './support/native_web_view';
-import {
-  ask,
-  linkingAnswersInLaterTurns,
-  settle,
-  withinThisTurn,
-  type Question,
-} from './support/navigation_questions';
+import { ask, linkingAnswersInLaterTurns, type Question } from './support/navigation_questions';
 import { renderApp } from './support/render_app';
+import { settle, withinThisTurn } from './support/timing';
 
 const os = Platform.OS;
 const describeNative = os === 'ios' || os === 'android' ? describe : describe.skip;

@@ -7,8 +7,8 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
-import { settle } from './support/navigation_questions';
 import { renderApp } from './support/render_app';
+import { settle } from './support/timing';
 
 const os = Platform.OS;
 const describeNative = os === 'ios' || os === 'android' ? describe : describe.skip;

@@ -13,6 +13,7 @@ import { iosSourceUri, withPaddedPort } from '../src/platform/web_view/same_addr
 import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
+import { settle } from './support/timing';
 
 // React Native's preset replaces RefreshControl and ScrollView with stand-ins that drop their
 // props; run the real ones, down to their native components.
@@ -35,13 +36,6 @@ const ios = Platform.OS === 'ios';
 const describeAndroid = android ? describe : describe.skip;
 const describeIos = ios ? describe : describe.skip;
 const describeNative = android || ios ? describe : describe.skip;
-
-/** Lets pending promise chains (the handlers' awaits) run. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function pressBack() {
   act(() => {

@@ -16,7 +16,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const bridgeSource = fs.readFileSync(
-  path.join(__dirname, '../../src/platform/page_scripts/console_bridge.page.js'),
+  path.join(__dirname, '../../src/platform/web_view/page_scripts/console_bridge.page.js'),
   'utf8',
 );
 const TAG = 'tavrel.console';

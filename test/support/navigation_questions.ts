@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { fakeLinkingModule } from './native_linking';
+import { laterTurn } from './timing';
 import { FakeNativeWebView } from './native_web_view';
 
 let nextLock = 1;
@@ -71,9 +72,6 @@ export function ask(webView: FakeNativeWebView, question: Question): number {
   return nativeEvent.lockIdentifier as number;
 }
 
-/** Resolves in a later turn of the event loop, as a native module's answer arrives. */
-export const laterTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 /**
  * Makes the fake Linking modules answer in a later turn, as real native modules do (their
  * answers come back as calls from native), instead of within the asking turn.
@@ -87,17 +85,5 @@ export function linkingAnswersInLaterTurns(): void {
   jest.spyOn(fakeLinkingModule, 'openURL').mockImplementation(async (url: string) => {
     await laterTurn();
     return openURL(url);
-  });
-}
-
-/** Runs `n` microtasks and nothing else: no later turn begins. */
-export async function withinThisTurn(n = 200): Promise<void> {
-  for (let i = 0; i < n; i += 1) await Promise.resolve();
-}
-
-/** Lets every pending promise reaction and fake native module answer run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 }
