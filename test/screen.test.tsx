@@ -238,4 +238,27 @@ describeNative('the creation report', () => {
     });
     expect(webView.props.applicationNameForUserAgent).toBe('TavrelApp');
   });
+
+  it('passes on a handler that changes, whichever event it is for', () => {
+    const controller = new PullToRefresh({ enabled: true, color: 'blue', onRefresh: () => 0 });
+    const heard: string[] = [];
+    const view = (name: string) => (
+      <EmbeddedWebView
+        initialRequest={start}
+        settings={settings}
+        pullToRefreshController={controller}
+        onLoadStopped={() => heard.push(`stopped ${name}`)}
+        onLoadFailed={() => heard.push(`failed ${name}`)}
+        onConsoleMessage={() => heard.push(`console ${name}`)}
+      />
+    );
+    const { rerender } = render(view('first'));
+    rerender(view('second'));
+    const webView = FakeNativeWebView.latest();
+    webView.fire('onLoadingFinish', { url: 'https://tavrel.app/' });
+    webView.fire('onLoadingError', { url: 'https://tavrel.app/', code: -1, description: 'x' });
+    webView.fire('onMessage', { data: JSON.stringify({ tag: 'tavrel.console', text: 'hi' }) });
+    expect(heard).toEqual(['stopped second', 'failed second', 'console second']);
+    expect(FakeNativeWebView.instances).toEqual([webView]);
+  });
 });
