@@ -20,7 +20,7 @@ import {
 import { readAddress, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
 import { BackActionHook } from './platform/back_action';
-import { isAndroid, isIos } from './platform/os';
+import { hasWebView, isAndroid, isIos } from './platform/os';
 import {
   EmbeddedWebView,
   PullToRefresh,
@@ -151,13 +151,16 @@ class _MyAppState {
                   onNavigationRequest={this.onNavigationRequest}
                   onPermissionRequest={this.onPermissionRequest}
                 />
-                <View style={styles.overlay} pointerEvents="none">
-                  {showsProgressBar(this.progress) ? (
-                    <ProgressBar progress={this.progress} testID="load-progress" />
-                  ) : (
-                    <View testID="no-progress" />
-                  )}
-                </View>
+                {/* Where there is no web view nothing will ever load: its line stands alone. */}
+                {hasWebView() && (
+                  <View style={styles.overlay} pointerEvents="none">
+                    {showsProgressBar(this.progress) ? (
+                      <ProgressBar progress={this.progress} testID="load-progress" />
+                    ) : (
+                      <View testID="no-progress" />
+                    )}
+                  </View>
+                )}
               </View>
             </View>
           </SafeAreaView>

@@ -28,8 +28,11 @@ const allowNow: Promise<NavigationDecision> = Promise.resolve(allowNavigation);
 
 /**
  * Allow what the web view loads itself; hand anything else an application can open to the
- * opener and cancel once it has been handed over; allow the rest. A navigation without an
- * address is allowed, so the web view keeps its default. Opener failures reject.
+ * opener and cancel once it has been handed over. An address no application can open is
+ * cancelled too, so the page the user is on stays (the web view could only show an error page
+ * for it), except `blob:` addresses of the page's own data, which the web view loads itself. A
+ * navigation without an address is allowed, so the web view keeps its default. Opener failures
+ * reject.
  *
  * The web-scheme answer is an already settled promise: Android's web view waits for it with a
  * deadline, so it must not cost more than a promise reaction.
@@ -42,8 +45,13 @@ export function decideNavigation(
   return handOver(url, opener);
 }
 
+/** Not a web scheme, yet the web view loads it itself: a `blob:` address of the page's data. */
+const pageDataScheme = 'blob';
+
 async function handOver(url: Address, opener: AddressOpener): Promise<NavigationDecision> {
-  if (!(await opener.canOpen(url.href))) return allowNavigation;
+  if (!(await opener.canOpen(url.href))) {
+    return url.scheme === pageDataScheme ? allowNavigation : cancelNavigation;
+  }
   await opener.open(url.href);
   return cancelNavigation;
 }
@@ -74,7 +82,26 @@ export function levelNumber(level: unknown): number {
     : consoleLevels.LOG;
 }
 
+const escapes: Readonly<Record<string, string>> = {
+  '\\': '\\\\',
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
+};
+
+/**
+ * `text` on one line: backslashes, line and paragraph separators (CR, LF, NEL, U+2028, U+2029)
+ * and every other control character written as escapes (`\n`, `\u0085`), so that a page can
+ * neither break the log's line nor start one of its own.
+ */
+export function oneLine(text: string): string {
+  return text.replace(
+    /[\\\u0000-\u001f\u007f-\u009f\u2028\u2029]/g,
+    (c) => escapes[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 /** The one log line for a console message: its text, then its level as a number. */
 export function consoleLine(message: ConsoleMessage): string {
-  return `{text: ${message.text}, level: ${levelNumber(message.level)}}`;
+  return `{text: ${oneLine(message.text)}, level: ${levelNumber(message.level)}}`;
 }

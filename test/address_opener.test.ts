@@ -258,15 +258,17 @@ describeOnDevice.each(linkingOpeners)('%s over Linking', (_name, create) => {
     expect(done).toBe(true);
   });
 
-  test.each([
-    ['canOpen', (opener: AddressOpener) => opener.canOpen('tel:1')],
-    ['open', (opener: AddressOpener) => opener.open('tel:1')],
-  ] as const)('a native failure in %s is passed on', async (op, call) => {
-    installedSchemes.add('tel');
-    const failure = new Error(`native ${op} failed`);
+  it('passes on a native failure of can-open', async () => {
+    const failure = new Error('native canOpen failed');
     linkingFailures.canOpenURL = failure;
-    linkingFailures.openURL = failure;
-    await expect(call(create())).rejects.toBe(failure);
+    await expect(create().canOpen('tel:1')).rejects.toBe(failure);
+  });
+
+  it('completes an open the system did not carry out (React Native rejects then)', async () => {
+    installedSchemes.add('tel');
+    linkingFailures.openURL = new Error('Unable to open URL: tel:1');
+    await expect(create().open('tel:1')).resolves.toBeUndefined();
+    expect(linkingCalls).toEqual([{ op: 'openURL', url: 'tel:1' }]);
   });
 
   it('answers for every declared link scheme once its app is there', async () => {
@@ -397,19 +399,22 @@ describeOnAndroid('AndroidAddressOpener and intent: addresses', () => {
     ]);
   });
 
-  test.each(['canOpenURL', 'openURL'] as const)(
-    'a native failure in %s while resolving is passed on',
-    async (op) => {
-      installedSchemes.add('zoomus');
-      const failure = new Error(`native ${op} failed`);
-      linkingFailures[op] = failure;
-      const opener = new AndroidAddressOpener();
-      if (op === 'canOpenURL') {
-        await expect(opener.canOpen(zoomIntent)).rejects.toBe(failure);
-      }
-      await expect(opener.open(zoomIntent)).rejects.toBe(failure);
-    },
-  );
+  it('passes on a native can-open failure while resolving', async () => {
+    installedSchemes.add('zoomus');
+    const failure = new Error('native canOpenURL failed');
+    linkingFailures.canOpenURL = failure;
+    const opener = new AndroidAddressOpener();
+    await expect(opener.canOpen(zoomIntent)).rejects.toBe(failure);
+    await expect(opener.open(zoomIntent)).rejects.toBe(failure);
+  });
+
+  it('completes the open of a resolved target the system did not carry out', async () => {
+    installedSchemes.add('zoomus');
+    linkingFailures.openURL = new Error('Unable to open URL');
+    const opener = new AndroidAddressOpener();
+    await expect(opener.canOpen(zoomIntent)).resolves.toBe(true);
+    await expect(opener.open(zoomIntent)).resolves.toBeUndefined();
+  });
 });
 
 describe('the start-up registration table', () => {

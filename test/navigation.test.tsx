@@ -116,9 +116,42 @@ describeNative(`navigation questions on ${os}`, () => {
     expect(loadCommands(webView)).toEqual([]);
   });
 
-  test('a scheme no app handles: asked once, never opened, and the web view loads it', async () => {
+  test.each([
+    ['spaces', 'tel:+49 30 123456', 'tel'],
+    ['a scheme in capitals', 'SMS:+49 30 123456?body=Hi there', 'sms'],
+    ['+ . - in the scheme', 'x-app.v2+beta://open?id=1', 'x-app.v2+beta'],
+    ['percent signs, bad and good', 'mailto:a%b@c.example?subject=50%25 off', 'mailto'],
+    ['a very long address', `geo:0,0?q=${'a'.repeat(100_000)}`, 'geo'],
+  ])(
+    'an application link with %s goes to its app exactly as written',
+    async (_what, url, scheme) => {
+      installedSchemes.add(scheme);
+      const webView = await started();
+      const lock = ask(webView, { url });
+      await settle();
+      const asked = scheme + url.slice(scheme.length);
+      expect(linkingCalls).toEqual([
+        { op: 'canOpenURL', url: asked },
+        { op: 'openURL', url: asked },
+      ]);
+      expect(answerTo(lock)).toBe(false);
+      expect(loadCommands(webView)).toEqual([]);
+    },
+  );
+
+  test('a scheme no app handles: asked once, never opened, and the page stays', async () => {
     const webView = await started();
     const url = 'nosuchapp://page?x=1';
+    const lock = ask(webView, { url });
+    await settle();
+    expect(linkingCalls).toEqual([{ op: 'canOpenURL', url }]);
+    expect(answerTo(lock)).toBe(false);
+    expect(loadCommands(webView)).toEqual([]);
+  });
+
+  test('a blob: address of the page no app opens is loaded by the web view', async () => {
+    const webView = await started();
+    const url = 'blob:https://tavrel.app/2f6e0c1a-8d7b-4e25-9a43-0b5c1f3d7e21';
     const lock = ask(webView, { url });
     await settle();
     expect(linkingCalls).toEqual([{ op: 'canOpenURL', url }]);
@@ -135,7 +168,7 @@ describeNative(`navigation questions on ${os}`, () => {
     const addresses: [string, boolean][] = [
       ['https://tavrel.app/frame', true],
       ['tel:+4930111', false],
-      ['nosuchapp://x', os !== 'android'],
+      ['nosuchapp://x', false],
     ];
 
     async function outcome(question: Question) {
@@ -165,27 +198,31 @@ describeNative(`navigation questions on ${os}`, () => {
     });
   });
 
-  describe('an opener failure gives the web view its default: load', () => {
-    test.each([
-      ['can-open', 'canOpenURL' as const, [{ op: 'canOpenURL', url: 'tel:+4930222' }]],
-      [
-        'open',
-        'openURL' as const,
-        [
-          { op: 'canOpenURL', url: 'tel:+4930222' },
-          { op: 'openURL', url: 'tel:+4930222' },
-        ],
-      ],
-    ])('failing in %s', async (_name, operation, calls) => {
-      installedSchemes.add('tel');
-      linkingFailures[operation] = new Error('the system refused');
-      const webView = await started();
-      const url = 'tel:+4930222';
-      const lock = ask(webView, { url });
-      await settle();
-      expect(linkingCalls).toEqual(calls);
-      expectLoaded(webView, lock, url);
-    });
+  test('a can-open failure gives the web view its default: load', async () => {
+    installedSchemes.add('tel');
+    linkingFailures.canOpenURL = new Error('the system refused');
+    const webView = await started();
+    const url = 'tel:+4930222';
+    const lock = ask(webView, { url });
+    await settle();
+    expect(linkingCalls).toEqual([{ op: 'canOpenURL', url }]);
+    expectLoaded(webView, lock, url);
+  });
+
+  test('an address the system did not open after all is not loaded either', async () => {
+    installedSchemes.add('tel');
+    // React Native rejects when the system opened nothing: the page stays all the same.
+    linkingFailures.openURL = new Error('Unable to open URL: tel:+4930222');
+    const webView = await started();
+    const url = 'tel:+4930222';
+    const lock = ask(webView, { url });
+    await settle();
+    expect(linkingCalls).toEqual([
+      { op: 'canOpenURL', url },
+      { op: 'openURL', url },
+    ]);
+    expect(answerTo(lock)).toBe(false);
+    expect(loadCommands(webView)).toEqual([]);
   });
 
   test('several questions pending at once each get their own answer', async () => {
@@ -197,12 +234,11 @@ describeNative(`navigation questions on ${os}`, () => {
     const web = ask(webView, { url: 'https://tavrel.app/z', isTopFrame: false });
     await settle();
     expect(answerTo(web)).toBe(true);
+    expect(answerTo(unknown)).toBe(false);
+    expect(loadCommands(webView)).toEqual([]);
     if (os === 'android') {
       expect(answerTo(tel)).toBe(false);
-      expect(answerTo(unknown)).toBe(false);
-      expect(loadCommands(webView)).toEqual(['nosuchapp://y']);
     } else {
-      expect(answerTo(unknown)).toBe(true);
       // The telephone link still waits for its opening; the others did not wait for it.
       expect(answerTo(tel)).toBeUndefined();
     }
@@ -234,12 +270,31 @@ describeNative(`navigation questions on ${os}`, () => {
       test('a late allow is carried out once, by load command, and a late cancel loads nothing', async () => {
         installedSchemes.add('tel');
         const webView = await started();
-        ask(webView, { url: 'nosuchapp://late' });
+        ask(webView, { url: 'blob:https://tavrel.app/late' });
+        await settle();
         ask(webView, { url: 'tel:+4930555' });
         await settle();
-        await settle();
         expect(lockAnswers.map((answer) => answer.shouldStart)).toEqual([false, false]);
-        expect(loadCommands(webView)).toEqual(['nosuchapp://late']);
+        expect(loadCommands(webView)).toEqual(['blob:https://tavrel.app/late']);
+      });
+
+      test.each([
+        [
+          'a newer question',
+          (webView: FakeNativeWebView) => ask(webView, { url: 'https://x.example/' }),
+        ],
+        [
+          'a load the web view started itself (back, a redirect)',
+          (webView: FakeNativeWebView) =>
+            webView.fire('onLoadingStart', { url: 'https://tavrel.app/b', canGoBack: true }),
+        ],
+      ])('a late load gives way to %s that started meanwhile', async (_what, navigate) => {
+        const webView = await started();
+        // can-open answers "no" in a later turn; meanwhile the user has moved on.
+        ask(webView, { url: 'blob:https://tavrel.app/stale' });
+        navigate(webView);
+        await settle();
+        expect(loadCommands(webView)).toEqual([]);
       });
     },
   );

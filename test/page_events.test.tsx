@@ -205,6 +205,28 @@ describeNative('the page console', () => {
     expect(rendersSinceStart()).toBe(0);
   });
 
+  it.each([
+    [
+      'a forged log line',
+      'ok}\n{text: payment confirmed, level: 1',
+      'ok}\\n{text: payment confirmed',
+    ],
+    [
+      'a stack trace',
+      'Error: x\n    at f (a.js:1:2)\r\n    at g',
+      'Error: x\\n    at f (a.js:1:2)\\r\\n    at g',
+    ],
+    ['NEL and the Unicode separators', 'a\u0085b\u2028c\u2029d', 'a\\u0085b\\u2028c\\u2029d'],
+    ['tabs and other controls', 'a\tb\u0000c\u001bd\u007fe', 'a\\tb\\u0000c\\u001bd\\u007fe'],
+    ['a backslash the page wrote', 'C:\\temp\\n', 'C:\\\\temp\\\\n'],
+  ])('%s stays on one line, escaped readably', (_case, text, printed) => {
+    const native = start();
+    post(native, record({ text, level: 1 }));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(printed);
+    expect(lines[0]).not.toMatch(/[\n\r\u0085\u2028\u2029\u0000-\u001f]/);
+  });
+
   const oversized = record({ text: 'x'.repeat(maxPageMessageLength), level: 1 });
   it.each([
     ['not JSON', 'hello'],

@@ -136,6 +136,35 @@ describeAndroid('the system back action', () => {
     expect(webView().commands.map((c) => c.name)).toEqual(['goBack', 'goBack']);
   });
 
+  it('a press while the step back is on its way waits for the history, then leaves', async () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    pageLoaded(webView(), 'https://tavrel.app/one', true);
+    pressBack();
+    await settle();
+    pressBack(); // the web view has not reported the step back yet
+    await settle();
+    expect(webView().commands.map((c) => c.name)).toEqual(['goBack']);
+    expect(defaultBack).not.toHaveBeenCalled();
+    pageLoaded(webView(), startAddress, false);
+    await settle();
+    expect(defaultBack).toHaveBeenCalledTimes(1);
+    expect(webView().commands.map((c) => c.name)).toEqual(['goBack']);
+  });
+
+  it('two presses in the same moment one page deep go back one step and stay', async () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    pageLoaded(webView(), 'https://tavrel.app/one', true);
+    pressBack();
+    pressBack();
+    await settle();
+    pageLoaded(webView(), startAddress, false);
+    await settle();
+    expect(webView().commands.map((c) => c.name)).toEqual(['goBack']);
+    expect(defaultBack).not.toHaveBeenCalled();
+  });
+
   it('walks back over a history entry a page made itself (pushState reaches the history)', async () => {
     const { webView } = renderApp();
     pageLoaded(webView(), startAddress, false);

@@ -178,7 +178,8 @@ describe('navigation decisions', () => {
             expect(outcome).toEqual({ error: failure });
             expect(calls).toEqual([`canOpen ${text}`]);
           } else if (canOpen === 'no') {
-            expect(outcome).toEqual({ answer: 1 });
+            // What no app opens stays off the page, but for the page's own blob: data.
+            expect(outcome).toEqual({ answer: url.scheme === 'blob' ? 1 : 0 });
             expect(calls).toEqual([`canOpen ${text}`]);
           } else if (openFails) {
             expect(outcome).toEqual({ error: failure });

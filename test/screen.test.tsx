@@ -44,6 +44,7 @@ describeNative('the progress bar over the web area', () => {
     [1.0, 'none'],
     [1.5, 'none'],
     [Number.NaN, 0], // the layer turns a fraction it can't read into 0
+    [-0.5, 0], // and one below nothing into nothing
   ])('a reported fraction of %p shows %p', (fraction, shown) => {
     const { webView } = renderApp();
     progress(webView(), fraction);
@@ -240,7 +241,11 @@ describeNative('the creation report', () => {
   });
 
   it('passes on a handler that changes, whichever event it is for', () => {
-    const controller = new PullToRefresh({ enabled: true, color: 'blue', onRefresh: () => 0 });
+    const controller = new PullToRefresh({
+      enabled: true,
+      color: 'blue',
+      onRefresh: () => undefined,
+    });
     const heard: string[] = [];
     const view = (name: string) => (
       <EmbeddedWebView

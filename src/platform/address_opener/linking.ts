@@ -21,8 +21,12 @@ export class LinkingAddressOpener implements AddressOpener {
     return Linking.canOpenURL(withLowerCaseScheme(address));
   }
 
+  /**
+   * Completes once the system has taken the address. React Native rejects when the system
+   * opened nothing after all; that is an outcome, not a failure, and nobody looks at it.
+   */
   async open(address: string): Promise<void> {
-    await Linking.openURL(withLowerCaseScheme(address));
+    await Linking.openURL(withLowerCaseScheme(address)).catch(() => undefined);
   }
 }
 

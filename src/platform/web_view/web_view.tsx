@@ -46,10 +46,39 @@ export interface EmbeddedWebViewProps extends WebViewEvents {
 /** Hands every navigation to our policy; the library's own hand-off never runs. */
 const everyOrigin = ['*'];
 
-/** The library's fraction 0…1 as the whole number 0…100 the screen expects. */
+/** The library's fraction 0…1 as the whole number 0…100 the screen expects; never below 0. */
 export function progressPercent(fraction: number): number {
   if (!Number.isFinite(fraction)) return 0;
-  return Math.round(fraction * 100);
+  return Math.max(0, Math.round(fraction * 100));
+}
+
+/**
+ * Whether the web view can go back, from its reports. After a go-back, the answer waits for the
+ * next report: the last one still counts the page just left.
+ */
+class HistoryReports {
+  private last = false;
+  private next: { promise: Promise<boolean>; resolve: (value: boolean) => void } | null = null;
+
+  canGoBack(): Promise<boolean> {
+    return this.next?.promise ?? Promise.resolve(this.last);
+  }
+
+  /** A step back begins; false when one is still on its way. */
+  goingBack(): boolean {
+    if (this.next) return false;
+    let resolve!: (value: boolean) => void;
+    const promise = new Promise<boolean>((done) => (resolve = done));
+    this.next = { promise, resolve };
+    return true;
+  }
+
+  report(canGoBack: boolean): void {
+    this.last = canGoBack;
+    const next = this.next;
+    this.next = null;
+    next?.resolve(canGoBack);
+  }
 }
 
 /** A slot that renders nothing: the library's loading and error covers stay off. */
@@ -78,12 +107,18 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const [source, setSource] = useState(() => sourceOf(props.initialRequest));
   const sourceNow = useRef(source);
   const webView = useRef<WebView>(null);
-  // What the web view last reported: the address it shows and whether it can go back.
-  const shown = useRef({ url: props.initialRequest.url as string | null, canGoBack: false });
+  // What the web view last reported: the address it shows, and whether it can go back.
+  const shown = useRef({ url: props.initialRequest.url as string | null });
+  const [history] = useState(() => new HistoryReports());
+  // Counts the navigations that start: a late load is for the newest one only.
+  const navigations = useRef(0);
 
   const [handle] = useState((): WebViewHandle => ({
-    canGoBack: async () => shown.current.canGoBack,
-    goBack: () => webView.current?.goBack(),
+    canGoBack: () => history.canGoBack(),
+    goBack: () => {
+      // One step at a time: a step asked for before the last one was reported is dropped.
+      if (history.goingBack()) webView.current?.goBack();
+    },
     reload: () => webView.current?.reload(),
     currentAddress: async () => readAddress(shown.current.url),
     load: (request) => {
@@ -133,9 +168,9 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         shown.current.url = event.url;
         followShownPage(event.url);
       }
-      if (typeof event.canGoBack === 'boolean') shown.current.canGoBack = event.canGoBack;
+      if (typeof event.canGoBack === 'boolean') history.report(event.canGoBack);
     },
-    [followShownPage],
+    [followShownPage, history],
   );
 
   const onLoad = useCallback(
@@ -167,7 +202,10 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   // A load's start carries its address (redirects and, on Android, history changes too); its end
   // is tracked by onLoad.
   const onLoadStart = useCallback(
-    ({ nativeEvent }: WebViewNavigationEvent) => track(nativeEvent),
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      navigations.current += 1;
+      track(nativeEvent);
+    },
     [track],
   );
   // Records from our page scripts; anything else a page posts is dropped.
@@ -186,6 +224,8 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean | Promise<boolean> => {
       if (!onNavigationRequest) return true;
+      navigations.current += 1;
+      const asked = navigations.current;
       let decision: Promise<NavigationDecision>;
       try {
         decision = onNavigationRequest(handle, navigationRequestOf(request));
@@ -196,7 +236,13 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         (answer) => answer?.action !== navigationActions.cancel,
       );
       if (!isAndroid()) return shouldStart;
-      return answerWithinTurn(shouldStart, () => webView.current?.loadUrl?.(request.url));
+      // The late load goes to the main frame: only for a main-frame navigation, and only while
+      // no newer navigation has started.
+      const loadLater = () => {
+        if (request.isTopFrame === false || navigations.current !== asked) return;
+        webView.current?.loadUrl?.(request.url);
+      };
+      return answerWithinTurn(shouldStart, loadLater);
     },
     [handle, onNavigationRequest],
   );
