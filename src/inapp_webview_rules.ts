@@ -61,9 +61,20 @@ export function showsProgressBar(progress: number): boolean {
   return progress < 1.0;
 }
 
-/** Whether `origin` is the start address's scheme, host and port (unwritten = the default). */
+/** Longer origins are never the operator's: a host has at most 253 characters. */
+export const maxOriginLength = 512;
+
+/**
+ * Whether `origin` is the start address's scheme, host and port (unwritten = the default). Only
+ * the text up to the end of its authority is read, since path, query and fragment play no part.
+ */
 export function isSameOrigin(origin: string, start: Address): boolean {
-  const parsed = readAddress(origin);
+  const head = origin.slice(0, maxOriginLength + 1);
+  const authorityAt = head.indexOf('//');
+  const authorityEnd = authorityAt < 0 ? -1 : head.slice(authorityAt + 2).search(/[/\\?#]/);
+  const written = authorityEnd < 0 ? origin : head.slice(0, authorityAt + 2 + authorityEnd);
+  if (written.length > maxOriginLength) return false;
+  const parsed = readAddress(written);
   return parsed !== null && sameOrigin(parsed, start);
 }
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isSameOrigin } from '../src/inapp_webview_rules';
 import {
   maxParsedLength,
   readAddress,
@@ -88,5 +89,28 @@ describe('origins', () => {
   ])('%j is the operator’s origin: %p', (origin, same) => {
     const address = readAddress(origin);
     expect(address !== null && sameOrigin(address, start)).toBe(same);
+  });
+});
+
+describe('bounds against megabytes of filler', () => {
+  const start = readAddress('https://tavrel.app/')!;
+  it.each([
+    ['a scheme after a few spaces', `${' '.repeat(1000)}tel:1`, 'tel'],
+    ['a scheme after more than a kilobyte of spaces', `${' '.repeat(2000)}tel:1`, null],
+    ['a scheme of a megabyte', `${'a'.repeat(1_000_000)}:x`, null],
+    ['no colon in a megabyte', 'a'.repeat(1_000_000), null],
+  ])('%s', (_what, text, scheme) => {
+    expect(schemeOf(text)).toBe(scheme);
+  });
+
+  it.each([
+    [
+      'the operator’s origin with a megabyte of path',
+      `https://tavrel.app/${'%'.repeat(1_000_000)}`,
+      true,
+    ],
+    ['a host of a megabyte', `https://${'a.'.repeat(500_000)}tavrel.app`, false],
+  ])('%s', (_what, origin, same) => {
+    expect(isSameOrigin(origin, start)).toBe(same);
   });
 });

@@ -49,6 +49,14 @@ export interface Address {
 const isAlpha = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
 const isSchemeChar = (c: number) =>
   isAlpha(c) || (c >= 0x30 && c <= 0x39) || c === 0x2b || c === 0x2d || c === 0x2e;
+/**
+ * Bounds of the scheme scan, far past anything a real address has: the spaces and controls
+ * skipped before the scheme, and the scheme's length with any tabs and line breaks in it. Past
+ * them a text has no scheme, so a page's megabytes of filler cost no more than these.
+ */
+const maxLeadingSpace = 1024;
+const maxSchemeLength = 256;
+
 /** Tab, line feed and carriage return: the URL standard drops them wherever they stand. */
 const isDropped = (c: number) => c === 0x09 || c === 0x0a || c === 0x0d;
 
@@ -59,17 +67,20 @@ const isDropped = (c: number) => c === 0x09 || c === 0x0a || c === 0x0d;
  */
 function scanScheme(text: string): { start: number; colon: number; scheme: string } | null {
   let i = 0;
-  while (i < text.length && text.charCodeAt(i) <= 0x20) i += 1;
+  while (i < text.length && text.charCodeAt(i) <= 0x20) {
+    i += 1;
+    if (i > maxLeadingSpace) return null;
+  }
   const start = i;
   let letters = 0;
-  for (; i < text.length; i += 1) {
+  for (const end = Math.min(text.length, start + maxSchemeLength); i < end; i += 1) {
     const c = text.charCodeAt(i);
     if (c === 0x3a) break;
     if (isDropped(c)) continue;
     if (letters === 0 ? !isAlpha(c) : !isSchemeChar(c)) return null;
     letters += 1;
   }
-  if (i >= text.length || letters === 0) return null;
+  if (text.charCodeAt(i) !== 0x3a || letters === 0) return null;
   const scheme = text
     .slice(start, i)
     .replace(/[\t\n\r]/g, '')
