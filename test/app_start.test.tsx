@@ -28,7 +28,8 @@ describe('the app at start', () => {
   it('keeps the web area clear of the system bars and cut-outs on all four sides', () => {
     const { screen } = renderApp();
     const safeAreas = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.edges !== undefined,
+      (node: { type: unknown; props: Record<string, unknown> }) =>
+        typeof node.type === 'string' && node.props.edges !== undefined,
     );
     expect(safeAreas).toHaveLength(1);
     expect(safeAreas[0]!.props.edges).toEqual({
@@ -39,7 +40,9 @@ describe('the app at start', () => {
     });
     // The web area is inside it.
     expect(
-      safeAreas[0]!.findAll((node) => node.props.testID === 'web-area').length,
+      safeAreas[0]!.findAll(
+        (node: { props: Record<string, unknown> }) => node.props.testID === 'web-area',
+      ).length,
     ).toBeGreaterThan(0);
   });
 });
