@@ -92,6 +92,11 @@ export function buildWebViewSettings(): WebViewSettings {
   };
 }
 
+/** The start request: the start address with its header, and nothing else set. */
+function newStartRequest(): LoadRequest {
+  return { url: startAddress, headers: startRequestHeaders };
+}
+
 /** The start address, parsed once: the permission rule compares origins with it. */
 const startAddressRead: Address = readAddress(startAddress)!;
 
@@ -131,7 +136,7 @@ class _MyAppState {
 
   /** The render step: the whole screen for the present state. */
   render(): ReactElement {
-    const startRequest: LoadRequest = { url: startAddress, headers: startRequestHeaders };
+    const startRequest = newStartRequest();
     return (
       <Page>
         <BackActionHook onBack={this.onBack}>
@@ -216,12 +221,9 @@ class _MyAppState {
     } else if (isIos()) {
       if (!controller) return;
       const url = await controller.currentAddress();
-      if (url === null) {
-        // No address to load: no load would ever end the indicator, so end it here.
-        this.pullToRefreshController.hideIndicator();
-        return;
-      }
-      controller.load({ url: url.href });
+      // No address: the web view shows nothing it could load again (its first load failed, say
+      // offline at launch), so the pull starts the app afresh with the start request.
+      controller.load(url === null ? newStartRequest() : { url: url.href });
     }
   };
 

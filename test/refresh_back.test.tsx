@@ -399,15 +399,19 @@ describeIos('pull to refresh on iOS', () => {
     expect(loaded(second.uri)).toBe('https://tavrel.app/two?x=1');
   });
 
-  it('with no current address loads nothing and ends the indicator at once', async () => {
+  it('after a failed first load (no current address) loads the start request again', async () => {
     const { webView } = renderApp();
-    // WKWebView's URL is nil: the library reports an empty address.
-    webView().fire('onLoadingFinish', { url: '', canGoBack: false });
-    const given = sources(webView());
+    // Offline at launch: WKWebView's URL stays nil, and the library reports an empty address.
+    webView().fire('onLoadingError', { url: '', code: -1009, description: 'offline' });
     pull(webView());
     await settle();
-    expect(sources(webView())).toEqual(given);
+    const again = sources(webView()).at(-1) as { uri: string; headers?: unknown };
+    expect(loaded(again.uri)).toBe(startAddress);
+    expect(again.headers).toEqual([{ name: 'from', value: 'TavrelApp' }]);
     expect(webView().commands).toEqual([]);
+    // The indicator stays until that load is over.
+    expect(refreshControl().props.refreshing).toBe(true);
+    webView().fire('onLoadingFinish', { url: startAddress, canGoBack: false });
     expect(refreshControl().props.refreshing).toBe(false);
   });
 
