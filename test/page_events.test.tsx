@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { consoleRecordTag } from '../src/platform/web_view/page_scripts/console_bridge';
 import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
 import { maxPageMessageLength } from '../src/platform/web_view/page_scripts/record';
+import { consoleFloodDefaults, droppedMessage } from '../src/platform/web_view/console_flood';
 import { PullToRefresh } from '../src/platform/web_view/pull_to_refresh';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
@@ -225,6 +226,38 @@ describeNative('the page console', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(printed);
     expect(lines[0]).not.toMatch(/[\n\r\u0085\u2028\u2029\u0000-\u001f]/);
+  });
+
+  describe('a page that logs in a tight loop', () => {
+    beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+    afterEach(() => jest.useRealTimers());
+
+    it('is passed on up to the bound, then said in one line how many were dropped', () => {
+      const native = start();
+      const data = (i: number) => record({ text: `m${i}`, level: 1 });
+      for (let i = 0; i < 10_000; i += 1) {
+        native.props.onMessage!({ nativeEvent: { url: page, data: data(i) } } as never);
+      }
+      expect(lines).toHaveLength(consoleFloodDefaults.perWindow);
+      expect(lines.at(-1)).toBe(`{text: m${consoleFloodDefaults.perWindow - 1}, level: 1}`);
+      act(() => jest.advanceTimersByTime(consoleFloodDefaults.windowMs));
+      expect(lines).toHaveLength(consoleFloodDefaults.perWindow + 1);
+      expect(lines.at(-1)).toBe(
+        `{text: ${droppedMessage(10_000 - consoleFloodDefaults.perWindow).text}, level: 2}`,
+      );
+      // The next window passes messages on again, in order.
+      post(native, data(10_000));
+      expect(lines.at(-1)).toBe('{text: m10000, level: 1}');
+    });
+
+    it('a page that logs at a normal pace loses nothing', () => {
+      const native = start();
+      for (let i = 0; i < 3 * consoleFloodDefaults.perWindow; i += 1) {
+        post(native, record({ text: `m${i}` }));
+        jest.advanceTimersByTime(consoleFloodDefaults.windowMs / consoleFloodDefaults.perWindow);
+      }
+      expect(lines).toHaveLength(3 * consoleFloodDefaults.perWindow);
+    });
   });
 
   const oversized = record({ text: 'x'.repeat(maxPageMessageLength), level: 1 });

@@ -20,6 +20,7 @@ import type {
 
 import { readAddress } from '../address';
 import { currentOs, hasWebView, isAndroid, isIos, osDisplayName } from '../os';
+import { consoleFloodGate } from './console_flood';
 import { answerWithinTurn, navigationRequestOf } from './navigation_answer';
 import { beforeContentLoadedScript, pageEvent } from './page_scripts';
 import { denied, useMediaCaptureGrant } from './permission_route';
@@ -208,15 +209,23 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     },
     [track],
   );
+  // The page's console, bounded against floods, to the screen's handler of the moment.
+  const consoleHandler = useRef(onConsoleMessage);
+  useLayoutEffect(() => {
+    consoleHandler.current = onConsoleMessage;
+  }, [onConsoleMessage]);
+  const [toConsole] = useState(() =>
+    consoleFloodGate((message) => consoleHandler.current?.(handle, message)),
+  );
   // Records from our page scripts; anything else a page posts is dropped.
   const { gesture } = created;
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const event = pageEvent(nativeEvent.data);
-      if (event?.kind === 'console') onConsoleMessage?.(handle, event.message);
+      if (event?.kind === 'console') toConsole(event.message);
       else if (event?.kind === 'touch') gesture.onTouch(event.report);
     },
-    [gesture, handle, onConsoleMessage],
+    [gesture, toConsole],
   );
   // Every navigation goes to the screen's policy (the origin whitelist lets all through); the
   // patched library waits for the promise. How each platform's native side waits: see
