@@ -236,7 +236,9 @@ describeNative('the page console', () => {
       const native = start();
       const data = (i: number) => record({ text: `m${i}`, level: 1 });
       for (let i = 0; i < 10_000; i += 1) {
-        native.props.onMessage!({ nativeEvent: { url: page, data: data(i) } } as never);
+        (native.props.onMessage as (event: unknown) => void)({
+          nativeEvent: { url: page, data: data(i) },
+        });
       }
       expect(lines).toHaveLength(consoleFloodDefaults.perWindow);
       expect(lines.at(-1)).toBe(`{text: m${consoleFloodDefaults.perWindow - 1}, level: 1}`);

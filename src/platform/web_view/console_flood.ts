@@ -30,25 +30,29 @@ export function droppedMessage(count: number): ConsoleMessage {
   };
 }
 
-/** A gate for console messages on their way to `deliver`. */
+/**
+ * A gate for console messages: each is passed to the `deliver` it comes with while the window
+ * has room; the dropped count goes to the last `deliver` given.
+ */
 export function consoleFloodGate(
-  deliver: (message: ConsoleMessage) => void,
   options: ConsoleFloodOptions = consoleFloodDefaults,
-): (message: ConsoleMessage) => void {
+): (message: ConsoleMessage, deliver: (message: ConsoleMessage) => void) => void {
   let windowStart = -Infinity;
   let passed = 0;
   let dropped = 0;
   let flushing = false;
+  let lastDeliver: (message: ConsoleMessage) => void = () => undefined;
 
   const sayDropped = () => {
     flushing = false;
     if (dropped === 0) return;
     const count = dropped;
     dropped = 0;
-    deliver(droppedMessage(count));
+    lastDeliver(droppedMessage(count));
   };
 
-  return (message) => {
+  return (message, deliver) => {
+    lastDeliver = deliver;
     const now = options.now();
     if (now - windowStart >= options.windowMs) {
       if (dropped > 0) sayDropped();

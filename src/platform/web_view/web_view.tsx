@@ -30,6 +30,7 @@ import { iosSourceUri, type SourceState } from './same_address_load';
 import { webViewPropsFor, type WebViewSettings } from './settings';
 import {
   navigationActions,
+  type ConsoleMessage,
   type LoadRequest,
   type NavigationDecision,
   type PermissionAnswer,
@@ -209,13 +210,12 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     },
     [track],
   );
-  // The page's console, bounded against floods, to the screen's handler of the moment.
-  const consoleHandler = useRef(onConsoleMessage);
-  useLayoutEffect(() => {
-    consoleHandler.current = onConsoleMessage;
-  }, [onConsoleMessage]);
-  const [toConsole] = useState(() =>
-    consoleFloodGate((message) => consoleHandler.current?.(handle, message)),
+  // The page's console, bounded against floods, to the screen's handler.
+  const [throughFloodGate] = useState(() => consoleFloodGate());
+  const toConsole = useCallback(
+    (message: ConsoleMessage) =>
+      throughFloodGate(message, (passed) => onConsoleMessage?.(handle, passed)),
+    [handle, onConsoleMessage, throughFloodGate],
   );
   // Records from our page scripts; anything else a page posts is dropped.
   const { gesture } = created;
