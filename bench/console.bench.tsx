@@ -1,0 +1,48 @@
+/**
+ * A page that logs in a tight loop: 10,000 console messages arriving back to back at the web
+ * view layer, as the native side delivers them. Prints the messages delivered per second of
+ * the JavaScript thread's time, the longest single delivery (the screen's frame of work for
+ * one message), how many lines reached the log, and what the drop cost. Asserts nothing about
+ * time.
+ */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { MyApp } from '../src/main';
+import { consoleRecordTag } from '../src/platform/web_view/page_scripts/console_bridge';
+import { FakeNativeWebView } from '../test/support/native_web_view';
+
+const messages = 10_000;
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+test('a console flood of 10,000 messages', () => {
+  let lines = 0;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {
+    lines += 1;
+  });
+  render(<MyApp />);
+  const onMessage = FakeNativeWebView.latest().props.onMessage as (event: unknown) => void;
+  const data = Array.from({ length: messages }, (_, i) =>
+    JSON.stringify({ tag: consoleRecordTag, text: `message ${i} ${'x'.repeat(80)}`, level: 1 }),
+  );
+  let longest = 0;
+  const start = now();
+  act(() => {
+    for (const message of data) {
+      const t0 = now();
+      onMessage({ nativeEvent: { url: 'https://tavrel.app/', data: message } });
+      longest = Math.max(longest, now() - t0);
+    }
+  });
+  const total = now() - start;
+  log.mockRestore();
+  console.log(
+    [
+      `console flood (${Platform.OS}): ${messages} messages back to back`,
+      `  JavaScript time: ${total.toFixed(1)} ms, ${Math.round(messages / (total / 1000))} messages/s taken`,
+      `  longest single message: ${longest.toFixed(3)} ms`,
+      `  lines logged within the second: ${lines} (the rest counted, said in one line after it)`,
+    ].join('\n'),
+  );
+});
