@@ -1,8 +1,10 @@
-// The Android media-capture permissions the app asks the OS for. The Android web view grants
-// a page's camera or microphone request whenever the app holds the matching OS permission,
-// whatever page asks, so neither is asked for unless it is listed here; an unlisted one is
-// also removed from what libraries' manifests would merge in. Empty: pages get no camera and
-// no microphone on Android.
+// The Android media-capture permissions the app asks the OS for. The patched web view library
+// (patches/react-native-webview+13.16.1.patch) hands every camera or microphone request of a page
+// to the app, which grants it only for the operator's own origin; the OS permission is asked for
+// when such a grant needs it. An operator whose site uses neither removes them here; an unlisted
+// one is also removed from what libraries' manifests would merge in. The prebuild check
+// (scripts/check_native_projects.js) refuses a listed one while the installed library lacks that
+// route, since the stock library grants any page whatever the app holds.
 'use strict';
 
 /** The media-capture permissions this file can list. */
@@ -12,7 +14,7 @@ const mediaCapturePermissions = ['CAMERA', 'RECORD_AUDIO'];
  * The ones the app asks for: any of mediaCapturePermissions.
  * @type {string[]}
  */
-const androidMediaPermissions = [];
+const androidMediaPermissions = ['CAMERA', 'RECORD_AUDIO'];
 
 /** Listed ones to ask for and the others to block, as `android.permission.*` names. */
 function androidMediaPermissionConfig(listed) {
@@ -31,4 +33,38 @@ function androidMediaPermissionConfig(listed) {
   };
 }
 
-module.exports = { mediaCapturePermissions, androidMediaPermissions, androidMediaPermissionConfig };
+/** The installed library's chrome client, where a page's media-capture request arrives. */
+const chromeClientPath =
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java';
+
+/**
+ * Whether a chrome client's source (RNCWebChromeClient.java) hands a page's media-capture request
+ * to the app: its onPermissionRequest keeps the request for the app's answer (askPermission) and
+ * grants nothing itself.
+ */
+function carriesPermissionRoute(chromeClientSource) {
+  const start = chromeClientSource.indexOf('public void onPermissionRequest(');
+  if (start < 0) return false;
+  const end = chromeClientSource.indexOf('\n    }\n', start);
+  const body = chromeClientSource.slice(start, end < 0 ? undefined : end);
+  return body.includes('askPermission(') && !body.includes('.grant(');
+}
+
+/** Why the listed permissions cannot be built with this chrome client, or null when they can. */
+function mediaPermissionRefusal(listed, chromeClientSource) {
+  if (listed.length === 0 || carriesPermissionRoute(chromeClientSource)) return null;
+  return (
+    `config/device_permissions.js lists ${listed.join(', ')}, but the installed web view ` +
+    `library grants camera and microphone to any page (${chromeClientPath} lacks the ` +
+    `per-request route): run npm ci so patch-package applies the patch, or list none`
+  );
+}
+
+module.exports = {
+  mediaCapturePermissions,
+  androidMediaPermissions,
+  androidMediaPermissionConfig,
+  chromeClientPath,
+  carriesPermissionRoute,
+  mediaPermissionRefusal,
+};

@@ -13,6 +13,8 @@ const { linkSchemes } = require('../config/link_schemes');
 const {
   mediaCapturePermissions,
   androidMediaPermissions,
+  chromeClientPath,
+  mediaPermissionRefusal,
 } = require('../config/device_permissions');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-'));
 const failures = [];
@@ -91,6 +93,14 @@ function permissionTags(manifest, name) {
 }
 
 function main() {
+  const refusal = mediaPermissionRefusal(
+    androidMediaPermissions,
+    fs.readFileSync(path.join(root, chromeClientPath), 'utf8'),
+  );
+  if (refusal) {
+    console.error(refusal);
+    process.exit(1);
+  }
   copyProject();
   prebuild(packTemplate());
   const config = appConfig();

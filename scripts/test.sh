@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The whole check, in order: lint and format, types, unit tests on every platform, the real
-# Metro/Hermes bundles, and the generated native projects.
+# Metro/Hermes bundles, the patched web view's native code, and the generated native projects.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
@@ -18,6 +18,7 @@ for platform in android ios; do
   npx expo export --platform "$platform" --output-dir "$out/$platform" >/dev/null
   ls "$out/$platform/_expo/static/js/$platform/"*.hbc >/dev/null
 done
+echo '== native code (codegen, javac, clang)' && bash scripts/check_native_code.sh
 echo '== native projects' && node scripts/check_native_projects.js
 
 # One closing line for everything that ran: Jest's cases and the browser checks.

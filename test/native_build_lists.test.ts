@@ -1,6 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import {
   androidMediaPermissionConfig,
   androidMediaPermissions,
+  carriesPermissionRoute,
+  chromeClientPath,
+  mediaPermissionRefusal,
 } from '../config/device_permissions';
 import {
   androidSchemeQueries,
@@ -60,8 +66,8 @@ describe('the application link scheme list', () => {
 });
 
 describe('the Android media-capture permissions', () => {
-  it('are none as built', () => {
-    expect(androidMediaPermissions).toEqual([]);
+  it('are CAMERA and RECORD_AUDIO as built', () => {
+    expect(androidMediaPermissions).toEqual(['CAMERA', 'RECORD_AUDIO']);
   });
 
   test.each([
@@ -81,5 +87,49 @@ describe('the Android media-capture permissions', () => {
     expect(() => androidMediaPermissionConfig(['LOCATION'])).toThrow(
       'Unknown media-capture permission "LOCATION"',
     );
+  });
+});
+
+describe('the prebuild refusal of media-capture permissions', () => {
+  // The stock library's answer: it grants what the app holds, for any page.
+  const stockChromeClient = `
+    public void onPermissionRequest(final PermissionRequest request) {
+        if (requestedAndroidPermissions.isEmpty()) {
+            request.grant(grantedPermissions.toArray(new String[0]));
+            return;
+        }
+        requestPermissions(requestedAndroidPermissions);
+    }
+`;
+  // A route that asks the app but still grants on its own is not the route.
+  const grantingRoute = `
+    public void onPermissionRequest(final PermissionRequest request) {
+        if (!this.mWebView.askPermission(pending, origin, resources)) {
+            request.grant(request.getResources());
+        }
+    }
+`;
+  const installed = fs.readFileSync(path.join(__dirname, '..', chromeClientPath), 'utf8');
+
+  test.each([
+    ['the installed (patched) chrome client', installed, true],
+    ['the stock chrome client', stockChromeClient, false],
+    ['a route that also grants by itself', grantingRoute, false],
+    ['a chrome client without onPermissionRequest', 'class RNCWebChromeClient {}', false],
+  ])('%s: route %s', (_what, source, expected) => {
+    expect(carriesPermissionRoute(source)).toBe(expected);
+  });
+
+  it('refuses listed permissions without the route, naming them and the file', () => {
+    const refusal = mediaPermissionRefusal(['CAMERA', 'RECORD_AUDIO'], stockChromeClient);
+    expect(refusal).toContain('lists CAMERA, RECORD_AUDIO');
+    expect(refusal).toContain(chromeClientPath);
+  });
+
+  test.each([
+    ['nothing listed, stock library', [], stockChromeClient],
+    ['listed, patched library', ['CAMERA', 'RECORD_AUDIO'], installed],
+  ])('lets %s through', (_what, listed, source) => {
+    expect(mediaPermissionRefusal(listed, source)).toBeNull();
   });
 });

@@ -1,0 +1,42 @@
+// Checks the library's iOS sources with clang's syntax pass against the generated component
+// headers and the small UIKit, WebKit and React stand-in headers beside this script. A command
+// the native component definition declares and the component view lacks is an error here
+// (-Werror=protocol), as it would be a crash at run time on a device.
+'use strict';
+
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const STUB_HEADERS = path.join(__dirname, 'stubs');
+
+const COMMON_FLAGS = [
+  '-fsyntax-only',
+  '-fobjc-arc',
+  '-fblocks',
+  '-fobjc-runtime=ios-15.0',
+  '-Werror=protocol',
+  '-Werror=incompatible-pointer-types',
+  '-Werror=objc-method-access',
+  '-isystem',
+  STUB_HEADERS,
+];
+
+/**
+ * Runs clang on one source file. `language` is 'objective-c' or 'objective-c++'; `headerRoot`
+ * is where the generated headers live (included as <react/renderer/components/...>).
+ * Returns { ok, output }.
+ */
+function checkSource({ file, language, headerRoot }) {
+  const flags =
+    language === 'objective-c++'
+      ? ['-x', 'objective-c++', '-std=c++20', '-Wno-reorder-init-list', '-DRCT_NEW_ARCH_ENABLED=1']
+      : ['-x', 'objective-c'];
+  const args = [...COMMON_FLAGS, ...flags];
+  if (headerRoot) args.push('-I', headerRoot);
+  args.push('-I', path.dirname(file), file);
+  const result = spawnSync('clang', args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  if (result.error) throw result.error;
+  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
+}
+
+module.exports = { checkSource, STUB_HEADERS };

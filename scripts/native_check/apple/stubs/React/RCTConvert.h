@@ -1,0 +1,4 @@
+#pragma once
+#import <UIKit/UIKit.h>
+@interface RCTConvert : NSObject
+@end

@@ -1,0 +1,2 @@
+#pragma once
+#import <React/RCTComponentViewProtocol.h>

@@ -1,0 +1,9 @@
+#pragma once
+namespace facebook::react {
+struct ComponentDescriptorProvider {};
+
+template <typename ComponentDescriptorT>
+ComponentDescriptorProvider concreteComponentDescriptorProvider();
+
+class ComponentDescriptorProviderRegistry {};
+} // namespace facebook::react

@@ -1,0 +1,4 @@
+#pragma once
+namespace facebook::react {
+class DebugStringConvertible {};
+} // namespace facebook::react

@@ -1,0 +1,83 @@
+// What this app's JavaScript relies on from the patched web view component: the props, events
+// and commands the patch adds, written as the native component definition must declare them.
+// The check compares them with the schema codegen reads from the definition.
+'use strict';
+
+const CONTRACT = {
+  props: {
+    hasOnPermissionRequest: 'boolean = false',
+  },
+  events: {
+    onPermissionRequest:
+      'direct { requestId: Int32, origin: string, resources: string[], frameOrigin: string, isMainFrame: boolean }',
+  },
+  commands: {
+    answerPermissionRequest: '(requestId: Int32, grant: boolean)',
+  },
+  // What a stock component lacks and its compiler must name: the Android manager's setters and
+  // command methods, the iOS component view's command selectors.
+  androidManagerMethods: ['setHasOnPermissionRequest', 'answerPermissionRequest'],
+  iosCommandSelectors: ['answerPermissionRequest:grant:'],
+};
+
+const SCALARS = {
+  BooleanTypeAnnotation: 'boolean',
+  StringTypeAnnotation: 'string',
+  Int32TypeAnnotation: 'Int32',
+  DoubleTypeAnnotation: 'Double',
+  FloatTypeAnnotation: 'Float',
+};
+
+/** A codegen type annotation written the way CONTRACT writes it. */
+function describe(annotation) {
+  if (SCALARS[annotation.type]) return SCALARS[annotation.type];
+  switch (annotation.type) {
+    case 'ArrayTypeAnnotation':
+      return `${describe(annotation.elementType)}[]`;
+    case 'ObjectTypeAnnotation':
+      return `{ ${annotation.properties
+        .map((p) => `${p.name}${p.optional ? '?' : ''}: ${describe(p.typeAnnotation)}`)
+        .join(', ')} }`;
+    case 'ReservedPropTypeAnnotation':
+      return annotation.name;
+    default:
+      return annotation.type;
+  }
+}
+
+function describeProp(prop) {
+  const type = describe(prop.typeAnnotation);
+  const fallback = prop.typeAnnotation.default;
+  return fallback === undefined ? type : `${type} = ${JSON.stringify(fallback)}`;
+}
+
+function describeEvent(event) {
+  return `${event.bubblingType} ${describe(event.typeAnnotation.argument)}`;
+}
+
+function describeCommand(command) {
+  const params = command.typeAnnotation.params.map(
+    (p) => `${p.name}: ${describe(p.typeAnnotation)}`,
+  );
+  return `(${params.join(', ')})`;
+}
+
+/** The differences between CONTRACT and the component's schema, one line each. */
+function checkContract(component, contract = CONTRACT) {
+  const problems = [];
+  const compare = (kind, expected, declared, describeOne) => {
+    for (const [name, want] of Object.entries(expected)) {
+      const found = declared.find((entry) => entry.name === name);
+      if (!found) problems.push(`${kind} ${name}: not declared`);
+      else if (describeOne(found) !== want) {
+        problems.push(`${kind} ${name}: declared as ${describeOne(found)}, expected ${want}`);
+      }
+    }
+  };
+  compare('prop', contract.props, component.props, describeProp);
+  compare('event', contract.events, component.events, describeEvent);
+  compare('command', contract.commands, component.commands, describeCommand);
+  return problems;
+}
+
+module.exports = { CONTRACT, checkContract, describe };

@@ -1,0 +1,159 @@
+// Compiles the library's Android code as patched: Kotlin with kotlinc, Java with javac, against the
+// generated view manager interface and delegate, the stubs of Android, androidx and React Native,
+// and the library stand-ins made from the library's own source.
+'use strict';
+
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { stubFromKotlin, stubFromJava } = require('./library_stubs');
+
+const STUBS = path.join(__dirname, 'stubs');
+const PACKAGE = 'com.reactnativecommunity.webview';
+const KOTLIN_STDLIB = '/usr/share/java/kotlin-stdlib.jar';
+// org.json as Android ships it (Debian's libandroid-json-java, built from AOSP's source).
+const ANDROID_JSON = '/usr/share/java/com.android.json.jar';
+
+/** The library sources the check compiles, relative to the library's android/src. */
+const JAVA_SOURCES = [
+  'main/java/com/reactnativecommunity/webview/RNCBasicAuthCredential.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebView.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewConfig.java',
+  'newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
+];
+const KOTLIN_SOURCES = [
+  'main/java/com/reactnativecommunity/webview/RNCWebViewMessagingModule.kt',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt',
+];
+const EVENTS_DIR = 'main/java/com/reactnativecommunity/webview/events';
+
+function listFiles(dir, ext) {
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter((name) => name.endsWith(ext))
+    .map((name) => path.join(dir, name));
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (result.error) throw result.error;
+  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
+}
+
+/** Compiles the stubs alone; their classes are what the API listings are checked against. */
+function compileStubs(work, stubsDir = STUBS) {
+  const out = path.join(work, 'stub-classes');
+  fs.rmSync(out, { recursive: true, force: true });
+  const result = run('javac', [
+    '-nowarn',
+    '-classpath',
+    ANDROID_JSON,
+    '-d',
+    out,
+    ...listFiles(stubsDir, '.java'),
+  ]);
+  if (!result.ok) throw new Error(`the stubs do not compile:\n${result.output}`);
+  return out;
+}
+
+/** Writes the stand-ins for the library classes the check does not compile. */
+function writeLibraryStandIns(androidSrc, dir) {
+  const read = (relative) => fs.readFileSync(path.join(androidSrc, relative), 'utf8');
+  const pkgDir = path.join(dir, ...PACKAGE.split('.'));
+  fs.mkdirSync(pkgDir, { recursive: true });
+  const standIns = {
+    'RNCWebViewManagerImpl.java': stubFromKotlin(
+      read('main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'),
+      'RNCWebViewManagerImpl',
+      PACKAGE,
+    ),
+    'RNCWebViewModule.java': stubFromJava(
+      read('newarch/com/reactnativecommunity/webview/RNCWebViewModule.java'),
+      {
+        className: 'RNCWebViewModule',
+        packageName: PACKAGE,
+        implementsList: ['com.facebook.react.bridge.NativeModule'],
+        methods: ['startPhotoPickerIntent'],
+      },
+    ),
+    'RNCWebViewModuleImpl.java': stubFromJava(
+      read('main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java'),
+      {
+        className: 'RNCWebViewModuleImpl',
+        packageName: PACKAGE,
+        keep: ['ShouldOverrideUrlLoadingLock', 'shouldOverrideUrlLoadingLock'],
+      },
+    ),
+  };
+  for (const [name, text] of Object.entries(standIns)) {
+    fs.writeFileSync(path.join(pkgDir, name), text);
+  }
+  return Object.keys(standIns).map((name) => path.join(pkgDir, name));
+}
+
+/**
+ * Compiles the library's Android code from `androidSrc` (the installed library, or a copy with
+ * some files swapped) against `generatedJava`. `kotlinClasses` reuses an earlier run's Kotlin
+ * output (the Kotlin sources do not change when only Java files are swapped).
+ * Returns { ok, output, kotlinClasses }.
+ */
+function compileLibrary({ androidSrc, generatedJava, stubClasses, work, kotlinClasses }) {
+  fs.rmSync(work, { recursive: true, force: true });
+  fs.mkdirSync(work, { recursive: true });
+  const standIns = writeLibraryStandIns(androidSrc, path.join(work, 'stand-ins'));
+  const java = [
+    ...JAVA_SOURCES.map((relative) => path.join(androidSrc, relative)),
+    ...listFiles(path.join(androidSrc, EVENTS_DIR), '.java'),
+    ...listFiles(generatedJava, '.java'),
+    ...standIns,
+  ];
+  const kotlin = [
+    ...KOTLIN_SOURCES.map((relative) => path.join(androidSrc, relative)),
+    ...listFiles(path.join(androidSrc, EVENTS_DIR), '.kt'),
+  ];
+
+  // kotlinc reads the Java sources to resolve them; javac then compiles them against its output.
+  let kotlinOut = kotlinClasses;
+  if (!kotlinOut) {
+    kotlinOut = path.join(work, 'kotlin-classes');
+    const kt = run('kotlinc', [
+      '-nowarn',
+      '-no-reflect',
+      '-jvm-target',
+      '1.8',
+      '-classpath',
+      [stubClasses, ANDROID_JSON].join(path.delimiter),
+      '-d',
+      kotlinOut,
+      ...kotlin,
+      ...java,
+    ]);
+    if (!kt.ok) return { ok: false, output: kt.output };
+  }
+  const javaOut = path.join(work, 'java-classes');
+  const result = run('javac', [
+    '-nowarn',
+    '-Xlint:-options',
+    '-Xmaxerrs',
+    '200',
+    '-source',
+    '17',
+    '-classpath',
+    [stubClasses, kotlinOut, KOTLIN_STDLIB, ANDROID_JSON].join(path.delimiter),
+    '-d',
+    javaOut,
+    ...java,
+  ]);
+  return { ...result, kotlinClasses: kotlinOut };
+}
+
+module.exports = {
+  compileStubs,
+  compileLibrary,
+  JAVA_SOURCES,
+  KOTLIN_SOURCES,
+  ANDROID_JSON,
+  STUBS,
+};

@@ -1,0 +1,28 @@
+package android.webkit;
+import android.content.Context;
+public class WebView extends android.widget.AbsoluteLayout {
+  public WebView(Context context) { super(context); }
+  public void addJavascriptInterface(Object object, String name) {}
+  public boolean canGoBack() { throw null; }
+  public boolean canGoForward() { throw null; }
+  public void clearCache(boolean includeDiskFiles) {}
+  public void clearFormData() {}
+  public void clearHistory() {}
+  public void destroy() {}
+  public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
+  public int getProgress() { throw null; }
+  public WebSettings getSettings() { throw null; }
+  public String getTitle() { throw null; }
+  public String getUrl() { throw null; }
+  public void goBack() {}
+  public void goForward() {}
+  public void loadUrl(String url) {}
+  public void reload() {}
+  public void setWebChromeClient(WebChromeClient client) {}
+  public void setWebViewClient(WebViewClient client) {}
+  public void stopLoading() {}
+  public class WebViewTransport {
+    public WebViewTransport() {}
+    public synchronized void setWebView(WebView webview) {}
+  }
+}

@@ -1,0 +1,5 @@
+package androidx.webkit;
+public class WebMessageCompat {
+  public WebMessageCompat(String data) {}
+  public String getData() { throw null; }
+}

@@ -1,0 +1,6 @@
+package androidx.webkit;
+public class WebViewFeature {
+  private WebViewFeature() {}
+  public static boolean isFeatureSupported(String feature) { throw null; }
+  public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER";
+}

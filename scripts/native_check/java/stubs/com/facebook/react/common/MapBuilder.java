@@ -1,0 +1,8 @@
+package com.facebook.react.common;
+import java.util.HashMap;
+import java.util.Map;
+public final class MapBuilder {
+  private MapBuilder() {}
+  public static <K, V> HashMap<K, V> newHashMap() { throw null; }
+  public static <K, V> Map<K, V> of(K k1, V v1) { throw null; }
+}

@@ -1,0 +1,182 @@
+// The native check: generates the web view component's code from the patched native component
+// definition, compiles the patched Android code with kotlinc and javac and checks the iOS
+// component with clang, all against small stubs of the platform APIs; then shows that the
+// library's stock files fail against the same definition. One line per step; on a failure, the
+// compiler's own output and exit status 1.
+'use strict';
+
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { generateComponentCode } = require('./codegen');
+const { compileStubs, compileLibrary, STUBS } = require('./java/compile');
+const { checkStubApis } = require('./java/api_check');
+const { checkSource } = require('./apple/compile');
+const { checkContract, CONTRACT } = require('./contract');
+
+const ROOT = path.resolve(__dirname, '../..');
+const LIBRARY = path.join(ROOT, 'node_modules/react-native-webview');
+const DEFINITION = path.join(LIBRARY, 'src/RNCWebViewNativeComponent.ts');
+const PATCH = path.join(ROOT, 'patches/react-native-webview+13.16.1.patch');
+const PATCH_PREFIX = 'node_modules/react-native-webview/';
+const NEW_ARCH_MANAGER = 'newarch/com/reactnativecommunity/webview/RNCWebViewManager.java';
+const IOS_COMPONENT = 'RNCWebView.mm';
+
+class CheckFailure extends Error {}
+
+function step(name, action) {
+  const started = Date.now();
+  const detail = action();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`native: ${name}: ok${detail ? ` (${detail})` : ''} ${seconds}s`);
+}
+
+function fail(message, output) {
+  throw new CheckFailure(output ? `${message}\n${output.trimEnd()}` : message);
+}
+
+/** A copy of `dir` with the listed library files put back as the stock release has them. */
+function stockCopy(dir, work, libraryPaths) {
+  const copyRoot = path.join(work, 'stock');
+  const target = path.join(copyRoot, PATCH_PREFIX, path.relative(LIBRARY, dir));
+  fs.rmSync(copyRoot, { recursive: true, force: true });
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.cpSync(dir, target, { recursive: true });
+  const includes = libraryPaths.map((relative) => `--include=${PATCH_PREFIX}${relative}`);
+  const result = spawnSync('git', ['apply', '-R', ...includes, PATCH], {
+    cwd: copyRoot,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0)
+    fail('the patch does not reverse onto the installed files', result.stderr);
+  for (const relative of libraryPaths) {
+    const stock = fs.readFileSync(path.join(copyRoot, PATCH_PREFIX, relative), 'utf8');
+    if (stock === fs.readFileSync(path.join(LIBRARY, relative), 'utf8')) {
+      fail(`the patch does not change ${relative}; regenerate it with npx patch-package`);
+    }
+  }
+  return target;
+}
+
+function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
+  try {
+    let generated;
+    step('codegen on the patched definition', () => {
+      generated = generateComponentCode({
+        root: ROOT,
+        libraryDir: LIBRARY,
+        definition: DEFINITION,
+        outDir: path.join(work, 'generated'),
+      });
+      const problems = checkContract(generated.component);
+      if (problems.length > 0)
+        fail('the definition does not carry the contract:', problems.join('\n'));
+      const { props, events, commands } = generated.component;
+      return `${props.length} props, ${events.length} events, ${commands.length} commands`;
+    });
+
+    let stubClasses;
+    step('stubs match the API listings', () => {
+      stubClasses = compileStubs(work);
+      const { problems, classCount, memberCount } = checkStubApis(stubClasses);
+      if (problems.length > 0) fail('stub members not in their API listings:', problems.join('\n'));
+      return `${classCount} classes, ${memberCount} members`;
+    });
+
+    step('the API check refuses an invented member', () => {
+      const stubs = path.join(work, 'invented-stubs');
+      fs.cpSync(STUBS, stubs, { recursive: true });
+      const invent = (relative) => {
+        const file = path.join(stubs, relative);
+        const text = fs.readFileSync(file, 'utf8');
+        const end = text.lastIndexOf('}');
+        fs.writeFileSync(file, `${text.slice(0, end)}  public void inventedMember() {}\n}\n`);
+      };
+      invent('android/webkit/PermissionRequest.java');
+      invent('com/facebook/react/uimanager/ThemedReactContext.java');
+      const { problems } = checkStubApis(compileStubs(path.join(work, 'invented'), stubs));
+      const caught = problems.filter((problem) => problem.includes('inventedMember'));
+      if (caught.length !== 2)
+        fail('an invented member passed the API check:', problems.join('\n'));
+      return 'android.* and React Native';
+    });
+
+    const androidSrc = path.join(LIBRARY, 'android/src');
+    let kotlinClasses;
+    step('javac/kotlinc on the patched Android code', () => {
+      const result = compileLibrary({
+        androidSrc,
+        generatedJava: generated.javaDir,
+        stubClasses,
+        work: path.join(work, 'android'),
+      });
+      if (!result.ok) fail('the patched Android code does not compile:', result.output);
+      kotlinClasses = result.kotlinClasses;
+    });
+
+    const apple = path.join(LIBRARY, 'apple');
+    step('clang on the patched iOS component', () => {
+      const sources = [
+        { file: path.join(apple, IOS_COMPONENT), language: 'objective-c++' },
+        { file: path.join(apple, 'RNCWebViewDecisionManager.m'), language: 'objective-c' },
+      ];
+      for (const source of sources) {
+        const result = checkSource({ ...source, headerRoot: generated.headerRoot });
+        if (!result.ok) fail(`${path.basename(source.file)} does not compile:`, result.output);
+      }
+      return sources.map((source) => path.basename(source.file)).join(', ');
+    });
+
+    step('the stock Android manager fails against the definition', () => {
+      const stockSrc = stockCopy(androidSrc, work, [`android/src/${NEW_ARCH_MANAGER}`]);
+      const result = compileLibrary({
+        androidSrc: stockSrc,
+        generatedJava: generated.javaDir,
+        stubClasses,
+        work: path.join(work, 'android-stock'),
+        kotlinClasses,
+      });
+      const missing =
+        /RNCWebViewManager is not abstract and does not override abstract method (\w+)\(/.exec(
+          result.output,
+        );
+      if (result.ok || !missing || !CONTRACT.androidManagerMethods.includes(missing[1])) {
+        fail(
+          'javac did not refuse the stock Android manager for a missing contract member:',
+          result.output,
+        );
+      }
+      return `javac: no ${missing[1]}`;
+    });
+
+    step('the stock iOS component fails against the definition', () => {
+      const stockApple = stockCopy(apple, work, [`apple/${IOS_COMPONENT}`]);
+      const result = checkSource({
+        file: path.join(stockApple, IOS_COMPONENT),
+        language: 'objective-c++',
+        headerRoot: generated.headerRoot,
+      });
+      const missing =
+        /error: method '([\w:]+)' in protocol 'RCTRNCWebViewViewProtocol' not implemented/.exec(
+          result.output,
+        );
+      if (result.ok || !missing || !CONTRACT.iosCommandSelectors.includes(missing[1])) {
+        fail('clang did not refuse the stock iOS component for a missing command:', result.output);
+      }
+      return `clang: no ${missing[1]}`;
+    });
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+try {
+  main();
+} catch (error) {
+  if (!(error instanceof CheckFailure)) throw error;
+  console.error(`native check failed: ${error.message}`);
+  process.exitCode = 1;
+}
