@@ -1,12 +1,16 @@
 /**
- * Permission answers: the screen's handler as the web view layer holds it, and on iOS the
- * media-capture grant type the layer keeps on the native web view from the handler's answer for
- * the origin of the page shown.
+ * Permission answers: the screen's handler as the web view layer holds it, and each page's
+ * request as it comes from the native side and is answered there by its id.
  */
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { buildWebViewSettings } from '../src/inapp_webview';
+import { EmbeddedWebView, PullToRefresh, type WebViewHandle } from '../src/platform/web_view';
+import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
 
@@ -81,62 +85,183 @@ describeNative(`permission answers on ${os}`, () => {
   });
 });
 
-(os === 'ios' ? describe : describe.skip)('iOS media-capture grant type', () => {
-  function grantType(webView: () => { props: Record<string, unknown> }) {
-    return webView().props.mediaCapturePermissionGrantType;
-  }
+/** The answers the native web view was sent, as [requestId, grant]. */
+function answers(webView: FakeNativeWebView): unknown[][] {
+  return webView.commands
+    .filter((command) => command.name === 'answerPermissionRequest')
+    .map((command) => [...command.args]);
+}
 
-  function shows(
-    webView: () => { fire: (n: string, e: Record<string, unknown>) => void },
-    url: string,
-  ) {
-    webView().fire('onLoadingFinish', {
-      url,
-      title: '',
-      loading: false,
-      canGoBack: true,
-      canGoForward: false,
-      target: 7,
-      navigationType: 'click',
-    });
-  }
+let nextRequestId = 1;
 
-  test('follows the page shown: same-host grants only on the operator’s own pages', async () => {
+/** A page's request as the patched native side sends it; returns its id. */
+function pageAsks(
+  webView: FakeNativeWebView,
+  origin: string,
+  options: { frameOrigin?: string; resources?: string[]; requestId?: number } = {},
+): number {
+  const requestId = options.requestId ?? nextRequestId++;
+  const resources = options.resources ?? nativeResources;
+  webView.fire('onPermissionRequest', {
+    requestId,
+    origin,
+    resources,
+    // Android does not tell the frame: it sends the request's origin as the frame's.
+    frameOrigin: os === 'ios' ? (options.frameOrigin ?? origin) : origin,
+    isMainFrame: (options.frameOrigin ?? origin) === origin,
+  });
+  return requestId;
+}
+
+/** Camera and microphone as each platform's web view names them. */
+const nativeResources =
+  os === 'ios'
+    ? ['camera', 'microphone']
+    : ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
+
+describeNative(`camera and microphone requests through the native route on ${os}`, () => {
+  test('the route is on, and a native side without it denies every page', async () => {
     const { webView } = renderApp();
     await settle();
-    expect(grantType(webView)).toBe('grantIfSameHostElseDeny');
+    expect(webView().props.hasOnPermissionRequest).toBe(true);
+    expect(webView().props.mediaCapturePermissionGrantType).toBe(os === 'ios' ? 'deny' : undefined);
+  });
 
-    const pages: [string, string][] = [
-      ['https://example.com/', 'deny'],
-      ['https://tavrel.app/news', 'grantIfSameHostElseDeny'],
-      ['https://www.tavrel.app/', 'deny'],
-      ['https://tavrel.app:443/account', 'grantIfSameHostElseDeny'],
-      ['http://tavrel.app/', 'deny'],
-      ['about:blank', 'deny'],
-      ['https://tavrel.app.evil.example/', 'deny'],
-      ['https://user@tavrel.app/', 'grantIfSameHostElseDeny'],
-      ['not an address', 'deny'],
-    ];
-    for (const [url, expected] of pages) {
-      shows(webView, url);
-      await settle();
-      expect([url, grantType(webView)]).toEqual([url, expected]);
+  test.each([
+    ['the operator’s origin', 'https://tavrel.app', true],
+    ['the explicit default port', 'https://tavrel.app:443', true],
+    ['a padded default port', 'https://tavrel.app:0443', true],
+    ['capitals', 'HTTPS://TAVREL.APP', true],
+    ['another scheme', 'http://tavrel.app', false],
+    ['another port', 'https://tavrel.app:8443', false],
+    ['a trailing dot', 'https://tavrel.app.', false],
+    ['user-info', 'https://user@tavrel.app', false],
+    ['punycode', 'https://xn--tavrel-9ta.app', false],
+    ['a Unicode look-alike', 'https://t\u0430vrel.app', false],
+    ['a subdomain', 'https://www.tavrel.app', false],
+    ['a parent domain', 'https://app', false],
+    ['IPv6', 'https://[::1]', false],
+    ['an opaque origin', 'null', false],
+    ['empty', '', false],
+  ])('%s (%j): one answer with its id and the grant', async (_what, origin, grant) => {
+    const { webView } = renderApp();
+    await settle();
+    const id = pageAsks(webView(), origin);
+    await settle();
+    expect(answers(webView())).toEqual([[id, grant]]);
+  });
+
+  (os === 'ios' ? test.each : test.skip.each)([
+    ['the operator’s own frame', 'https://tavrel.app', 'https://tavrel.app', true],
+    ['a foreign frame in the operator’s page', 'https://tavrel.app', 'https://evil.example', false],
+    ['the operator’s host on another port', 'https://tavrel.app', 'https://tavrel.app:8443', false],
+    ['the operator’s frame in a foreign page', 'https://evil.example', 'https://tavrel.app', false],
+  ])('iOS: %s', async (_what, origin, frameOrigin, grant) => {
+    const { webView } = renderApp();
+    await settle();
+    const id = pageAsks(webView(), origin, { frameOrigin });
+    await settle();
+    expect(answers(webView())).toEqual([[id, grant]]);
+  });
+
+  test('several requests pending at once, answered out of order, each by its own id', async () => {
+    const gates: (() => void)[] = [];
+    const handler = jest.fn(
+      (_handle: WebViewHandle, request: { origin: string; resources: readonly string[] }) =>
+        new Promise<{ resources: readonly string[]; action: 0 | 1 }>((resolve) => {
+          gates.push(() =>
+            resolve({
+              resources: request.resources,
+              action: request.origin === 'https://tavrel.app' ? 1 : 0,
+            }),
+          );
+        }),
+    );
+    render(
+      <EmbeddedWebView
+        initialRequest={{ url: 'https://tavrel.app/' }}
+        settings={buildWebViewSettings()}
+        pullToRefreshController={
+          new PullToRefresh({ enabled: true, color: 'blue', onRefresh: () => undefined })
+        }
+        onPermissionRequest={handler}
+      />,
+    );
+    const webView = FakeNativeWebView.latest();
+    const first = pageAsks(webView, 'https://tavrel.app');
+    const second = pageAsks(webView, 'https://evil.example');
+    const third = pageAsks(webView, 'https://tavrel.app', { resources: ['camera'] });
+    // A navigation meanwhile changes nothing about the requests already asked.
+    webView.fire('onLoadingStart', { url: 'https://evil.example/', canGoBack: true });
+    expect(answers(webView)).toEqual([]);
+    for (const index of [2, 0, 1]) {
+      await act(async () => gates[index]!());
     }
+    await settle();
+    expect(answers(webView)).toEqual([
+      [third, true],
+      [first, true],
+      [second, false],
+    ]);
+    expect(handler.mock.calls.map(([, request]) => request)).toEqual([
+      { origin: 'https://tavrel.app', resources: nativeResources },
+      { origin: 'https://evil.example', resources: nativeResources },
+      { origin: 'https://tavrel.app', resources: ['camera'] },
+    ]);
   });
 
-  test('denies until the answer for the start page has come', async () => {
-    const { webView } = renderApp();
-    expect(grantType(webView)).toBe('deny');
-    await act(async () => undefined);
+  test.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no'))],
+    ['answers nothing', () => undefined],
+    ['answers a grant number alone', () => 1],
+    ['answers with another action', () => ({ resources: [], action: 2 })],
+    ['answers a grant as text', () => ({ resources: [], action: '1' })],
+  ])('a handler that %s is a deny', async (_what, handler) => {
+    render(
+      <EmbeddedWebView
+        initialRequest={{ url: 'https://tavrel.app/' }}
+        settings={buildWebViewSettings()}
+        pullToRefreshController={
+          new PullToRefresh({ enabled: true, color: 'blue', onRefresh: () => undefined })
+        }
+        onPermissionRequest={handler as never}
+      />,
+    );
+    const webView = FakeNativeWebView.latest();
+    const id = pageAsks(webView, 'https://tavrel.app');
     await settle();
-    expect(grantType(webView)).toBe('grantIfSameHostElseDeny');
+    expect(answers(webView)).toEqual([[id, false]]);
   });
-});
 
-(os === 'android' ? describe : describe.skip)('Android media capture', () => {
-  test('the layer sets no iOS grant type', async () => {
+  test.each([
+    ['no id', { origin: 'https://tavrel.app', resources: [] }],
+    [
+      'an id that is not a whole number',
+      { requestId: 1.5, origin: 'https://tavrel.app', resources: [] },
+    ],
+  ])('a request with %s is left alone', async (_what, event) => {
     const { webView } = renderApp();
     await settle();
-    expect(webView().props.mediaCapturePermissionGrantType).toBeUndefined();
+    webView().fire('onPermissionRequest', event);
+    await settle();
+    expect(answers(webView())).toEqual([]);
+  });
+
+  test.each([
+    ['resources that are not a list', { origin: 'https://tavrel.app', resources: 'camera' }],
+    ['a resource that is not text', { origin: 'https://tavrel.app', resources: [1] }],
+    ['no origin', { resources: ['camera'] }],
+  ])('a request with %s is denied', async (_what, event) => {
+    const { webView } = renderApp();
+    await settle();
+    webView().fire('onPermissionRequest', { requestId: 77, ...event });
+    await settle();
+    expect(answers(webView())).toEqual([[77, false]]);
   });
 });

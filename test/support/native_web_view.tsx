@@ -79,6 +79,7 @@ export const fakeCommands = Object.fromEntries(
     'clearFormData',
     'clearCache',
     'clearHistory',
+    'answerPermissionRequest',
   ].map((name) => [
     name,
     (view: FakeNativeWebView, ...args: unknown[]) => {

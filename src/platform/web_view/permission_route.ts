@@ -2,14 +2,16 @@
  * How a page's request for device resources reaches the screen's permission handler, and how
  * its answer gets back to the web view.
  *
- * iOS answers camera and microphone requests from a grant type the web view holds; it follows
- * the screen's answer for the origin of the page shown. Android's stock web view has no such
- * hook (see the README's known limits).
+ * Our patch of the web view library keeps each request on the native side under an id while it
+ * asks us (the `onPermissionRequest` event), and answers it once when we send the id back with
+ * the `answerPermissionRequest` command; a request the app never answers is denied when the
+ * view goes away. So the decision is taken per request, with the request's own origin, however
+ * navigations and answers interleave.
+ *
+ * A grant needs the screen to grant the requesting origin and, where the platform tells which
+ * frame asks (iOS), the frame's origin too. Anything else is a deny: a handler that throws,
+ * rejects, or answers with anything but a grant.
  */
-import { useCallback, useRef, useState } from 'react';
-
-import { readAddress } from '../address';
-import { isIos } from '../os';
 import { permissionActions, type PermissionAnswer, type PermissionRequest } from './types';
 
 /** Deny, with the request's resources: what every request gets that the screen does not grant. */
@@ -27,47 +29,49 @@ export function grants(answer: unknown): boolean {
   );
 }
 
-/**
- * The origin of a page address as text (`scheme://host[:port]`), or '' when it has none: no
- * address, one that does not parse, or one without a host (about:blank, data:, …).
- */
-export function originOf(url: string | null): string {
-  const address = readAddress(url);
-  const parts = address?.parts;
-  if (!address || !parts || parts.host === '') return '';
-  return `${address.scheme}://${parts.host}${parts.port === null ? '' : `:${parts.port}`}`;
+/** A request as the patched native side sends it. */
+export interface NativePermissionRequest {
+  readonly requestId?: unknown;
+  readonly origin?: unknown;
+  readonly resources?: unknown;
+  /** iOS: the origin of the frame that asks; Android sends the request's origin again. */
+  readonly frameOrigin?: unknown;
+  readonly isMainFrame?: unknown;
 }
 
-/** What iOS's media-capture permission requests are answered with. */
-export type MediaCaptureGrant = 'grantIfSameHostElseDeny' | 'deny';
+/** The screen's handler, as the layer calls it. */
+export type AskScreen = (request: PermissionRequest) => unknown;
 
-/** The resources the question about the shown page names: what iOS's grant type covers. */
-export const mediaCaptureResources: readonly string[] = ['camera', 'microphone'];
+/** Whether the screen grants `request`; false for any failure or any answer but a grant. */
+async function screenGrants(ask: AskScreen, request: PermissionRequest): Promise<boolean> {
+  try {
+    return grants(await ask(request));
+  } catch {
+    return false;
+  }
+}
 
 /**
- * iOS: the grant type for the page shown, following the screen's answer for its origin. Returns
- * the grant type and the function the layer calls with each new page address.
+ * The decision for one native request: true only when the screen grants the request's origin
+ * and, when a frame of another origin asks, that frame's origin as well. A request whose fields
+ * are not what the native side sends is denied without asking.
  */
-export function useMediaCaptureGrant(
-  ask: (request: PermissionRequest) => Promise<PermissionAnswer>,
-): { readonly grant: MediaCaptureGrant; readonly followShownPage: (url: string | null) => void } {
-  const [grant, setGrant] = useState<MediaCaptureGrant>('deny');
-  const shownOrigin = useRef<string | null>(null);
-  const followShownPage = useCallback(
-    (url: string | null) => {
-      if (!isIos()) return;
-      const origin = originOf(url);
-      if (origin === shownOrigin.current) return;
-      shownOrigin.current = origin;
-      const apply = (granted: boolean) => {
-        if (shownOrigin.current === origin) setGrant(granted ? 'grantIfSameHostElseDeny' : 'deny');
-      };
-      ask({ origin, resources: mediaCaptureResources }).then(
-        (answer) => apply(grants(answer)),
-        () => apply(false),
-      );
-    },
-    [ask],
-  );
-  return { grant, followShownPage };
+export async function decidePermission(
+  native: NativePermissionRequest,
+  ask: AskScreen,
+): Promise<boolean> {
+  const { origin, resources, frameOrigin } = native;
+  if (typeof origin !== 'string' || !Array.isArray(resources)) return false;
+  if (!resources.every((resource) => typeof resource === 'string')) return false;
+  const request: PermissionRequest = { origin, resources: [...(resources as string[])] };
+  if (!(await screenGrants(ask, request))) return false;
+  if (frameOrigin === undefined || frameOrigin === origin) return true;
+  if (typeof frameOrigin !== 'string') return false;
+  return screenGrants(ask, { origin: frameOrigin, resources: request.resources });
+}
+
+/** The request's id, when it is one the native side can have sent. */
+export function requestIdOf(native: NativePermissionRequest): number | null {
+  const { requestId } = native;
+  return typeof requestId === 'number' && Number.isInteger(requestId) ? requestId : null;
 }

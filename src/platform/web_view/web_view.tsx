@@ -23,7 +23,7 @@ import { currentOs, hasWebView, isAndroid, isIos, osDisplayName } from '../os';
 import { consoleFloodGate } from './console_flood';
 import { answerWithinTurn, navigationRequestOf } from './navigation_answer';
 import { beforeContentLoadedScript, pageEvent } from './page_scripts';
-import { denied, useMediaCaptureGrant } from './permission_route';
+import { decidePermission, requestIdOf, type NativePermissionRequest } from './permission_route';
 import type { PullToRefresh } from './pull_to_refresh';
 import { PullGesture, Refreshable } from './refreshable';
 import { iosSourceUri, type SourceState } from './same_address_load';
@@ -33,7 +33,6 @@ import {
   type ConsoleMessage,
   type LoadRequest,
   type NavigationDecision,
-  type PermissionAnswer,
   type PermissionRequest,
   type WebViewEvents,
   type WebViewHandle,
@@ -137,42 +136,36 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     },
   }));
 
-  /** The screen's answer to a permission request, exactly as it gives it. */
-  const askPermission = useCallback(
-    (request: PermissionRequest): Promise<PermissionAnswer> => {
-      try {
-        return onPermissionRequest
-          ? Promise.resolve(onPermissionRequest(handle, request))
-          : Promise.resolve(denied(request));
-      } catch (error) {
-        return Promise.reject(error);
-      }
+  // Each page's request for device resources, decided by the screen and answered by id.
+  const onNativePermissionRequest = useCallback(
+    ({ nativeEvent }: { nativeEvent: NativePermissionRequest }) => {
+      const requestId = requestIdOf(nativeEvent);
+      if (requestId === null) return;
+      const ask = (request: PermissionRequest) =>
+        onPermissionRequest ? onPermissionRequest(handle, request) : undefined;
+      void decidePermission(nativeEvent, ask).then((grant) =>
+        webView.current?.answerPermissionRequest(requestId, grant),
+      );
     },
     [handle, onPermissionRequest],
   );
-  const mediaCapture = useMediaCaptureGrant(askPermission);
-  const { followShownPage } = mediaCapture;
 
   // Report the creation before any native event can reach the handlers (layout effects run
   // before the native side can answer); the refresh control inside has bound the controller
   // by then, since a child's layout effects run first.
   useLayoutEffect(() => {
     onCreated?.(handle);
-    followShownPage(shown.current.url);
     // Runs once per web view: a later render hands the same handlers' owner again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const track = useCallback(
     (event: { url?: string; canGoBack?: boolean }) => {
-      // Progress reports repeat the address: only a new one is looked at again.
-      if (typeof event.url === 'string' && event.url !== shown.current.url) {
-        shown.current.url = event.url;
-        followShownPage(event.url);
-      }
+      // What the web view last said it shows.
+      if (typeof event.url === 'string') shown.current.url = event.url;
       if (typeof event.canGoBack === 'boolean') history.report(event.canGoBack);
     },
-    [followShownPage, history],
+    [history],
   );
 
   const onLoad = useCallback(
@@ -263,7 +256,10 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         ref={webView}
         source={source}
         originWhitelist={everyOrigin}
-        mediaCapturePermissionGrantType={isIos() ? mediaCapture.grant : undefined}
+        // A native side without our route (Expo Go) denies every page its camera and microphone.
+        mediaCapturePermissionGrantType={isIos() ? 'deny' : undefined}
+        hasOnPermissionRequest
+        onPermissionRequest={onNativePermissionRequest}
         onLoad={onLoad}
         onError={onError}
         onLoadProgress={onLoadProgress}
