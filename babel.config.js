@@ -2,7 +2,14 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Page scripts (*.page.js) become their own text, for injection into the web view's pages.
-    plugins: ['./scripts/babel_page_script_text.js'],
+    plugins: [
+      // Page scripts (*.page.js) become their own text, for injection into the web view's pages.
+      './scripts/babel_page_script_text.js',
+      // The theme's seed module also exports the colour roles worked out from the seed.
+      [
+        './scripts/babel_theme_colors.js',
+        { seedModule: require.resolve('./config/theme_seed.js') },
+      ],
+    ],
   };
 };
