@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
 import { Platform } from 'react-native';
 
+import { pageScriptText } from '../scripts/babel_page_script_text';
 import { consoleRecordTag } from '../src/platform/console_bridge';
 import { beforeContentLoadedScript, maxPageMessageLength } from '../src/platform/page_scripts';
 import { PullToRefreshController } from '../src/platform/pull_to_refresh';
@@ -182,8 +185,16 @@ describeNative('the page console', () => {
     expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(beforeContentLoadedScript);
     expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
     expect(native.props.messagingEnabled).toBe(true);
-    // The script the bridge ships writes the tag the app reads.
-    expect(beforeContentLoadedScript).toContain(`var TAG = '${consoleRecordTag}';`);
+    // What ships is the minified text that the browser checks run (test/browser/run.js), and it
+    // writes the tag the app reads.
+    const bridge = pageScriptText(
+      fs.readFileSync(
+        path.join(__dirname, '../src/platform/page_scripts/console_bridge.page.js'),
+        'utf8',
+      ),
+    );
+    expect(beforeContentLoadedScript).toContain(bridge);
+    expect(bridge).toContain(JSON.stringify(consoleRecordTag));
   });
 
   it.each([

@@ -1,9 +1,9 @@
 /**
  * The scripts that run in the web view's pages, and the records they post back.
  *
- * Every page script is one readable file of ours, `<name>.page.js`, shipped as its own text (see
- * scripts/babel_page_script_text.js). The web view injects them, in the order listed, into every
- * frame before the frame's content loads. To add one: write the file (with a `.page.d.ts` beside
+ * Every page script is one readable file of ours, `<name>.page.js`, shipped as its own text,
+ * minified (see scripts/babel_page_script_text.js). The web view injects them, in the order
+ * listed, into every frame before the frame's content loads. To add one: write the file (with a `.page.d.ts` beside
  * it), list it in `pageScripts`, give its records a tag of their own, and handle that tag where
  * the web view layer dispatches page records (`onMessage` in ../web_view.tsx).
  */
