@@ -77,7 +77,18 @@ function loadColorUtilities() {
     );
     return module.exports;
   };
-  utilities = load(require.resolve('@material/material-color-utilities'));
+  // Only the modules the scheme needs, not the whole package (image quantizers and the like).
+  const packageDir = path.dirname(require.resolve('@material/material-color-utilities'));
+  utilities = Object.assign(
+    {},
+    ...[
+      'utils/color_utils.js',
+      'utils/string_utils.js',
+      'hct/hct.js',
+      'dynamiccolor/material_dynamic_colors.js',
+      'scheme/scheme_tonal_spot.js',
+    ].map((file) => load(path.join(packageDir, file))),
+  );
   return utilities;
 }
 
