@@ -5,6 +5,9 @@ module.exports = function (api) {
     plugins: [
       // Page scripts (*.page.js) become their own text, for injection into the web view's pages.
       './scripts/babel_page_script_text.js',
+      // Imports from react-native-paper go to each export's own module (the package's own import
+      // rewriter), so the bundle holds only the components the app uses.
+      'react-native-paper/babel',
       // The theme's seed module also exports the colour roles worked out from the seed.
       [
         './scripts/babel_theme_colors.js',

@@ -3,8 +3,8 @@
  * out from the seed colour in config/theme_seed.js. The roles are worked out when the app is
  * built (scripts/babel_theme_colors.js); the app ships them as plain strings.
  */
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { themeColors } from '../../config/theme_seed';
 
-export const lightTheme: MD3Theme = { ...MD3LightTheme, dark: false, colors: themeColors };
+export const lightTheme: MD3Theme = { ...DefaultTheme, dark: false, colors: themeColors };
