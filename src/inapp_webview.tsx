@@ -187,6 +187,8 @@ class _MyAppState {
 
   readonly onProgressChanged = (_controller: WebViewHandle, progress: number): void => {
     if (progress === 100) this.pullToRefreshController.endRefreshing();
+    // A report of the progress already shown changes nothing on screen: no re-render.
+    if (progress / 100.0 === this.progress) return;
     this.setState(() => {
       this.progress = progress / 100.0;
     });

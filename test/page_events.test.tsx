@@ -73,21 +73,44 @@ function rendersSinceStart(): number {
 
 describeNative('progress reports', () => {
   it.each([
-    // native fraction, ends the indicator, the bar afterwards
-    [1.0, true, 'none'],
-    [0.99, false, 99],
-    [1.01, false, 'none'],
-    [0.37, false, 37],
-    [0, false, 0],
-  ])('a fraction of %p: ends the indicator %p, the bar shows %p', (fraction, ends, shown) => {
-    const native = start();
-    progress(native, fraction);
-    expect(events).toEqual(ends ? ['end refreshing'] : []);
-    expect(bar()).toBe(shown);
-    // One state change, so one re-render, and the same native web view.
-    expect(rendersSinceStart()).toBe(1);
-    expect(FakeNativeWebView.instances).toHaveLength(1);
-  });
+    // native fraction, ends the indicator, the bar afterwards, re-renders
+    [1.0, true, 'none', 1],
+    [0.99, false, 99, 1],
+    [1.01, false, 'none', 1],
+    [0.37, false, 37, 1],
+    // The progress a fresh screen already shows: nothing changes, so nothing re-renders.
+    [0, false, 0, 0],
+  ])(
+    'a fraction of %p: ends the indicator %p, the bar shows %p, after %p re-renders',
+    (fraction, ends, shown, renders) => {
+      const native = start();
+      progress(native, fraction);
+      expect(events).toEqual(ends ? ['end refreshing'] : []);
+      expect(bar()).toBe(shown);
+      // At most one state change, so at most one re-render, and the same native web view.
+      expect(rendersSinceStart()).toBe(renders);
+      expect(FakeNativeWebView.instances).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    // reports (the first, then the rest 50 times over), the bar, end-refresh requests per repeat
+    ['the same fraction', [0.4, 0.4], 40, 0],
+    ['fractions of the same whole percent', [0.401, 0.398, 0.404], 40, 0],
+    ['the end of the load, which still ends the indicator each time', [1.0, 1.0], 'none', 1],
+  ])(
+    'a report equal to the one shown makes no new render: %s',
+    (_case, [first, ...again], shown, endsPerRepeat) => {
+      const native = start();
+      progress(native, first!);
+      const ends = events.length;
+      const renders = rendersSinceStart();
+      for (let i = 0; i < 50; i += 1) for (const fraction of again) progress(native, fraction);
+      expect(rendersSinceStart()).toBe(renders);
+      expect(bar()).toBe(shown);
+      expect(events.length - ends).toBe(50 * again.length * endsPerRepeat);
+    },
+  );
 
   it('at 100, ends the indicator before it changes the progress', () => {
     const rendered = renderApp();
