@@ -163,7 +163,7 @@ function runIosReleaseBundling(script) {
   };
 }
 
-/** The Android release's hermesc flags: the react { } block's own, else the Gradle plugin's default. */
+/** The Android release's hermesc flags: the react { } block's own, else the Gradle plugin's. */
 function androidHermesFlags(gradle) {
   const block = /^react \{([\s\S]*?)^\}/m.exec(gradle)?.[1] ?? '';
   const own = /^\s*hermesFlags\s*=\s*\[([^\]]*)\]/m.exec(block);

@@ -121,7 +121,7 @@ function themeColorsFromSeed(seedHex) {
   const argb = (role) => MaterialDynamicColors[role].getArgb(scheme);
   const rgba = (value, alpha) =>
     `rgba(${redFromArgb(value)}, ${greenFromArgb(value)}, ${blueFromArgb(value)}, ${alpha})`;
-  /** `top` laid over `bottom` at `alpha`, as an opaque colour (elevated surfaces must be opaque). */
+  /** `top` laid over `bottom` at `alpha`, opaque (elevated surfaces must be opaque). */
   const overlay = (bottom, top, alpha) => {
     const mix = (b, t) => Math.round(b + (t - b) * alpha);
     return `rgb(${mix(redFromArgb(bottom), redFromArgb(top))}, ${mix(

@@ -24,7 +24,7 @@ const mockColorScheme = jest.requireMock('react-native/Libraries/Utilities/useCo
 
 const colour = /^(#[0-9a-f]{6}|rgba?\(\d+, \d+, \d+(, [\d.]+)?\)|transparent)$/;
 
-/** The roles the tonal-spot scheme gives the seed #1565c0 (as the app derived them at start before). */
+/** The roles the tonal-spot scheme gives the seed #1565c0, as the app once derived them at start. */
 const rolesOf1565c0 = {
   primary: '#405f90',
   primaryContainer: '#d6e3ff',

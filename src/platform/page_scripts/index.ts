@@ -3,9 +3,10 @@
  *
  * Every page script is one readable file of ours, `<name>.page.js`, shipped as its own text,
  * minified (see scripts/babel_page_script_text.js). The web view injects them, in the order
- * listed, into every frame before the frame's content loads. To add one: write the file (with a `.page.d.ts` beside
- * it), list it in `pageScripts`, give its records a tag of their own, and handle that tag where
- * the web view layer dispatches page records (`onMessage` in ../web_view.tsx).
+ * listed, into every frame before the frame's content loads. To add one: write the file (with a
+ * `.page.d.ts` beside it), list it in `pageScripts`, give its records a tag of their own, and
+ * handle that tag where the web view layer dispatches page records (`onMessage` in
+ * ../web_view.tsx).
  */
 import consoleBridgeScript from './console_bridge.page';
 import refreshProbeScript from './refresh_probe.page';
