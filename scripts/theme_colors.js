@@ -65,9 +65,9 @@ function loadColorUtilities() {
       sourceType: 'module',
       plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
     });
-    const requireHere = (specifier) => {
-      if (!specifier.startsWith('.')) return require(specifier);
-      const target = path.resolve(path.dirname(file), specifier);
+    const requireHere = (imported) => {
+      if (!imported.startsWith('.')) return require(imported);
+      const target = path.resolve(path.dirname(file), imported);
       return load(target.endsWith('.js') ? target : `${target}.js`);
     };
     vm.runInThisContext(`(function (exports, require, module) {${code}\n})`, { filename: file })(
