@@ -33,6 +33,8 @@ const config: ExpoConfig = {
     },
   },
   plugins: [
+    // iOS release builds ship Hermes bytecode without debug info, its source map beside it.
+    './plugins/with_ios_release_source_map',
     // Android 11+ package visibility: a VIEW query for each application link scheme.
     [
       'expo-build-properties',

@@ -2,7 +2,17 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Page scripts (*.page.js) become their own text, for injection into the web view's pages.
-    plugins: ['./scripts/babel_page_script_text.js'],
+    plugins: [
+      // Page scripts (*.page.js) become their own text, for injection into the web view's pages.
+      './scripts/babel_page_script_text.js',
+      // Imports from react-native-paper go to each export's own module (the package's own import
+      // rewriter), so the bundle holds only the components the app uses.
+      'react-native-paper/babel',
+      // The theme's seed module also exports the colour roles worked out from the seed.
+      [
+        './scripts/babel_theme_colors.js',
+        { seedModule: require.resolve('./config/theme_seed.js') },
+      ],
+    ],
   };
 };

@@ -1,14 +1,28 @@
 // Benchmarks: print figures, assert nothing about time. Run with `npm run bench`.
+const path = require('node:path');
 const { getIOSPreset, getAndroidPreset } = require('jest-expo/config/getPlatformPreset');
 const { project } = require('../jest.project');
 
+const rootDir = path.join(__dirname, '..');
+
 const bench = (preset) => ({
   ...project(preset),
-  rootDir: require('node:path').join(__dirname, '..'),
+  rootDir,
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
 });
 
 module.exports = {
-  projects: [bench(getIOSPreset()), bench(getAndroidPreset())],
+  projects: [
+    bench(getIOSPreset()),
+    bench(getAndroidPreset()),
+    // The bundle sizes: real builds in Node, once (not per platform preset).
+    {
+      displayName: 'bundle',
+      rootDir,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/bundle_size.bench.js'],
+      transform: {},
+    },
+  ],
 };

@@ -1,13 +1,18 @@
 /**
  * Progress reports: what a full page load (100 reports) costs the screen.
  *
- * Prints how often the screen renders and how many native web views it creates during one load,
- * and the mean cost of one progress report for our screen against a bare baseline: the library's
- * web view and a progress bar alone, the bar following the web view's progress. Times are
- * printed, never asserted.
+ * Prints how often the screen commits and how many native web views it creates during one load
+ * and during 100 equal reports, and the cost of one report for our screen against the best bare
+ * screen: the library's web view and react-native-paper's bar alone, with its handler and the
+ * web view element memoised so that, like ours, the web view stays out of the bar's re-renders.
+ *
+ * A report is timed from the native event to the end of act(), which flushes the render, the
+ * commit and the effects it causes. The clock is process.hrtime (React Native's Jest
+ * performance.now counts whole milliseconds). Each round alternates loads of the two screens;
+ * the figures are medians over the rounds. Times are printed, never asserted.
  */
-import { render } from '@testing-library/react-native';
-import React, { Profiler, useState, type ReactNode } from 'react';
+import { act, render } from '@testing-library/react-native';
+import React, { Profiler, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
@@ -17,20 +22,29 @@ import { MyApp } from '../src/main';
 import { FakeNativeWebView } from '../test/support/native_web_view';
 
 const REPORTS = 100;
-const WARM_UP_LOADS = 3;
-const MEASURED_LOADS = 20;
+const WARM_UP_LOADS = 5;
+const ROUNDS = 9;
+const LOADS_PER_ROUND = 10;
+
+/** Nanoseconds, from the process's high-resolution clock. */
+const now = () => process.hrtime.bigint();
+
+const bareSource = { uri: 'https://tavrel.app/' };
 
 function Bare() {
   const [progress, setProgress] = useState(0);
+  const onLoadProgress = useCallback(
+    ({ nativeEvent }: WebViewProgressEvent) => setProgress(nativeEvent.progress),
+    [],
+  );
+  // The same element at every render: React leaves the web view out of the bar's re-renders.
+  const webView = useMemo(
+    () => <WebView source={bareSource} onLoadProgress={onLoadProgress} style={styles.fill} />,
+    [onLoadProgress],
+  );
   return (
     <View style={styles.fill}>
-      <WebView
-        source={{ uri: 'https://tavrel.app/' }}
-        onLoadProgress={({ nativeEvent }: WebViewProgressEvent) =>
-          setProgress(nativeEvent.progress)
-        }
-        style={styles.fill}
-      />
+      {webView}
       <View style={styles.overlay} pointerEvents="none">
         {progress < 1 ? <ProgressBar progress={progress} /> : <View />}
       </View>
@@ -41,64 +55,91 @@ function Bare() {
 interface Subject {
   readonly name: string;
   readonly webView: FakeNativeWebView;
-  /** Commits inside the subject since it was mounted, and their summed render time. */
-  readonly profile: { commits: number; renderMs: number };
+  /** Commits inside the subject since it was mounted. */
+  readonly commits: () => number;
 }
 
 function mount(name: string, element: ReactNode): Subject {
-  const profile = { commits: 0, renderMs: 0 };
+  let commits = 0;
   const before = FakeNativeWebView.instances.length;
   render(
-    <Profiler
-      id={name}
-      onRender={(_id, _phase, actualDuration) => {
-        profile.commits += 1;
-        profile.renderMs += actualDuration;
-      }}
-    >
+    <Profiler id={name} onRender={() => (commits += 1)}>
       {element}
     </Profiler>,
   );
   const created = FakeNativeWebView.instances.slice(before);
   if (created.length !== 1) throw new Error(`${name} created ${created.length} native web views`);
-  return { name, webView: created[0]!, profile };
+  return { name, webView: created[0]!, commits: () => commits };
 }
 
-/** One full load: reports 1 to 100, then the load's end. Returns the wall time of each report. */
-function load(subject: Subject): number[] {
-  const times: number[] = [];
-  for (let p = 1; p <= REPORTS; p += 1) {
-    const start = performance.now();
-    subject.webView.fire('onLoadingProgress', {
-      url: 'https://tavrel.app/',
-      progress: p / REPORTS,
-      canGoBack: false,
-    });
-    times.push(performance.now() - start);
-  }
+function report(subject: Subject, fraction: number): void {
+  subject.webView.fire('onLoadingProgress', {
+    url: 'https://tavrel.app/',
+    progress: fraction,
+    canGoBack: false,
+  });
+}
+
+function loadEnd(subject: Subject): void {
   subject.webView.fire('onLoadingFinish', { url: 'https://tavrel.app/', canGoBack: false });
-  return times;
 }
 
-const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+/** One full load: reports 1 % to 100 %, then the load's end. Returns the reports' time in ns. */
+function load(subject: Subject): bigint {
+  let spent = 0n;
+  for (let p = 1; p <= REPORTS; p += 1) {
+    const start = now();
+    report(subject, p / REPORTS);
+    spent += now() - start;
+  }
+  loadEnd(subject);
+  return spent;
+}
 
-test('a full load of 100 progress reports', () => {
+/** What `run` does to the subject: its commits, and the native web views made meanwhile. */
+function counted(subject: Subject, run: () => void) {
+  const commits = subject.commits();
+  const instances = FakeNativeWebView.instances.length;
+  const nativeRenders = subject.webView.renders.length;
+  run();
+  return {
+    commits: subject.commits() - commits,
+    nativeRenders: subject.webView.renders.length - nativeRenders,
+    created: FakeNativeWebView.instances.length - instances,
+  };
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+const µs = (value: number) => `${value.toFixed(1).padStart(7)} µs`;
+
+test('a full load of 100 progress reports', async () => {
   const ours = mount('our screen', <MyApp />);
   const bare = mount('bare web view and bar', <Bare />);
+  // What the screens start at mount (the web view layer's first answers) settles first.
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
 
-  // One load on the fresh screen: renders per report, native web views created.
-  const instancesBefore = FakeNativeWebView.instances.length;
-  const commitsBefore = ours.profile.commits;
-  const nativeRendersBefore = ours.webView.renders.length;
-  load(ours);
-  const commits = ours.profile.commits - commitsBefore;
-  const created = FakeNativeWebView.instances.length - instancesBefore;
+  // On the fresh screens: one load, then 100 reports of one value.
+  const oursLoad = counted(ours, () => load(ours));
+  const bareLoad = counted(bare, () => load(bare));
+  const equal = (subject: Subject) =>
+    counted(subject, () => {
+      for (let i = 0; i < REPORTS; i += 1) report(subject, 0.5);
+    });
+  const oursEqual = equal(ours);
+  const bareEqual = equal(bare);
+  loadEnd(ours);
+  loadEnd(bare);
   console.log(
     [
-      `progress (${Platform.OS}): one load of ${REPORTS} reports`,
-      `  screen renders (commits): ${commits} (at most ${REPORTS + 1} with the load's end)`,
-      `  native web view renders:  ${ours.webView.renders.length - nativeRendersBefore}`,
-      `  native web views created during the load: ${created} (1 in all, at mount)`,
+      `progress (${Platform.OS}): commits                 our screen   bare`,
+      `  one load (${REPORTS} reports and its end):   ${String(oursLoad.commits).padStart(9)}  ${String(bareLoad.commits).padStart(5)}`,
+      `  ${REPORTS} reports of one value:          ${String(oursEqual.commits).padStart(9)}  ${String(bareEqual.commits).padStart(5)}`,
+      `  our native web view: ${oursLoad.nativeRenders + oursEqual.nativeRenders} renders, ${oursLoad.created + oursEqual.created} created during them (1 in all, at mount)`,
     ].join('\n'),
   );
 
@@ -106,33 +147,38 @@ test('a full load of 100 progress reports', () => {
     load(ours);
     load(bare);
   }
-  const wall = new Map<string, number[]>([
-    [ours.name, []],
-    [bare.name, []],
+  // Per round, the mean cost of one report in µs; alternating the order within a round lets
+  // drift in the machine's speed fall on both alike.
+  const rounds = new Map<Subject, number[]>([
+    [ours, []],
+    [bare, []],
   ]);
-  const renderMs = new Map<string, number>([
-    [ours.name, 0],
-    [bare.name, 0],
-  ]);
-  // Alternate the subjects so that drift in the machine's speed falls on both alike.
-  for (let i = 0; i < MEASURED_LOADS; i += 1) {
-    for (const subject of i % 2 === 0 ? [ours, bare] : [bare, ours]) {
-      const before = subject.profile.renderMs;
-      wall.get(subject.name)!.push(...load(subject));
-      renderMs.set(subject.name, renderMs.get(subject.name)! + subject.profile.renderMs - before);
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const spent = new Map<Subject, bigint>([
+      [ours, 0n],
+      [bare, 0n],
+    ]);
+    for (let i = 0; i < LOADS_PER_ROUND; i += 1) {
+      for (const subject of i % 2 === 0 ? [ours, bare] : [bare, ours]) {
+        spent.set(subject, spent.get(subject)! + load(subject));
+      }
     }
+    const perReport = (subject: Subject) =>
+      Number(spent.get(subject)!) / 1000 / (LOADS_PER_ROUND * REPORTS);
+    rounds.get(ours)!.push(perReport(ours));
+    rounds.get(bare)!.push(perReport(bare));
+    ratios.push(perReport(ours) / perReport(bare));
   }
-  const reports = MEASURED_LOADS * REPORTS;
-  const oursWall = mean(wall.get(ours.name)!);
-  const bareWall = mean(wall.get(bare.name)!);
-  const oursRender = renderMs.get(ours.name)! / reports;
-  const bareRender = renderMs.get(bare.name)! / reports;
+  const oursMedian = median(rounds.get(ours)!);
+  const bareMedian = median(rounds.get(bare)!);
   console.log(
     [
-      `progress (${Platform.OS}): mean cost of one report over ${reports} reports`,
-      `  our screen:            ${oursWall.toFixed(3)} ms (React render ${oursRender.toFixed(3)} ms)`,
-      `  bare web view and bar: ${bareWall.toFixed(3)} ms (React render ${bareRender.toFixed(3)} ms)`,
-      `  ratio ours / bare:     ${(oursWall / bareWall).toFixed(2)} (render ${(oursRender / bareRender).toFixed(2)}; aim < 1.5)`,
+      `progress (${Platform.OS}): one report, native event to the end of its commit and effects`,
+      `  (median over ${ROUNDS} rounds of ${LOADS_PER_ROUND} loads each, ${REPORTS} reports a load)`,
+      `  our screen:            ${µs(oursMedian)}   (rounds ${µs(Math.min(...rounds.get(ours)!))} to ${µs(Math.max(...rounds.get(ours)!))})`,
+      `  bare web view and bar: ${µs(bareMedian)}   (rounds ${µs(Math.min(...rounds.get(bare)!))} to ${µs(Math.max(...rounds.get(bare)!))})`,
+      `  ratio ours / bare: median ${median(ratios).toFixed(2)}, rounds ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)} (aim < 1.5)`,
     ].join('\n'),
   );
 });

@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // Generates the native projects from the app config into a temporary folder (expo prebuild, with
-// the SDK's own project template) and checks that they carry what the config asks for.
+// the SDK's own project template) and checks that they carry what the config asks for, and that
+// release builds on both platforms ship Hermes bytecode without debug info: the iOS bundling
+// build phase is run as Xcode runs it for Release, and the Android release flags are compiled
+// with as the Gradle plugin compiles with them.
 'use strict';
 
 const { execFileSync } = require('node:child_process');
@@ -24,7 +27,10 @@ function check(condition, what) {
 }
 
 function copyProject() {
-  for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'src', 'config', 'assets']) {
+  const entries = ['app.config.ts', 'package.json', 'index.ts', 'src', 'config', 'plugins'];
+  // What the release bundling reads besides: the Babel and Metro settings and the build steps.
+  entries.push('assets', 'babel.config.js', 'metro.config.js', '.env', 'scripts');
+  for (const entry of entries) {
     const from = path.join(root, entry);
     if (fs.existsSync(from)) fs.cpSync(from, path.join(work, entry), { recursive: true });
   }
@@ -90,6 +96,109 @@ function permissionTags(manifest, name) {
   return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map((m) => m[0])
     .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
+}
+
+/** The project's Hermes compiler for this machine (the Gradle plugin's %OS-BIN% folders). */
+function hermesCompiler() {
+  const reactNative = require.resolve('react-native/package.json', { paths: [root] });
+  const dir = path.dirname(
+    require.resolve('hermes-compiler/package.json', { paths: [reactNative] }),
+  );
+  const bin = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  return path.join(dir, 'hermesc', bin, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+}
+
+/** `js` compiled as release bytecode with no debug info at all: what a release must ship. */
+function bytecodeWithoutDebugInfo(js, out) {
+  execFileSync(hermesCompiler(), ['-w', '-emit-binary', '-O', '-g0', '-out', out, js]);
+  return fs.readFileSync(out);
+}
+
+/** The bundling build phase's script (the one that runs react-native-xcode.sh). */
+function bundlingScript(pbx) {
+  const scripts = [...pbx.matchAll(/shellScript = ("(?:[^"\\]|\\.)*");/g)].map((m) =>
+    JSON.parse(m[1]),
+  );
+  return scripts.find((script) => script.includes('react-native-xcode.sh')) ?? null;
+}
+
+/**
+ * Runs the bundling build phase as Xcode runs it for a Release device build, with this machine's
+ * Hermes compiler. Returns the JavaScript bundle it compiled, the bytecode it ships and the
+ * source map it wrote, or null (and a failure) when it did not run through.
+ */
+function runIosReleaseBundling(script) {
+  const out = path.join(work, 'xcode-release');
+  const built = path.join(out, 'Build');
+  const derived = path.join(out, 'DerivedSources');
+  const resources = 'App.app';
+  fs.mkdirSync(path.join(built, resources), { recursive: true });
+  fs.mkdirSync(derived, { recursive: true });
+  fs.mkdirSync(path.join(work, 'ios', 'Pods'), { recursive: true });
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    CONFIGURATION: 'Release',
+    PLATFORM_NAME: 'iphoneos',
+    PROJECT_DIR: path.join(work, 'ios'),
+    PODS_ROOT: path.join(work, 'ios', 'Pods'),
+    CONFIGURATION_BUILD_DIR: built,
+    UNLOCALIZED_RESOURCES_FOLDER_PATH: resources,
+    DERIVED_FILE_DIR: derived,
+    HERMES_CLI_PATH: hermesCompiler(),
+  };
+  for (const name of ['SOURCEMAP_FILE', 'NODE_ENV', 'BABEL_ENV']) delete env[name];
+  try {
+    execFileSync('bash', ['-c', script], { cwd: path.join(work, 'ios'), env, stdio: 'pipe' });
+  } catch (error) {
+    check(
+      false,
+      `the iOS bundling build phase runs for Release (${String(error.stderr).slice(-2000)})`,
+    );
+    return null;
+  }
+  return {
+    js: path.join(built, 'main.jsbundle'),
+    shipped: path.join(built, resources, 'main.jsbundle'),
+    sourceMap: path.join(derived, 'main.jsbundle.map'),
+  };
+}
+
+/** The Android release's hermesc flags: the react { } block's own, else the Gradle plugin's. */
+function androidHermesFlags(gradle) {
+  const block = /^react \{([\s\S]*?)^\}/m.exec(gradle)?.[1] ?? '';
+  const own = /^\s*hermesFlags\s*=\s*\[([^\]]*)\]/m.exec(block);
+  const list = (text) => [...text.matchAll(/"([^"]*)"|'([^']*)'/g)].map((m) => m[1] ?? m[2]);
+  if (own) return { flags: list(own[1]), from: 'android/app/build.gradle' };
+  const extension = fs.readFileSync(
+    path.join(
+      path.dirname(require.resolve('@react-native/gradle-plugin/package.json', { paths: [root] })),
+      'react-native-gradle-plugin/src/main/kotlin/com/facebook/react/ReactExtension.kt',
+    ),
+    'utf8',
+  );
+  const convention = /val hermesFlags[\s\S]*?\.convention\(listOf\(([^)]*)\)\)/.exec(extension);
+  return convention
+    ? { flags: list(convention[1]), from: "the React Native Gradle plugin's default" }
+    : null;
+}
+
+/** Compiles `js` as BundleHermesCTask does (its fixed arguments, then the flags). */
+function androidReleaseBytecode(js, flags, out) {
+  execFileSync(hermesCompiler(), [
+    '-w',
+    '-emit-binary',
+    '-max-diagnostic-width=80',
+    '-out',
+    out,
+    js,
+    ...flags,
+  ]);
+  if (flags.includes('-output-source-map')) {
+    check(fs.existsSync(`${out}.map`), 'the Android release flags write a source map');
+  }
+  return fs.readFileSync(out);
 }
 
 function main() {
@@ -177,6 +286,40 @@ function main() {
       pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${config.ios.bundleIdentifier}";`) ||
         pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = ${config.ios.bundleIdentifier};`),
       `the Xcode project has bundle id ${config.ios.bundleIdentifier}`,
+    );
+  }
+
+  // Release bytecode without debug info, on both platforms.
+  const pbxName = iosName === undefined ? null : `ios/${iosName}.xcodeproj/project.pbxproj`;
+  const script = pbxName === null ? null : bundlingScript(read(pbxName));
+  check(script !== null, 'the Xcode project has a build phase that runs react-native-xcode.sh');
+  let releaseJs = null;
+  if (script !== null) {
+    const sourceMapAt = script.indexOf('export SOURCEMAP_FILE=');
+    check(
+      sourceMapAt >= 0 && sourceMapAt < script.indexOf('react-native-xcode.sh'),
+      'the iOS bundling build phase sets SOURCEMAP_FILE before it bundles',
+    );
+    const release = runIosReleaseBundling(script);
+    if (release !== null) {
+      releaseJs = release.js;
+      const shipped = fs.readFileSync(release.shipped);
+      const bare = bytecodeWithoutDebugInfo(release.js, path.join(work, 'ios-g0.hbc'));
+      check(
+        shipped.equals(bare),
+        `the iOS release ships bytecode without debug info (${shipped.length} B; with none at all: ${bare.length} B)`,
+      );
+      check(fs.existsSync(release.sourceMap), 'the iOS release writes its source map');
+    }
+  }
+  const hermes = androidHermesFlags(read('android/app/build.gradle'));
+  check(hermes !== null, 'the Android release hermesc flags can be read');
+  if (hermes !== null && releaseJs !== null) {
+    const shipped = androidReleaseBytecode(releaseJs, hermes.flags, path.join(work, 'android.hbc'));
+    const bare = bytecodeWithoutDebugInfo(releaseJs, path.join(work, 'android-g0.hbc'));
+    check(
+      shipped.equals(bare),
+      `the Android release flags (${hermes.flags.join(' ')}, ${hermes.from}) give bytecode without debug info (${shipped.length} B; with none at all: ${bare.length} B)`,
     );
   }
 

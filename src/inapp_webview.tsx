@@ -8,7 +8,7 @@
  */
 import React, { useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD2Colors, ProgressBar, useTheme } from 'react-native-paper';
+import { ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -43,8 +43,11 @@ export const startRequestHeaders: Readonly<Record<string, string>> = { from: 'Ta
 /** Appended to the web view's own user-agent string. */
 export const userAgentAppName = 'TavrelApp';
 
-/** The refresh indicator's colour: material blue. */
-export const refreshIndicatorColor = MD2Colors.blue500;
+/**
+ * The refresh indicator's colour: material blue (react-native-paper's MD2Colors.blue500), written
+ * out so that the bundle does not carry the whole material 2 palette for one colour.
+ */
+export const refreshIndicatorColor = '#2196f3';
 
 /** The web view's settings: a common set, and one set each for Android and iOS. */
 export function buildWebViewSettings(): WebViewSettings {
@@ -194,6 +197,8 @@ class _MyAppState {
 
   readonly onProgressChanged = (_controller: WebViewHandle, progress: number): void => {
     if (progress === 100) this.pullToRefreshController.hideIndicator();
+    // A report of the progress already shown changes nothing on screen: no re-render.
+    if (progress / 100.0 === this.progress) return;
     this.change(() => {
       this.progress = progress / 100.0;
     });

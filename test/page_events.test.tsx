@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
 import { Platform } from 'react-native';
 
+import { pageScriptText } from '../scripts/babel_page_script_text';
 import { consoleRecordTag } from '../src/platform/web_view/page_scripts/console_bridge';
 import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
 import { maxPageMessageLength } from '../src/platform/web_view/page_scripts/record';
@@ -72,21 +75,44 @@ function rendersSinceStart(): number {
 
 describeNative('progress reports', () => {
   it.each([
-    // native fraction, ends the indicator, the bar afterwards
-    [1.0, true, 'none'],
-    [0.99, false, 99],
-    [1.01, false, 'none'],
-    [0.37, false, 37],
-    [0, false, 0],
-  ])('a fraction of %p: ends the indicator %p, the bar shows %p', (fraction, ends, shown) => {
-    const native = start();
-    progress(native, fraction);
-    expect(events).toEqual(ends ? ['end refreshing'] : []);
-    expect(bar()).toBe(shown);
-    // One state change, so one re-render, and the same native web view.
-    expect(rendersSinceStart()).toBe(1);
-    expect(FakeNativeWebView.instances).toHaveLength(1);
-  });
+    // native fraction, ends the indicator, the bar afterwards, re-renders
+    [1.0, true, 'none', 1],
+    [0.99, false, 99, 1],
+    [1.01, false, 'none', 1],
+    [0.37, false, 37, 1],
+    // The progress a fresh screen already shows: nothing changes, so nothing re-renders.
+    [0, false, 0, 0],
+  ])(
+    'a fraction of %p: ends the indicator %p, the bar shows %p, after %p re-renders',
+    (fraction, ends, shown, renders) => {
+      const native = start();
+      progress(native, fraction);
+      expect(events).toEqual(ends ? ['end refreshing'] : []);
+      expect(bar()).toBe(shown);
+      // At most one state change, so at most one re-render, and the same native web view.
+      expect(rendersSinceStart()).toBe(renders);
+      expect(FakeNativeWebView.instances).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    // reports (the first, then the rest 50 times over), the bar, end-refresh requests per repeat
+    ['the same fraction', [0.4, 0.4], 40, 0],
+    ['fractions of the same whole percent', [0.401, 0.398, 0.404], 40, 0],
+    ['the end of the load, which still ends the indicator each time', [1.0, 1.0], 'none', 1],
+  ])(
+    'a report equal to the one shown makes no new render: %s',
+    (_case, [first, ...again], shown, endsPerRepeat) => {
+      const native = start();
+      progress(native, first!);
+      const ends = events.length;
+      const renders = rendersSinceStart();
+      for (let i = 0; i < 50; i += 1) for (const fraction of again) progress(native, fraction);
+      expect(rendersSinceStart()).toBe(renders);
+      expect(bar()).toBe(shown);
+      expect(events.length - ends).toBe(50 * again.length * endsPerRepeat);
+    },
+  );
 
   it('at 100, ends the indicator before it changes the progress', () => {
     const rendered = renderApp();
@@ -184,8 +210,16 @@ describeNative('the page console', () => {
     expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(beforeContentLoadedScript);
     expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
     expect(native.props.messagingEnabled).toBe(true);
-    // The script the bridge ships writes the tag the app reads.
-    expect(beforeContentLoadedScript).toContain(`var TAG = '${consoleRecordTag}';`);
+    // What ships is the minified text that the browser checks run (test/browser/run.js), and it
+    // writes the tag the app reads.
+    const bridge = pageScriptText(
+      fs.readFileSync(
+        path.join(__dirname, '../src/platform/web_view/page_scripts/console_bridge.page.js'),
+        'utf8',
+      ),
+    );
+    expect(beforeContentLoadedScript).toContain(bridge);
+    expect(bridge).toContain(JSON.stringify(consoleRecordTag));
   });
 
   it.each([

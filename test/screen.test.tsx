@@ -2,7 +2,7 @@ import { screen, render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { lightThemeFromSeed } from '../src/platform/theme';
+import { lightTheme } from '../src/platform/theme';
 import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
 import { PullToRefresh } from '../src/platform/web_view/pull_to_refresh';
 import { buildWebViewSettings } from '../src/inapp_webview';
@@ -81,13 +81,12 @@ describeNative('the progress bar over the web area', () => {
 
   it('takes its colours from the theme', () => {
     renderApp();
-    const theme = lightThemeFromSeed('#1565c0');
     const track = screen.getByTestId('load-progress').children[0] as {
       props: { style: unknown };
     };
     expect(StyleSheet.flatten(track.props.style)).toMatchObject({
       height: 4,
-      backgroundColor: theme.colors.surfaceVariant,
+      backgroundColor: lightTheme.colors.surfaceVariant,
     });
   });
 });

@@ -15,9 +15,13 @@ const http = require('node:http');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const bridgeSource = fs.readFileSync(
-  path.join(__dirname, '../../src/platform/web_view/page_scripts/console_bridge.page.js'),
-  'utf8',
+// The bridge as the app ships it: minified by the build's own step.
+const { pageScriptText } = require('../../scripts/babel_page_script_text');
+const bridgeSource = pageScriptText(
+  fs.readFileSync(
+    path.join(__dirname, '../../src/platform/web_view/page_scripts/console_bridge.page.js'),
+    'utf8',
+  ),
 );
 const TAG = 'tavrel.console';
 const MAX_TEXT = 10000;

@@ -23,9 +23,9 @@
  * message and stack, circular references as [Circular], symbols by their description. A message
  * longer than 10000 characters is cut there and says so at its end.
  *
- * This file is shipped to the page as text, exactly as written: keep it plain ES5 that runs in
- * any web view, with no imports, and plain ASCII (write other characters as \u escapes), which
- * keeps the text compact in the app's bundle.
+ * This file is shipped to the page as text, minified (scripts/babel_page_script_text.js): keep it
+ * plain ES5 that runs in any web view, with no imports, and plain ASCII (write other characters
+ * as \u escapes), which keeps the text compact in the app's bundle.
  */
 (function () {
   'use strict';

@@ -1,9 +1,9 @@
 /**
  * The scripts that run in the web view's pages, and what their records mean to the app.
  *
- * Every page script is one readable file of ours, `<name>.page.js`, shipped as its own text (see
- * scripts/babel_page_script_text.js). The web view injects them, in the order listed, into every
- * frame before the frame's content loads. Each posts records with a tag of its own; the table
+ * Every page script is one readable file of ours, `<name>.page.js`, shipped as its own text,
+ * minified (see scripts/babel_page_script_text.js). The web view injects them, in the order
+ * listed, into every frame before the frame's content loads. Each posts records with a tag of its own; the table
  * below turns a record into a page event by its tag, with the decoder beside its script. To add
  * a script: write it, list it in `pageScripts`, and give its tag an entry in `decoders`.
  */

@@ -28,7 +28,7 @@
  * It goes out through window.ReactNativeWebView.postMessage where the frame has it, else the
  * WebKit message handler of the same name (sub-frames on iOS); without either it is dropped.
  *
- * Shipped to the page as text, exactly as written: plain ES5, no imports.
+ * Shipped to the page as text, minified (scripts/babel_page_script_text.js): plain ES5, no imports.
  */
 (function () {
   'use strict';
