@@ -14,6 +14,7 @@ const { generateComponentCode } = require('./codegen');
 const { compileStubs, compileLibrary, STUBS } = require('./java/compile');
 const { checkStubApis } = require('./java/api_check');
 const { checkSource } = require('./apple/compile');
+const { checkImplPieces, PIECES } = require('./apple/impl_methods');
 const { checkContract, checkSources, CONTRACT } = require('./contract');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -141,6 +142,15 @@ function main() {
         if (!result.ok) fail(`${path.basename(source.file)} does not compile:`, result.output);
       }
       return sources.map((source) => path.basename(source.file)).join(', ');
+    });
+
+    step('clang on the parts of RNCWebViewImpl.m the patch adds', () => {
+      const result = checkImplPieces({
+        implFile: path.join(apple, 'RNCWebViewImpl.m'),
+        work: path.join(work, 'impl'),
+      });
+      if (!result.ok) fail('the added parts of RNCWebViewImpl.m do not compile:', result.output);
+      return `${PIECES.length} functions and methods`;
     });
 
     step('the stock Android manager fails against the definition', () => {
