@@ -6,18 +6,37 @@
 const CONTRACT = {
   props: {
     hasOnPermissionRequest: 'boolean = false',
+    hasOnConsoleMessage: 'boolean = false',
+    hasOnPullToRefresh: 'boolean = false',
+    pullToRefreshColor: 'ColorPrimitive',
   },
   events: {
     onPermissionRequest:
       'direct { requestId: Int32, origin: string, resources: string[], frameOrigin: string, isMainFrame: boolean }',
+    onConsoleMessage: 'direct { message: string, level: Int32 }',
+    onPullToRefresh: 'direct {}',
   },
   commands: {
     answerPermissionRequest: '(requestId: Int32, grant: boolean)',
+    finishPullToRefresh: '()',
   },
   // What a stock component lacks and its compiler must name: the Android manager's setters and
   // command methods, the iOS component view's command selectors.
-  androidManagerMethods: ['setHasOnPermissionRequest', 'answerPermissionRequest'],
-  iosCommandSelectors: ['answerPermissionRequest:grant:'],
+  androidManagerMethods: [
+    'setHasOnPermissionRequest',
+    'answerPermissionRequest',
+    'setHasOnConsoleMessage',
+    'setHasOnPullToRefresh',
+    'setPullToRefreshColor',
+    'finishPullToRefresh',
+  ],
+  iosCommandSelectors: ['answerPermissionRequest:grant:', 'finishPullToRefresh'],
+  // A prop a component does not read and an event it never sends compile fine: these are looked
+  // for in the sources. Android: the events the manager registers. iOS: the props the component
+  // view reads and the events it emits.
+  androidExportedEvents: ['onPermissionRequest', 'onConsoleMessage'],
+  iosReadProps: ['hasOnPermissionRequest', 'hasOnPullToRefresh', 'pullToRefreshColor'],
+  iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh'],
 };
 
 const SCALARS = {
@@ -35,6 +54,7 @@ function describe(annotation) {
     case 'ArrayTypeAnnotation':
       return `${describe(annotation.elementType)}[]`;
     case 'ObjectTypeAnnotation':
+      if (annotation.properties.length === 0) return '{}';
       return `{ ${annotation.properties
         .map((p) => `${p.name}${p.optional ? '?' : ''}: ${describe(p.typeAnnotation)}`)
         .join(', ')} }`;
@@ -80,4 +100,28 @@ function checkContract(component, contract = CONTRACT) {
   return problems;
 }
 
-module.exports = { CONTRACT, checkContract, describe };
+/**
+ * What the sources leave out of the contract: an Android event the manager does not register, an
+ * iOS prop the component view does not read or an event it does not emit. One line each.
+ */
+function checkSources({ androidManager, iosComponent }, contract = CONTRACT) {
+  const problems = [];
+  for (const event of contract.androidExportedEvents) {
+    if (!androidManager.includes(`MapBuilder.of("registrationName", "${event}")`)) {
+      problems.push(`the Android manager does not register ${event}`);
+    }
+  }
+  for (const prop of contract.iosReadProps) {
+    if (!iosComponent.includes(`newViewProps.${prop}`)) {
+      problems.push(`the iOS component view does not read ${prop}`);
+    }
+  }
+  for (const event of contract.iosEmittedEvents) {
+    if (!iosComponent.includes(`webViewEventEmitter->${event}(`)) {
+      problems.push(`the iOS component view does not emit ${event}`);
+    }
+  }
+  return problems;
+}
+
+module.exports = { CONTRACT, checkContract, checkSources, describe };

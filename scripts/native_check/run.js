@@ -14,7 +14,8 @@ const { generateComponentCode } = require('./codegen');
 const { compileStubs, compileLibrary, STUBS } = require('./java/compile');
 const { checkStubApis } = require('./java/api_check');
 const { checkSource } = require('./apple/compile');
-const { checkContract, CONTRACT } = require('./contract');
+const { checkImplPieces, PIECES } = require('./apple/impl_methods');
+const { checkContract, checkSources, CONTRACT } = require('./contract');
 
 const ROOT = path.resolve(__dirname, '../..');
 const LIBRARY = path.join(ROOT, 'node_modules/react-native-webview');
@@ -49,8 +50,12 @@ function stockCopy(dir, work, libraryPaths) {
     cwd: copyRoot,
     encoding: 'utf8',
   });
-  if (result.status !== 0)
-    fail('the patch does not reverse onto the installed files', result.stderr);
+  if (result.status !== 0) {
+    fail(
+      'the patch does not reverse onto the installed files (regenerate it: npx patch-package react-native-webview)',
+      result.stderr,
+    );
+  }
   for (const relative of libraryPaths) {
     const stock = fs.readFileSync(path.join(copyRoot, PATCH_PREFIX, relative), 'utf8');
     if (stock === fs.readFileSync(path.join(LIBRARY, relative), 'utf8')) {
@@ -118,6 +123,15 @@ function main() {
     });
 
     const apple = path.join(LIBRARY, 'apple');
+    step('the components use every contract prop and event', () => {
+      const problems = checkSources({
+        androidManager: fs.readFileSync(path.join(androidSrc, NEW_ARCH_MANAGER), 'utf8'),
+        iosComponent: fs.readFileSync(path.join(apple, IOS_COMPONENT), 'utf8'),
+      });
+      if (problems.length > 0) fail('contract members the sources leave out:', problems.join('\n'));
+      return 'source text';
+    });
+
     step('clang on the patched iOS component', () => {
       const sources = [
         { file: path.join(apple, IOS_COMPONENT), language: 'objective-c++' },
@@ -128,6 +142,15 @@ function main() {
         if (!result.ok) fail(`${path.basename(source.file)} does not compile:`, result.output);
       }
       return sources.map((source) => path.basename(source.file)).join(', ');
+    });
+
+    step('clang on the parts of RNCWebViewImpl.m the patch adds', () => {
+      const result = checkImplPieces({
+        implFile: path.join(apple, 'RNCWebViewImpl.m'),
+        work: path.join(work, 'impl'),
+      });
+      if (!result.ok) fail('the added parts of RNCWebViewImpl.m do not compile:', result.output);
+      return `${PIECES.length} functions and methods`;
     });
 
     step('the stock Android manager fails against the definition', () => {
@@ -159,14 +182,19 @@ function main() {
         language: 'objective-c++',
         headerRoot: generated.headerRoot,
       });
-      const missing =
-        /error: method '([\w:]+)' in protocol 'RCTRNCWebViewViewProtocol' not implemented/.exec(
+      const missing = [
+        ...result.output.matchAll(
+          /error: method '([\w:]+)' in protocol 'RCTRNCWebViewViewProtocol' not implemented/g,
+        ),
+      ].map((match) => match[1]);
+      const unreported = CONTRACT.iosCommandSelectors.filter((name) => !missing.includes(name));
+      if (result.ok || unreported.length > 0) {
+        fail(
+          `clang did not refuse the stock iOS component for the missing ${unreported.join(', ')}:`,
           result.output,
         );
-      if (result.ok || !missing || !CONTRACT.iosCommandSelectors.includes(missing[1])) {
-        fail('clang did not refuse the stock iOS component for a missing command:', result.output);
       }
-      return `clang: no ${missing[1]}`;
+      return `clang: no ${missing.join(', no ')}`;
     });
   } finally {
     fs.rmSync(work, { recursive: true, force: true });

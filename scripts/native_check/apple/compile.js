@@ -23,16 +23,17 @@ const COMMON_FLAGS = [
 
 /**
  * Runs clang on one source file. `language` is 'objective-c' or 'objective-c++'; `headerRoot`
- * is where the generated headers live (included as <react/renderer/components/...>).
- * Returns { ok, output }.
+ * is where the generated headers live (included as <react/renderer/components/...>);
+ * `includeDirs` are further header folders. Returns { ok, output }.
  */
-function checkSource({ file, language, headerRoot }) {
+function checkSource({ file, language, headerRoot, includeDirs = [], extraFlags = [] }) {
   const flags =
     language === 'objective-c++'
       ? ['-x', 'objective-c++', '-std=c++20', '-Wno-reorder-init-list', '-DRCT_NEW_ARCH_ENABLED=1']
       : ['-x', 'objective-c'];
-  const args = [...COMMON_FLAGS, ...flags];
+  const args = [...COMMON_FLAGS, ...flags, ...extraFlags];
   if (headerRoot) args.push('-I', headerRoot);
+  for (const dir of includeDirs) args.push('-I', dir);
   args.push('-I', path.dirname(file), file);
   const result = spawnSync('clang', args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
   if (result.error) throw result.error;

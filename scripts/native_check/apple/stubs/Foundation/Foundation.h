@@ -45,7 +45,17 @@ typedef struct _NSZone NSZone;
 - (id)copyWithZone:(nullable NSZone *)zone;
 @end
 
+typedef struct {
+  unsigned long state;
+  id __unsafe_unretained _Nullable * _Nullable itemsPtr;
+  unsigned long * _Nullable mutationsPtr;
+  unsigned long extra[5];
+} NSFastEnumerationState;
+
 @protocol NSFastEnumeration
+- (NSUInteger)countByEnumeratingWithState:(NSFastEnumerationState *)state
+                                  objects:(id __unsafe_unretained _Nullable [_Nonnull])buffer
+                                    count:(NSUInteger)len;
 @end
 
 __attribute__((objc_root_class))
@@ -76,6 +86,7 @@ enum { NSUTF8StringEncoding = 4 };
 @interface NSNumber : NSObject <NSCopying>
 + (NSNumber *)numberWithInt:(int)value;
 + (NSNumber *)numberWithLong:(long)value;
++ (NSNumber *)numberWithInteger:(NSInteger)value;
 + (NSNumber *)numberWithDouble:(double)value;
 + (NSNumber *)numberWithBool:(BOOL)value;
 @property (readonly) int intValue;

@@ -14,3 +14,34 @@ typedef NS_ENUM(NSInteger, WKContentMode) {
 
 @interface NSURLCredential : NSObject
 @end
+
+NS_ASSUME_NONNULL_BEGIN
+
+@interface WKWebView : UIView
+@property (nonatomic, readonly, strong) UIScrollView *scrollView;
+@end
+
+@interface WKSecurityOrigin : NSObject
+@property (nonatomic, readonly, copy) NSString *protocol;
+@property (nonatomic, readonly, copy) NSString *host;
+@property (nonatomic, readonly) NSInteger port;
+@end
+
+@interface WKFrameInfo : NSObject
+@property (nonatomic, readonly, getter=isMainFrame) BOOL mainFrame;
+@property (nonatomic, readonly) WKSecurityOrigin *securityOrigin;
+@end
+
+typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
+  WKMediaCaptureTypeCamera,
+  WKMediaCaptureTypeMicrophone,
+  WKMediaCaptureTypeCameraAndMicrophone,
+};
+
+typedef NS_ENUM(NSInteger, WKPermissionDecision) {
+  WKPermissionDecisionPrompt,
+  WKPermissionDecisionGrant,
+  WKPermissionDecisionDeny,
+};
+
+NS_ASSUME_NONNULL_END

@@ -4,4 +4,5 @@ import java.lang.annotation.RetentionPolicy;
 @Retention(RetentionPolicy.SOURCE)
 public @interface ReactProp {
   String name();
+  String customType() default "__default_type__";
 }
