@@ -15,12 +15,14 @@ import type {
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/src/WebViewTypes';
 
 import { readAddress } from '../address';
 import { currentOs, hasWebView, isAndroid, isIos, osDisplayName } from '../os';
 import { answerWithinTurn, navigationRequestOf } from './navigation_answer';
+import { loadsInPlace, newWindowRequestOf } from './new_window';
 import { beforeContentLoadedScript, pageEvent } from './page_scripts';
 import { denied, useMediaCaptureGrant } from './permission_route';
 import type { PullToRefresh } from './pull_to_refresh';
@@ -247,6 +249,33 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     [handle, onNavigationRequest],
   );
 
+  // A page's request for a new window: the policy decides on its address, as neither native
+  // side asks it on this path, and an allowed web address loads in this one web view (see
+  // new_window.ts). A failed decision counts as allow, as for any navigation.
+  const onOpenWindow = useCallback(
+    ({ nativeEvent }: WebViewOpenWindowEvent) => {
+      const request = newWindowRequestOf(nativeEvent.targetUrl);
+      const { url } = request;
+      const loadIfAllowed = (answer: NavigationDecision | undefined) => {
+        if (answer?.action !== navigationActions.cancel && loadsInPlace(url)) {
+          handle.load({ url: url.href });
+        }
+      };
+      if (!onNavigationRequest) {
+        loadIfAllowed(undefined);
+        return;
+      }
+      let decision: Promise<NavigationDecision>;
+      try {
+        decision = Promise.resolve(onNavigationRequest(handle, request));
+      } catch (error) {
+        decision = Promise.reject(error);
+      }
+      decision.then(loadIfAllowed, () => loadIfAllowed(undefined));
+    },
+    [handle, onNavigationRequest],
+  );
+
   return (
     <Refreshable gesture={gesture}>
       <WebView
@@ -264,6 +293,8 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         injectedJavaScriptBeforeContentLoaded={beforeContentLoadedScript}
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        // Multiple windows stay on (Android's default): new windows are reported, not opened.
+        onOpenWindow={onOpenWindow}
         renderLoading={nothing}
         renderError={nothing}
         style={styles.fill}
