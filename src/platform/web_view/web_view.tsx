@@ -11,6 +11,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
@@ -20,6 +21,7 @@ import type {
 } from 'react-native-webview/src/WebViewTypes';
 
 import { readAddress } from '../address';
+import { Downloads } from '../download';
 import { currentOs, hasWebView, isAndroid, isIos, osDisplayName } from '../os';
 import { answerWithinTurn, navigationRequestOf } from './navigation_answer';
 import { loadsInPlace, newWindowRequestOf } from './new_window';
@@ -114,6 +116,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const [history] = useState(() => new HistoryReports());
   // Counts the navigations that start: a late load is for the newest one only.
   const navigations = useRef(0);
+  const [downloads] = useState(() => new Downloads());
 
   const [handle] = useState((): WebViewHandle => ({
     canGoBack: () => history.canGoBack(),
@@ -217,8 +220,17 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       const event = pageEvent(nativeEvent.data);
       if (event?.kind === 'console') onConsoleMessage?.(handle, event.message);
       else if (event?.kind === 'touch') gesture.onTouch(event.report);
+      else if (event?.kind === 'download') downloads.fromPage(event.step);
     },
-    [gesture, handle, onConsoleMessage],
+    [downloads, gesture, handle, onConsoleMessage],
+  );
+  // iOS: a response the web view cannot show, or is told to save; the library has cancelled it
+  // (Android's web view hands these to the system's download manager).
+  const onFileDownload = useCallback(
+    ({ nativeEvent }: FileDownloadEvent) => {
+      void downloads.fromAddress(nativeEvent.downloadUrl);
+    },
+    [downloads],
   );
   // Every navigation goes to the screen's policy (the origin whitelist lets all through); the
   // patched library waits for the promise. How each platform's native side waits: see
@@ -295,6 +307,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         // Multiple windows stay on (Android's default): new windows are reported, not opened.
         onOpenWindow={onOpenWindow}
+        onFileDownload={isIos() ? onFileDownload : undefined}
         renderLoading={nothing}
         renderError={nothing}
         style={styles.fill}
