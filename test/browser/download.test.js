@@ -267,6 +267,26 @@ test.each([
   await context.close();
 });
 
+test('a person clicking a download link inside a component’s shadow tree', async () => {
+  const { page, context, browserDownloads, downloads } = await openPage();
+  await page.evaluate(() => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const link = document.createElement('a');
+    link.id = 'inner';
+    link.textContent = 'save';
+    link.href = URL.createObjectURL(new Blob(['in the shadow'], { type: 'text/plain' }));
+    link.download = 'shadow.txt';
+    host.attachShadow({ mode: 'open' }).appendChild(link);
+  });
+  await page.click('#inner');
+  const [download] = await downloads();
+  expect(download).toMatchObject({ name: 'shadow.txt', ended: true });
+  expect(download.bytes.toString()).toBe('in the shadow');
+  expect(browserDownloads).toEqual([]);
+  await context.close();
+});
+
 test('a blob made in a worker is read by its address', async () => {
   const { page, context, downloads } = await openPage();
   await page.evaluate(

@@ -265,7 +265,9 @@
 
   function onClick(event) {
     if (!event || event === lastHandled || event.defaultPrevented) return;
-    var link = downloadLink(event.target);
+    // The innermost target, also inside a page component's shadow tree.
+    var path = typeof event.composedPath === 'function' ? event.composedPath() : null;
+    var link = downloadLink(path && path.length ? path[0] : event.target);
     if (!link || !channel()) return;
     var source = sourceOf(link.href);
     if (!source) return;
