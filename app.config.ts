@@ -30,11 +30,17 @@ const config: ExpoConfig = {
       // decided per origin by the web view layer (only the operator's own site).
       NSCameraUsageDescription: 'The TavrelApp site uses the camera when you let it.',
       NSMicrophoneUsageDescription: 'The TavrelApp site uses the microphone when you let it.',
+      // A page's file input offers the photo library; a downloaded picture may be saved there
+      // from the sharing sheet (iOS ends the app at that step without the text).
+      NSPhotoLibraryUsageDescription: 'The TavrelApp site lets you choose photos to upload.',
+      NSPhotoLibraryAddUsageDescription: 'TavrelApp saves pictures you download to your photos.',
     },
   },
   plugins: [
     // iOS release builds ship Hermes bytecode without debug info, its source map beside it.
     './plugins/with_ios_release_source_map',
+    // Android 11+ package visibility: the camera apps, for file inputs with `capture`.
+    './plugins/with_capture_queries.js',
     // Android 11+ package visibility: a VIEW query for each application link scheme.
     [
       'expo-build-properties',

@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['scripts/**/*.js', '*.config.js', 'bench/**/*.js'],
+    files: ['scripts/**/*.js', 'plugins/**/*.js', '*.config.js', 'bench/**/*.js'],
     languageOptions: { globals: require('globals').node },
   },
   {
@@ -22,6 +22,11 @@ module.exports = defineConfig([
   {
     files: ['test/browser/**/*.js'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').browser } },
+  },
+  {
+    // Browser checks written as Jest tests.
+    files: ['test/browser/**/*.test.js'],
+    languageOptions: { globals: require('globals').jest },
   },
   {
     ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'coverage/**'],

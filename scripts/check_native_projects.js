@@ -19,6 +19,7 @@ const {
   chromeClientPath,
   mediaPermissionRefusal,
 } = require('../config/device_permissions');
+const { captureActions } = require('../plugins/with_capture_queries');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-'));
 const failures = [];
 
@@ -96,6 +97,28 @@ function permissionTags(manifest, name) {
   return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map((m) => m[0])
     .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
+}
+
+/** File inputs with `capture` on Android 11+: the camera apps are visible to the app. */
+function checkCaptureQueries(manifest) {
+  const intents = queryIntents(manifest);
+  for (const action of captureActions) {
+    check(
+      intents.some((intent) => intent.includes(`<action android:name="${action}"/>`)),
+      `AndroidManifest.xml <queries> has an intent for ${action} (plugins/with_capture_queries.js)`,
+    );
+  }
+}
+
+/** File inputs picking from the photo library, and pictures saved there from the sharing sheet. */
+function checkPhotoLibraryTexts(plist, config) {
+  for (const key of ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
+    const text = plistValue(plist, key);
+    check(
+      typeof text === 'string' && text.trim() !== '' && text === config.ios.infoPlist[key],
+      `Info.plist carries the ${key} the app config gives`,
+    );
+  }
 }
 
 /** The project's Hermes compiler for this machine (the Gradle plugin's %OS-BIN% folders). */
@@ -241,6 +264,7 @@ function main() {
       );
     }
   }
+  checkCaptureQueries(manifest);
   const strings = read('android/app/src/main/res/values/strings.xml');
   check(
     strings.includes(`<string name="app_name">${config.name}</string>`),
@@ -281,6 +305,7 @@ function main() {
         `Info.plist carries the ${key} the app config gives`,
       );
     }
+    checkPhotoLibraryTexts(plist, config);
     const pbx = read(`ios/${iosName}.xcodeproj/project.pbxproj`);
     check(
       pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${config.ios.bundleIdentifier}";`) ||

@@ -13,6 +13,8 @@ trap 'rm -rf "$out"' EXIT
 echo '== jest' && npx jest --ci --json --outputFile="$out/jest.json"
 echo '== browser (console bridge in Chromium)'
 node test/browser/run.js | tee "$out/browser.log"
+echo '== browser (download link in Chromium)'
+npx jest --config test/browser/download.jest.config.js --ci --json --outputFile="$out/download.json"
 for platform in android ios; do
   echo "== expo export ($platform)"
   npx expo export --platform "$platform" --output-dir "$out/$platform" >/dev/null
@@ -24,10 +26,12 @@ echo '== native projects' && node scripts/check_native_projects.js
 # One closing line for everything that ran: Jest's cases and the browser checks.
 node -e '
   const fs = require("fs");
-  const jest = JSON.parse(fs.readFileSync(process.argv[1], "utf8"));
-  const browser = /(\d+) passed, (\d+) failed/.exec(fs.readFileSync(process.argv[2], "utf8"));
-  const passed = jest.numPassedTests + Number(browser[1]);
-  const failed = jest.numFailedTests + Number(browser[2]);
-  const skipped = jest.numPendingTests + jest.numTodoTests;
+  const [jestFile, browserFile, downloadFile] = process.argv.slice(1);
+  const runs = [jestFile, downloadFile].map((file) => JSON.parse(fs.readFileSync(file, "utf8")));
+  const browser = /(\d+) passed, (\d+) failed/.exec(fs.readFileSync(browserFile, "utf8"));
+  const sum = (key) => runs.reduce((total, run) => total + run[key], 0);
+  const passed = sum("numPassedTests") + Number(browser[1]);
+  const failed = sum("numFailedTests") + Number(browser[2]);
+  const skipped = sum("numPendingTests") + sum("numTodoTests");
   console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-' "$out/jest.json" "$out/browser.log"
+' "$out/jest.json" "$out/browser.log" "$out/download.json"

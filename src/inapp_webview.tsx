@@ -20,6 +20,7 @@ import {
 import { readAddress, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
 import { BackActionHook } from './platform/back_action';
+import { KeyboardClearance } from './platform/keyboard';
 import { hasWebView, isAndroid, isIos } from './platform/os';
 import {
   EmbeddedWebView,
@@ -144,7 +145,8 @@ class _MyAppState {
       <Page>
         <BackActionHook onBack={this.onBack}>
           <SafeAreaView style={styles.fill} edges={['left', 'top', 'right', 'bottom']}>
-            <View style={styles.column}>
+            {/* Android: the page stays clear of the keyboard (platform/keyboard.tsx). */}
+            <KeyboardClearance style={styles.column} testID="keyboard-clearance">
               <View style={styles.fill} testID="web-area">
                 <EmbeddedWebView
                   key={this.webViewKey}
@@ -170,7 +172,7 @@ class _MyAppState {
                   </View>
                 )}
               </View>
-            </View>
+            </KeyboardClearance>
           </SafeAreaView>
         </BackActionHook>
       </Page>

@@ -14,6 +14,7 @@ import {
   iosQuerySchemeLimit,
   linkSchemes,
 } from '../config/link_schemes';
+import { captureActions, withCaptureIntents } from '../plugins/with_capture_queries';
 
 const schemes = (count: number) => Array.from({ length: count }, (_, i) => `app${i}`);
 
@@ -131,5 +132,44 @@ describe('the prebuild refusal of media-capture permissions', () => {
     ['listed, patched library', ['CAMERA', 'RECORD_AUDIO'], installed],
   ])('lets %s through', (_what, listed, source) => {
     expect(mediaPermissionRefusal(listed, source)).toBeNull();
+  });
+});
+
+describe('the camera apps in the Android manifest (plugins/with_capture_queries.js)', () => {
+  type Intent = { action: { $: { 'android:name': string } }[] };
+  const view: Intent = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }] };
+  const actions = (manifest: { manifest: { queries?: { intent?: Intent[] }[] } }) =>
+    (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).map((intent) => intent.action[0]!.$['android:name']),
+    );
+  const capture = ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'];
+
+  it('names both capture actions, unprefixed', () => {
+    expect(captureActions).toEqual(capture);
+  });
+
+  test.each([
+    ['no <queries> yet', { manifest: {} }, capture],
+    [
+      'the template’s queries',
+      { manifest: { queries: [{ intent: [view] }] } },
+      ['android.intent.action.VIEW', ...capture],
+    ],
+    [
+      'one capture action there already',
+      {
+        manifest: {
+          queries: [
+            { intent: [view] },
+            { intent: [{ action: [{ $: { 'android:name': capture[1]! } }] }] },
+          ],
+        },
+      },
+      ['android.intent.action.VIEW', capture[0], capture[1]],
+    ],
+  ])('with %s, keeps what is there and adds what is missing', (_what, manifest, expected) => {
+    expect(actions(withCaptureIntents(manifest)).sort()).toEqual([...expected].sort());
+    // Applied again, nothing changes.
+    expect(actions(withCaptureIntents(manifest)).sort()).toEqual([...expected].sort());
   });
 });

@@ -2,11 +2,9 @@
  * Permission answers: the screen's handler as the web view layer holds it, and each page's
  * request as it comes from the native side and is answered there by its id.
  */
-import { act } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { buildWebViewSettings } from '../src/inapp_webview';
 import { EmbeddedWebView, PullToRefresh, type WebViewHandle } from '../src/platform/web_view';

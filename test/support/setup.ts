@@ -1,5 +1,7 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
-// and the native modules behind React Native's Linking. The libraries' JavaScript runs for real.
+// the native modules behind React Native's Linking and dialogs, and expo-sharing's native module
+// (expo-file-system's is jest-expo's in-memory one). The libraries' JavaScript runs for real.
+import { installFileSystemFake, resetNativeFiles } from './native_files';
 import { resetNativeWebViews } from './native_web_view';
 import { resetLinking } from './native_linking';
 
@@ -23,9 +25,25 @@ jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
   default: jest.requireActual('./native_linking').fakeLinkingModule,
 }));
 
+// The sharing sheet, the notices React Native's Alert shows, and downloads of the file system.
+installFileSystemFake();
+jest.mock('expo-sharing/build/SharingNativeModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_files').fakeSharingModule,
+}));
+jest.mock('react-native/Libraries/Alert/NativeAlertManager', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_files').fakeAlertManager,
+}));
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_files').fakeDialogManager,
+}));
+
 beforeEach(() => {
   resetNativeWebViews();
   resetLinking();
+  resetNativeFiles();
 });
 
 // The safe-area module's constants, as a phone with a status bar and a home indicator reports

@@ -11,17 +11,21 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/src/WebViewTypes';
 
 import { readAddress } from '../address';
+import { Downloads } from '../download';
 import { currentOs, hasWebView, isAndroid, isIos, osDisplayName } from '../os';
 import { consoleFloodGate } from './console_flood';
 import { answerWithinTurn, navigationRequestOf } from './navigation_answer';
+import { loadsInPlace, newWindowRequestOf } from './new_window';
 import { beforeContentLoadedScript, pageEvent } from './page_scripts';
 import { decidePermission, requestIdOf, type NativePermissionRequest } from './permission_route';
 import type { PullToRefresh } from './pull_to_refresh';
@@ -113,6 +117,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const [history] = useState(() => new HistoryReports());
   // Counts the navigations that start: a late load is for the newest one only.
   const navigations = useRef(0);
+  const [downloads] = useState(() => new Downloads());
 
   const [handle] = useState((): WebViewHandle => ({
     canGoBack: () => history.canGoBack(),
@@ -217,8 +222,17 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       const event = pageEvent(nativeEvent.data);
       if (event?.kind === 'console') toConsole(event.message);
       else if (event?.kind === 'touch') gesture.onTouch(event.report);
+      else if (event?.kind === 'download') downloads.fromPage(event.step);
     },
-    [gesture, toConsole],
+    [downloads, gesture, toConsole],
+  );
+  // iOS: a response the web view cannot show, or is told to save; the library has cancelled it
+  // (Android's web view hands these to the system's download manager).
+  const onFileDownload = useCallback(
+    ({ nativeEvent }: FileDownloadEvent) => {
+      void downloads.fromAddress(nativeEvent.downloadUrl);
+    },
+    [downloads],
   );
   // Every navigation goes to the screen's policy (the origin whitelist lets all through); the
   // patched library waits for the promise. How each platform's native side waits: see
@@ -249,6 +263,33 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     [handle, onNavigationRequest],
   );
 
+  // A page's request for a new window: the policy decides on its address, as neither native
+  // side asks it on this path, and an allowed web address loads in this one web view (see
+  // new_window.ts). A failed decision counts as allow, as for any navigation.
+  const onOpenWindow = useCallback(
+    ({ nativeEvent }: WebViewOpenWindowEvent) => {
+      const request = newWindowRequestOf(nativeEvent.targetUrl);
+      const { url } = request;
+      const loadIfAllowed = (answer: NavigationDecision | undefined) => {
+        if (answer?.action !== navigationActions.cancel && loadsInPlace(url)) {
+          handle.load({ url: url.href });
+        }
+      };
+      if (!onNavigationRequest) {
+        loadIfAllowed(undefined);
+        return;
+      }
+      let decision: Promise<NavigationDecision>;
+      try {
+        decision = Promise.resolve(onNavigationRequest(handle, request));
+      } catch (error) {
+        decision = Promise.reject(error);
+      }
+      decision.then(loadIfAllowed, () => loadIfAllowed(undefined));
+    },
+    [handle, onNavigationRequest],
+  );
+
   return (
     <Refreshable gesture={gesture}>
       <WebView
@@ -269,6 +310,9 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         injectedJavaScriptBeforeContentLoaded={beforeContentLoadedScript}
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        // Multiple windows stay on (Android's default): new windows are reported, not opened.
+        onOpenWindow={onOpenWindow}
+        onFileDownload={isIos() ? onFileDownload : undefined}
         renderLoading={nothing}
         renderError={nothing}
         style={styles.fill}

@@ -9,12 +9,18 @@
  */
 import consoleBridgeScript from './console_bridge.page';
 import { consoleMessageOf, consoleRecordTag } from './console_bridge';
+import downloadLinkScript from './download_link.page';
+import { downloadRecordTag, downloadStepOf, type DownloadStep } from './download_link';
 import { pageRecord, type PageRecord } from './record';
 import refreshProbeScript from './refresh_probe.page';
 import { probeReportOf, refreshProbeRecordTag, type ProbeReport } from './refresh_probe';
 import type { ConsoleMessage } from '../types';
 
-export const pageScripts: readonly string[] = [consoleBridgeScript, refreshProbeScript];
+export const pageScripts: readonly string[] = [
+  consoleBridgeScript,
+  refreshProbeScript,
+  downloadLinkScript,
+];
 
 /** All page scripts as one text; each runs on its own, so one that fails spares the others. */
 export const beforeContentLoadedScript: string = pageScripts
@@ -24,7 +30,8 @@ export const beforeContentLoadedScript: string = pageScripts
 /** What a page script's record tells the app. */
 export type PageEvent =
   | { readonly kind: 'console'; readonly message: ConsoleMessage }
-  | { readonly kind: 'touch'; readonly report: ProbeReport };
+  | { readonly kind: 'touch'; readonly report: ProbeReport }
+  | { readonly kind: 'download'; readonly step: DownloadStep };
 
 const decoders: ReadonlyMap<string, (record: PageRecord) => PageEvent | null> = new Map([
   [
@@ -39,6 +46,13 @@ const decoders: ReadonlyMap<string, (record: PageRecord) => PageEvent | null> = 
     (record: PageRecord): PageEvent | null => {
       const report = probeReportOf(record);
       return report && { kind: 'touch', report };
+    },
+  ],
+  [
+    downloadRecordTag,
+    (record: PageRecord): PageEvent | null => {
+      const step = downloadStepOf(record);
+      return step && { kind: 'download', step };
     },
   ],
 ]);

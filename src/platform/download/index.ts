@@ -1,0 +1,138 @@
+/**
+ * Downloads the site offers, brought to the user: each file is saved in a folder of its own in
+ * the app's cache (expo-file-system) and offered with the system's sharing sheet (expo-sharing),
+ * from which the user keeps it (Files, Drive, …) or hands it to an app. Two kinds arrive here:
+ * - files a page makes itself (blob:, data:), handed over by the page script part by part
+ *   (page_download.ts), on both systems;
+ * - on iOS, files at a web address the web view cannot show or is told to save (the library's
+ *   file-download event), fetched again by the app. Android's web view hands those to the
+ *   system's download manager itself.
+ *
+ * Only the newest few downloads' folders are kept; the system may clear the cache at any time.
+ */
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { Alert } from 'react-native';
+
+import { readAddress } from '../address';
+import { maxDownloadBytes, type DownloadStep } from '../web_view/page_scripts/download_link';
+import { PageDownloads, type PageDownloadServices, type SavingFile } from './page_download';
+
+/** How many downloads' folders are kept: a share target may still read an earlier file. */
+export const keptDownloads = 4;
+
+const noticeTitle = 'Download';
+const notices: Readonly<Record<'too large' | 'failed', string>> = {
+  'too large': `This file is larger than ${maxDownloadBytes / (1024 * 1024)} MB, more than the app can save from a page.`,
+  failed: 'The file could not be saved.',
+};
+
+let folderCount = 0;
+
+/** The folder of a download's folder name, "<time>-<count>", for ordering; null for others. */
+function folderOrder(name: string): [number, number] | null {
+  const match = /^(\d+)-(\d+)$/.exec(name);
+  return match ? [Number(match[1]), Number(match[2])] : null;
+}
+
+/** A new folder for one download; all but the newest `keptDownloads` go (this one counts). */
+function newDownloadFolder(): Directory {
+  const root = new Directory(Paths.cache, 'downloads');
+  root.create({ intermediates: true, idempotent: true });
+  const earlier = root
+    .list()
+    .filter((entry): entry is Directory => entry instanceof Directory)
+    .map((folder) => ({ folder, order: folderOrder(folder.name) }))
+    .filter((entry) => entry.order !== null)
+    .sort((a, b) => b.order![0] - a.order![0] || b.order![1] - a.order![1]);
+  for (const { folder } of earlier.slice(keptDownloads - 1)) {
+    try {
+      folder.delete();
+    } catch {
+      // in use, or gone already: the cache is cleared by the system in time
+    }
+  }
+  folderCount += 1;
+  const folder = new Directory(root, `${Date.now()}-${folderCount}`);
+  folder.create();
+  return folder;
+}
+
+function removeFolder(folder: Directory): void {
+  try {
+    folder.delete();
+  } catch {
+    // gone already
+  }
+}
+
+/** Offers go one at a time: the sharing sheet takes no second file while it shows. */
+let offers: Promise<void> = Promise.resolve();
+
+function offer(uri: string, type: string, name: string): Promise<void> {
+  const shown = offers.then(() =>
+    Sharing.shareAsync(uri, {
+      ...(type !== '' ? { mimeType: type.split(';')[0]!.trim() } : {}),
+      dialogTitle: name,
+    }),
+  );
+  offers = shown.catch(() => undefined);
+  return shown;
+}
+
+function notify(problem: 'too large' | 'failed'): void {
+  Alert.alert(noticeTitle, notices[problem]);
+}
+
+const services: PageDownloadServices = {
+  createFile(name: string): SavingFile {
+    const folder = newDownloadFolder();
+    const file = new File(folder, name);
+    try {
+      file.create();
+    } catch (error) {
+      removeFolder(folder);
+      throw error;
+    }
+    return {
+      uri: file.uri,
+      appendBase64: (data: string) => file.write(data, { encoding: 'base64', append: true }),
+      remove: () => removeFolder(folder),
+    };
+  },
+  offer,
+  notify,
+};
+
+/** The downloads of one web view. */
+export class Downloads {
+  private readonly pages = new PageDownloads(services);
+
+  /** A step of a file the page hands over. */
+  fromPage(step: DownloadStep): void {
+    this.pages.take(step);
+  }
+
+  /**
+   * A file at a web address (iOS): fetched into a folder of its own, under the name the server
+   * gives (else the address's last segment), then offered. Other addresses are ignored.
+   */
+  async fromAddress(url: string): Promise<void> {
+    const address = readAddress(url);
+    if (address?.scheme !== 'http' && address?.scheme !== 'https') return;
+    const folder = newDownloadFolder();
+    let file: File;
+    try {
+      file = await File.downloadFileAsync(url, folder, { idempotent: true });
+    } catch {
+      removeFolder(folder);
+      notify('failed');
+      return;
+    }
+    try {
+      await offer(file.uri, '', file.name);
+    } catch {
+      notify('failed');
+    }
+  }
+}

@@ -1,0 +1,102 @@
+/**
+ * Fakes of the native modules behind downloads: expo-sharing's ExpoSharing (records every file
+ * offered; can hold the sheet open or fail), React Native's dialog modules (AlertManager on iOS,
+ * DialogManagerAndroid on Android: record every notice), and access to the in-memory FileSystem
+ * native module that jest-expo's preset gives expo-file-system (expo-file-system/mocks).
+ */
+import path from 'node:path';
+import { Platform } from 'react-native';
+
+export interface Shared {
+  readonly url: string;
+  readonly options: Record<string, unknown>;
+}
+
+/** Every share asked for, in order. */
+export const shares: Shared[] = [];
+
+/** Set to make the next shares fail, as the native module does (e.g. no activity). */
+export const sharingFailures: { next?: Error } = {};
+
+let sheetGate: Promise<void> | null = null;
+/** While set, a share completes only once the gate opens (the sheet is dismissed). */
+export function holdSheet(gate: Promise<void> | null): void {
+  sheetGate = gate;
+}
+
+export const fakeSharingModule = {
+  isAvailableAsync: async () => true,
+  shareAsync: async (url: string, options: Record<string, unknown>): Promise<void> => {
+    shares.push({ url, options });
+    if (sharingFailures.next) throw sharingFailures.next;
+    if (sheetGate) await sheetGate;
+  },
+  getSharedPayloads: () => [],
+  getResolvedSharedPayloadsAsync: async () => [],
+  clearSharedPayloads: () => undefined,
+};
+
+/** Every notice shown, as title and message. */
+export const notices: { title: string; message: string }[] = [];
+
+/** iOS: RCTAlertManager. */
+export const fakeAlertManager = {
+  alertWithArgs: (args: { title?: string; message?: string }) => {
+    notices.push({ title: args.title ?? '', message: args.message ?? '' });
+  },
+};
+
+/** Android: DialogManagerAndroid. */
+export const fakeDialogManager = {
+  getConstants: () => ({
+    buttonClicked: 'buttonClicked',
+    dismissed: 'dismissed',
+    buttonPositive: -1,
+    buttonNegative: -2,
+    buttonNeutral: -3,
+  }),
+  showAlert: (config: { title?: string; message?: string }) => {
+    notices.push({ title: config.title ?? '', message: config.message ?? '' });
+  },
+};
+
+/**
+ * The preset's in-memory FileSystem native module, the very module it hands expo-file-system
+ * (read by path: the package exports no such entry).
+ */
+function presetFileSystem(): Record<string, unknown> & { __resetMockFileSystem(): void } {
+  const root = path.join(path.dirname(require.resolve('expo-file-system')), '..');
+  return jest.requireActual(path.join(root, 'mocks', 'FileSystem'));
+}
+
+/** Every address the FileSystem module was asked to download, in order. */
+export const fileDownloads: string[] = [];
+
+/** Set to make the next downloads fail, as the native module does (no network, a 404). */
+export const downloadFailures: { next?: Error } = {};
+
+/**
+ * Puts the recording of downloads, and their failures, into the preset's module; to be called
+ * before anything loads expo-file-system, which takes the module's functions when it loads.
+ */
+export function installFileSystemFake(): void {
+  if (Platform.OS === 'web') return;
+  const fileSystem = presetFileSystem();
+  const download = fileSystem.downloadFileAsync as (...args: unknown[]) => Promise<string>;
+  fileSystem.downloadFileAsync = async (url: string, ...rest: unknown[]) => {
+    fileDownloads.push(url);
+    if (downloadFailures.next) throw downloadFailures.next;
+    return download(url, ...rest);
+  };
+}
+
+export function resetNativeFiles(): void {
+  shares.length = 0;
+  notices.length = 0;
+  fileDownloads.length = 0;
+  delete sharingFailures.next;
+  delete downloadFailures.next;
+  sheetGate = null;
+  // Emptied to its seeded folders.
+  if (Platform.OS !== 'web') presetFileSystem().__resetMockFileSystem();
+}
