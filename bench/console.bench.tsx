@@ -22,16 +22,26 @@ test('a console flood of 10,000 messages', () => {
     lines += 1;
   });
   render(<MyApp />);
-  const onMessage = FakeNativeWebView.latest().props.onMessage as (event: unknown) => void;
-  const data = Array.from({ length: messages }, (_, i) =>
-    JSON.stringify({ tag: consoleRecordTag, text: `message ${i} ${'x'.repeat(80)}`, level: 1 }),
+  // Android's web view reports the console itself; iOS's comes through the page's bridge.
+  const android = Platform.OS === 'android';
+  const deliver = FakeNativeWebView.latest().props[android ? 'onConsoleMessage' : 'onMessage'] as (
+    event: unknown,
+  ) => void;
+  const text = (i: number) => `message ${i} ${'x'.repeat(80)}`;
+  const events = Array.from({ length: messages }, (_, i) =>
+    android
+      ? { message: text(i), level: 1 }
+      : {
+          url: 'https://tavrel.app/',
+          data: JSON.stringify({ tag: consoleRecordTag, text: text(i), level: 1 }),
+        },
   );
   let longest = 0;
   const start = now();
   act(() => {
-    for (const message of data) {
+    for (const nativeEvent of events) {
       const t0 = now();
-      onMessage({ nativeEvent: { url: 'https://tavrel.app/', data: message } });
+      deliver({ nativeEvent });
       longest = Math.max(longest, now() - t0);
     }
   });

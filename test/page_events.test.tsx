@@ -13,7 +13,16 @@ import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
 import { allText } from './support/text';
 
-const describeNative = Platform.OS === 'web' ? describe.skip : describe;
+const os = Platform.OS;
+const describeNative = os === 'web' ? describe.skip : describe;
+
+/** The console bridge as it ships: minified by the build's own step. */
+const bridge = pageScriptText(
+  fs.readFileSync(
+    path.join(__dirname, '../src/platform/web_view/page_scripts/console_bridge.page.js'),
+    'utf8',
+  ),
+);
 
 /** The bar's value in percent, or 'none' when the overlay shows no bar. */
 function bar(): number | 'none' {
@@ -204,23 +213,50 @@ describeNative('the page console', () => {
     native.fire('onMessage', { url: page, data });
   const record = (fields: Record<string, unknown>) =>
     JSON.stringify({ tag: consoleRecordTag, ...fields });
+  /**
+   * A console message of the page, the way this platform's native side delivers it: Android's
+   * web view reports it itself (our patch sends it on), iOS's comes from the console bridge.
+   */
+  const consoleEvent = (fields: { text: string; level?: number }) =>
+    os === 'android'
+      ? (['onConsoleMessage', { message: fields.text, level: fields.level }] as const)
+      : (['onMessage', { url: page, data: record(fields) }] as const);
+  const say = (native: FakeNativeWebView, fields: { text: string; level?: number }) => {
+    const [name, nativeEvent] = consoleEvent(fields);
+    native.fire(name, nativeEvent);
+  };
 
-  it('the bridge is injected before content loads, in every frame, with messaging on', () => {
-    const native = start();
-    expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(beforeContentLoadedScript);
-    expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
-    expect(native.props.messagingEnabled).toBe(true);
-    // What ships is the minified text that the browser checks run (test/browser/run.js), and it
-    // writes the tag the app reads.
-    const bridge = pageScriptText(
-      fs.readFileSync(
-        path.join(__dirname, '../src/platform/web_view/page_scripts/console_bridge.page.js'),
-        'utf8',
-      ),
-    );
-    expect(beforeContentLoadedScript).toContain(bridge);
-    expect(bridge).toContain(JSON.stringify(consoleRecordTag));
-  });
+  (os === 'ios' ? it : it.skip)(
+    'iOS: the bridge is injected before content loads, in every frame',
+    () => {
+      const native = start();
+      expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(
+        beforeContentLoadedScript('ios'),
+      );
+      expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
+      expect(native.props.messagingEnabled).toBe(true);
+      expect(native.props.hasOnConsoleMessage).toBe(false);
+      // What ships is the minified text that the browser checks run (test/browser/run.js), and it
+      // writes the tag the app reads.
+      expect(beforeContentLoadedScript('ios')).toContain(bridge);
+      expect(bridge).toContain(JSON.stringify(consoleRecordTag));
+    },
+  );
+
+  (os === 'android' ? it : it.skip)(
+    'Android: the web view reports the console itself, with no bridge in the page',
+    () => {
+      const native = start();
+      expect(native.props.hasOnConsoleMessage).toBe(true);
+      expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(
+        beforeContentLoadedScript('android'),
+      );
+      expect(beforeContentLoadedScript('android')).not.toContain(bridge);
+      // A page posting what looks like a bridge record is not heard: it would print twice.
+      post(native, record({ text: 'forged', level: 3 }));
+      expect(lines).toEqual([]);
+    },
+  );
 
   it.each([
     ['no level', { text: 'hello' }, '{text: hello, level: 1}'],
@@ -232,9 +268,9 @@ describeNative('the page console', () => {
     ['level 2.5, not a level', { text: 'x', level: 2.5 }, '{text: x, level: 1}'],
     ['an empty text', { text: '', level: 2 }, '{text: , level: 2}'],
     ['a text with braces', { text: '{a: 1}', level: 1 }, '{text: {a: 1}, level: 1}'],
-  ])('a record with %s prints one line', (_case, fields, line) => {
+  ])('a message with %s prints one line', (_case, fields, line) => {
     const native = start();
-    post(native, record(fields));
+    say(native, fields);
     expect(lines).toEqual([line]);
     // Printing changes nothing on screen.
     expect(rendersSinceStart()).toBe(0);
@@ -256,7 +292,7 @@ describeNative('the page console', () => {
     ['a backslash the page wrote', 'C:\\temp\\n', 'C:\\\\temp\\\\n'],
   ])('%s stays on one line, escaped readably', (_case, text, printed) => {
     const native = start();
-    post(native, record({ text, level: 1 }));
+    say(native, { text, level: 1 });
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(printed);
     expect(lines[0]).not.toMatch(/[\n\r\u0085\u2028\u2029\u0000-\u001f]/);
@@ -268,11 +304,9 @@ describeNative('the page console', () => {
 
     it('is passed on up to the bound, then said in one line how many were dropped', () => {
       const native = start();
-      const data = (i: number) => record({ text: `m${i}`, level: 1 });
       for (let i = 0; i < 10_000; i += 1) {
-        (native.props.onMessage as (event: unknown) => void)({
-          nativeEvent: { url: page, data: data(i) },
-        });
+        const [name, nativeEvent] = consoleEvent({ text: `m${i}`, level: 1 });
+        (native.props[name] as (event: unknown) => void)({ nativeEvent });
       }
       expect(lines).toHaveLength(consoleFloodDefaults.perWindow);
       expect(lines.at(-1)).toBe(`{text: m${consoleFloodDefaults.perWindow - 1}, level: 1}`);
@@ -282,14 +316,14 @@ describeNative('the page console', () => {
         `{text: ${droppedMessage(10_000 - consoleFloodDefaults.perWindow).text}, level: 2}`,
       );
       // The next window passes messages on again, in order.
-      post(native, data(10_000));
+      say(native, { text: 'm10000', level: 1 });
       expect(lines.at(-1)).toBe('{text: m10000, level: 1}');
     });
 
     it('a page that logs at a normal pace loses nothing', () => {
       const native = start();
       for (let i = 0; i < 3 * consoleFloodDefaults.perWindow; i += 1) {
-        post(native, record({ text: `m${i}` }));
+        say(native, { text: `m${i}` });
         jest.advanceTimersByTime(consoleFloodDefaults.windowMs / consoleFloodDefaults.perWindow);
       }
       expect(lines).toHaveLength(3 * consoleFloodDefaults.perWindow);
@@ -297,7 +331,7 @@ describeNative('the page console', () => {
   });
 
   const oversized = record({ text: 'x'.repeat(maxPageMessageLength), level: 1 });
-  it.each([
+  (os === 'ios' ? it.each : it.skip.each)([
     ['not JSON', 'hello'],
     ['truncated JSON', record({ text: 'hi' }).slice(0, -1)],
     ['a JSON string', JSON.stringify('hello')],
@@ -314,16 +348,26 @@ describeNative('the page console', () => {
     ['an oversized message', oversized],
     ['data that is not a string', 42],
     ['no data', undefined],
-  ])('a message with %s is ignored', (_case, data) => {
+  ])('iOS: a bridge message with %s is ignored', (_case, data) => {
     const native = start();
     expect(() => post(native, data)).not.toThrow();
     expect(lines).toEqual([]);
-    // The web view goes on: the next well-formed record still prints.
-    post(native, record({ text: 'after', level: 2 }));
+    // The web view goes on: the next well-formed message still prints.
+    say(native, { text: 'after', level: 2 });
     expect(lines).toEqual(['{text: after, level: 2}']);
   });
 
-  it('a record just under the limit still prints', () => {
+  test.each([
+    ['no message', { level: 1 }],
+    ['a message that is not text', { message: 42, level: 1 }],
+  ])('Android: a console event with %s is ignored', (_case, event) => {
+    if (os !== 'android') return;
+    const native = start();
+    native.fire('onConsoleMessage', event);
+    expect(lines).toEqual([]);
+  });
+
+  (os === 'ios' ? it : it.skip)('a record just under the limit still prints', () => {
     const native = start();
     const overhead = record({ text: '', level: 1 }).length;
     post(native, record({ text: 'y'.repeat(maxPageMessageLength - overhead), level: 1 }));

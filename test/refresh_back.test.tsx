@@ -8,7 +8,6 @@ import { buildWebViewSettings, startAddress } from '../src/inapp_webview';
 import { BackActionHook } from '../src/platform/back_action';
 import { PullToRefresh } from '../src/platform/web_view/pull_to_refresh';
 import { refreshProbeRecordTag } from '../src/platform/web_view/page_scripts/refresh_probe';
-import { iosPullDistance } from '../src/platform/web_view/refreshable';
 import { iosSourceUri, withPaddedPort } from '../src/platform/web_view/same_address_load';
 import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
 import { FakeNativeWebView } from './support/native_web_view';
@@ -51,44 +50,41 @@ function pageLoaded(webView: FakeNativeWebView, url: string, canGoBack: boolean)
   webView.fire('onLoadingFinish', page);
 }
 
-/**
- * The native refresh control: Android's SwipeRefreshLayout, or iOS's UIRefreshControl (the
- * PullToRefreshView component, known under Jest by its view-manager name RCTRefreshControl).
- */
+/** Android's refresh control: SwipeRefreshLayout, with the native web view its only child. */
 function refreshControl() {
-  const name = android ? 'AndroidSwipeRefreshLayout' : 'RCTRefreshControl';
-  const found = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === name);
-  expect(found).toHaveLength(1);
-  return found[0]!;
-}
-
-function outerScrollView() {
   const found = screen.UNSAFE_root.findAll(
-    (node: { type: unknown }) => node.type === 'RCTScrollView',
+    (node: { type: unknown }) => node.type === 'AndroidSwipeRefreshLayout',
   );
   expect(found).toHaveLength(1);
   return found[0]!;
 }
 
+/** Whether the refresh indicator shows, on the platform's own view. */
+function refreshing(webView: FakeNativeWebView): boolean {
+  if (android) return refreshControl().props.refreshing as boolean;
+  // iOS: the native view shows it from the pull until our finish command reaches it.
+  const pulls = pullsOf(webView);
+  const finishes = webView.commands.filter((c) => c.name === 'finishPullToRefresh').length;
+  return pulls > finishes;
+}
+
+let iosPulls = new WeakMap<FakeNativeWebView, number>();
+const pullsOf = (webView: FakeNativeWebView) => iosPulls.get(webView) ?? 0;
+beforeEach(() => (iosPulls = new WeakMap()));
+
 function probe(webView: FakeNativeWebView, record: Record<string, unknown>) {
   webView.fire('onMessage', { data: JSON.stringify({ tag: refreshProbeRecordTag, ...record }) });
 }
 
-function scrollTo(webView: FakeNativeWebView, y: number) {
-  webView.fire('onScroll', { contentOffset: { x: 0, y } });
-}
-
-/** The platform's pull: Android's refresh control reports it, on iOS the page is dragged. */
+/** The platform's pull: Android's refresh control reports it, iOS's native view sends an event. */
 function pull(webView: FakeNativeWebView) {
   if (android) {
     act(() => {
       (refreshControl().props.onRefresh as () => void)();
     });
   } else {
-    probe(webView, { claimed: false, down: true });
-    scrollTo(webView, -(iosPullDistance + 10));
-    probe(webView, { down: false });
-    scrollTo(webView, 0);
+    iosPulls.set(webView, pullsOf(webView) + 1);
+    webView.fire('onPullToRefresh', {});
   }
 }
 
@@ -282,35 +278,80 @@ describeNative('what the handle knows of the page', () => {
 });
 
 describeNative('pull to refresh', () => {
-  it('the indicator colour reaches the native refresh control', () => {
-    renderApp();
+  it('the platform’s own control, in the controller’s colour, carried by the native views', () => {
+    const { webView } = renderApp();
     if (android) {
+      // SwipeRefreshLayout directly around the native web view: its scroll-up check asks the
+      // web view itself.
       expect(refreshControl().props).toMatchObject({
         colors: [MD2Colors.blue500],
         enabled: true,
         refreshing: false,
       });
+      expect(
+        refreshControl().findAll((node: { type: unknown }) => node.type === 'RNCWebView'),
+      ).toHaveLength(1);
+      expect(refreshControl().children).toHaveLength(1);
+      expect(webView().props).not.toHaveProperty('pullToRefreshEnabled', true);
     } else {
-      expect(refreshControl().props).toMatchObject({
-        tintColor: MD2Colors.blue500,
-        refreshing: false,
+      // The library's own refresh control on the web view's scroll view, told to report pulls.
+      expect(webView().props).toMatchObject({
+        pullToRefreshEnabled: true,
+        hasOnPullToRefresh: true,
+        pullToRefreshColor: MD2Colors.blue500,
       });
+      expect(
+        screen.UNSAFE_root.findAll(
+          (node: { type: unknown }) =>
+            node.type === 'AndroidSwipeRefreshLayout' || node.type === 'RCTRefreshControl',
+        ),
+      ).toEqual([]);
     }
-    // The ScrollView that carries it never scrolls by a drag, and leaves the status-bar tap to
-    // the page.
-    expect(outerScrollView().props).toMatchObject({ scrollEnabled: false, scrollsToTop: false });
+    // No outer scroll view, and no scroll events asked for.
+    expect(
+      screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RCTScrollView'),
+    ).toEqual([]);
+    expect(webView().props.onScroll).toBeUndefined();
+    expect(webView().props.hasOnScroll ?? false).toBe(false);
   });
 
-  it('shows the indicator on a pull until the reloaded page has loaded', async () => {
+  test.each([
+    ['its load stops', (w: FakeNativeWebView) => w.fire('onLoadingFinish', { url: startAddress })],
+    [
+      'its load fails',
+      (w: FakeNativeWebView) =>
+        w.fire('onLoadingError', { url: startAddress, code: -1, description: 'x' }),
+    ],
+    [
+      'a progress of exactly 100 is reported',
+      (w: FakeNativeWebView) => w.fire('onLoadingProgress', { url: startAddress, progress: 1 }),
+    ],
+  ])('a pull shows the indicator until %s', async (_what, end) => {
     const { webView } = renderApp();
     pageLoaded(webView(), startAddress, false);
     pull(webView());
     await settle();
-    expect(refreshControl().props.refreshing).toBe(true);
+    expect(refreshing(webView())).toBe(true);
     webView().fire('onLoadingStart', { url: startAddress, canGoBack: false });
-    expect(refreshControl().props.refreshing).toBe(true);
-    webView().fire('onLoadingFinish', { url: startAddress, canGoBack: false });
-    expect(refreshControl().props.refreshing).toBe(false);
+    webView().fire('onLoadingProgress', { url: startAddress, progress: 0.5 });
+    expect(refreshing(webView())).toBe(true);
+    end(webView());
+    expect(refreshing(webView())).toBe(false);
+    // A second end, with no indicator showing, sends nothing more to the native view.
+    const commands = webView().commands.length;
+    webView().fire('onLoadingFinish', { url: startAddress });
+    expect(webView().commands).toHaveLength(commands);
+  });
+
+  it('one pull calls the refresh callback once', async () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    pull(webView());
+    await settle();
+    const loads = android
+      ? webView().commands.filter((c) => c.name === 'reload').length
+      : sources(webView()).length - 1;
+    expect(loads).toBe(1);
   });
 
   it('ends-refreshing before binding, with no indicator and after unbinding, harmlessly', () => {
@@ -326,7 +367,7 @@ describeNative('pull to refresh', () => {
     );
     const rendersBefore = FakeNativeWebView.latest().renders.length;
     act(() => controller.hideIndicator());
-    expect(refreshControl().props.refreshing).toBe(false);
+    expect(refreshing(FakeNativeWebView.latest())).toBe(false);
     expect(FakeNativeWebView.latest().renders.length).toBe(rendersBefore);
     expect(FakeNativeWebView.latest().commands).toEqual([]);
     view.unmount();
@@ -346,13 +387,9 @@ describeAndroid('pull to refresh on Android', () => {
     expect(sources(webView())).toEqual(given);
   });
 
-  it('offers the gesture only at the page’s top and outside the page’s own scrollers', () => {
+  it('is not offered for a touch that is the page’s own (an inner scroller, a map, a pinch)', () => {
     const { webView } = renderApp();
     const enabled = () => refreshControl().props.enabled;
-    expect(enabled()).toBe(true);
-    scrollTo(webView(), 640);
-    expect(enabled()).toBe(false);
-    scrollTo(webView(), 0.4); // below one point counts as the top
     expect(enabled()).toBe(true);
     probe(webView(), { claimed: true, down: true }); // a touch inside a scrolled list
     expect(enabled()).toBe(false);
@@ -364,15 +401,26 @@ describeAndroid('pull to refresh on Android', () => {
     expect(enabled()).toBe(true);
   });
 
-  it('keeps the indicator while refreshing, even when the page scrolls meanwhile', async () => {
+  it('keeps the indicator while refreshing, even when a touch is the page’s own meanwhile', async () => {
     const { webView } = renderApp();
     pull(webView());
     await settle();
-    scrollTo(webView(), 300);
+    probe(webView(), { claimed: true, down: true });
     // SwipeRefreshLayout hides its indicator when disabled: it stays enabled while it shows.
     expect(refreshControl().props).toMatchObject({ refreshing: true, enabled: true });
     webView().fire('onLoadingFinish', { url: startAddress, canGoBack: false });
     expect(refreshControl().props).toMatchObject({ refreshing: false, enabled: false });
+  });
+
+  it('a refresh control state change does not render the web view layer again', async () => {
+    const { webView } = renderApp();
+    const before = webView().renders.length;
+    pull(webView());
+    await settle();
+    webView().fire('onLoadingFinish', { url: startAddress, canGoBack: false });
+    // The native web view is rendered again by the refresh control, with the same props.
+    const after = webView().renders.slice(before);
+    for (const props of after) expect(props).toEqual(webView().renders[before - 1]);
   });
 });
 
@@ -410,31 +458,9 @@ describeIos('pull to refresh on iOS', () => {
     expect(again.headers).toEqual([{ name: 'from', value: 'TavrelApp' }]);
     expect(webView().commands).toEqual([]);
     // The indicator stays until that load is over.
-    expect(refreshControl().props.refreshing).toBe(true);
+    expect(refreshing(webView())).toBe(true);
     webView().fire('onLoadingFinish', { url: startAddress, canGoBack: false });
-    expect(refreshControl().props.refreshing).toBe(false);
-  });
-
-  it.each([
-    ['a drag past the top', [{ claimed: false, down: true }], [-20, -70], 1],
-    ['a drag that does not go far enough', [{ claimed: false, down: true }], [-20, -60], 0],
-    ['a fling bouncing back past the top (no finger down)', [{ down: false }], [-90], 0],
-    ['a drag inside the page’s own scroller', [{ claimed: true, down: true }], [-90], 0],
-    ['one drag that goes past the top twice', [{ claimed: false, down: true }], [-90, -30, -95], 1],
-    [
-      'a page that came back to its top in between',
-      [{ claimed: false, down: true }],
-      [-90, 0, -90],
-      1,
-    ],
-  ] as const)('%s starts %p pulls', async (_name, records, offsets, pulls) => {
-    const { webView } = renderApp();
-    for (const record of records) probe(webView(), record);
-    for (const y of offsets) scrollTo(webView(), y);
-    await settle();
-    // The last case pulls once: the second drag comes while the indicator still shows.
-    expect(sources(webView()).length - 1).toBe(pulls);
-    expect(refreshControl().props.refreshing).toBe(pulls > 0);
+    expect(refreshing(webView())).toBe(false);
   });
 });
 

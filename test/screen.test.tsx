@@ -261,7 +261,8 @@ describeNative('the creation report', () => {
     const webView = FakeNativeWebView.latest();
     webView.fire('onLoadingFinish', { url: 'https://tavrel.app/' });
     webView.fire('onLoadingError', { url: 'https://tavrel.app/', code: -1, description: 'x' });
-    webView.fire('onMessage', { data: JSON.stringify({ tag: 'tavrel.console', text: 'hi' }) });
+    if (Platform.OS === 'android') webView.fire('onConsoleMessage', { message: 'hi', level: 1 });
+    else webView.fire('onMessage', { data: JSON.stringify({ tag: 'tavrel.console', text: 'hi' }) });
     expect(heard).toEqual(['stopped second', 'failed second', 'console second']);
     expect(FakeNativeWebView.instances).toEqual([webView]);
   });

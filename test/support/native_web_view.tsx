@@ -80,6 +80,7 @@ export const fakeCommands = Object.fromEntries(
     'clearCache',
     'clearHistory',
     'answerPermissionRequest',
+    'finishPullToRefresh',
   ].map((name) => [
     name,
     (view: FakeNativeWebView, ...args: unknown[]) => {

@@ -16,6 +16,8 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
 
 // React Native's preset replaces Linking itself; run the real one over fake native modules.
 jest.unmock('react-native/Libraries/Linking/Linking');
+// Likewise the refresh control: the real one, down to its native component.
+jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
 jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   __esModule: true,
   default: jest.requireActual('./native_linking').fakeLinkingModule,

@@ -13,6 +13,7 @@ import { WebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
   ShouldStartLoadRequest,
+  WebViewConsoleMessageEvent,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
@@ -29,10 +30,11 @@ import { loadsInPlace, newWindowRequestOf } from './new_window';
 import { beforeContentLoadedScript, pageEvent } from './page_scripts';
 import { decidePermission, requestIdOf, type NativePermissionRequest } from './permission_route';
 import type { PullToRefresh } from './pull_to_refresh';
-import { PullGesture, Refreshable } from './refreshable';
+import { RefreshableNativeWebView, RefreshState } from './refreshable';
 import { iosSourceUri, type SourceState } from './same_address_load';
 import { webViewPropsFor, type WebViewSettings } from './settings';
 import {
+  consoleLevels,
   navigationActions,
   type ConsoleMessage,
   type LoadRequest,
@@ -105,10 +107,18 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     onPermissionRequest,
   } = props;
   // Taken once, when the web view is created.
-  const [created] = useState(() => ({
-    settingProps: webViewPropsFor(props.settings, currentOs()),
-    gesture: new PullGesture(props.pullToRefreshController),
-  }));
+  const [created] = useState(() => {
+    const refresh = new RefreshState(props.pullToRefreshController);
+    return {
+      settingProps: webViewPropsFor(props.settings, currentOs()),
+      refresh,
+      // Android: the native web view inside the refresh control (refreshable.tsx).
+      nativeConfig: isAndroid()
+        ? { component: RefreshableNativeWebView as never, props: { refreshState: refresh } }
+        : undefined,
+      pageScript: beforeContentLoadedScript(currentOs()),
+    };
+  });
   const [source, setSource] = useState(() => sourceOf(props.initialRequest));
   const sourceNow = useRef(source);
   const webView = useRef<WebView>(null);
@@ -155,12 +165,16 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     [handle, onPermissionRequest],
   );
 
-  // Report the creation before any native event can reach the handlers (layout effects run
-  // before the native side can answer); the refresh control inside has bound the controller
-  // by then, since a child's layout effects run first.
+  // Bind the pull-to-refresh controller, then report the creation, before any native event can
+  // reach the handlers (layout effects run before the native side can answer).
   useLayoutEffect(() => {
+    const { refresh } = created;
+    // iOS: the native indicator waits for our end of it; Android's follows the refresh control.
+    if (isIos()) refresh.finishNative = () => webView.current?.finishPullToRefresh();
+    refresh.controller.bind(refresh);
     onCreated?.(handle);
-    // Runs once per web view: a later render hands the same handlers' owner again.
+    return () => refresh.controller.unbind(refresh);
+    // Runs once per web view: a later render hands the same controller again and changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -216,15 +230,26 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     [handle, onConsoleMessage, throughFloodGate],
   );
   // Records from our page scripts; anything else a page posts is dropped.
-  const { gesture } = created;
+  const { refresh } = created;
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const event = pageEvent(nativeEvent.data);
-      if (event?.kind === 'console') toConsole(event.message);
-      else if (event?.kind === 'touch') gesture.onTouch(event.report);
+      // The console bridge runs on iOS only: on Android such a record is a page's forgery.
+      if (event?.kind === 'console') {
+        if (isIos()) toConsole(event.message);
+      } else if (event?.kind === 'touch') refresh.onTouch(event.report);
       else if (event?.kind === 'download') downloads.fromPage(event.step);
     },
-    [downloads, gesture, toConsole],
+    [downloads, refresh, toConsole],
+  );
+  // Android: every frame's console, as the web view reports it (our patch passes it on).
+  const onNativeConsoleMessage = useCallback(
+    ({ nativeEvent }: WebViewConsoleMessageEvent) => {
+      const { message, level } = nativeEvent as { message?: unknown; level?: unknown };
+      if (typeof message !== 'string') return;
+      toConsole({ text: message, level: typeof level === 'number' ? level : consoleLevels.LOG });
+    },
+    [toConsole],
   );
   // iOS: a response the web view cannot show, or is told to save; the library has cancelled it
   // (Android's web view hands these to the system's download manager).
@@ -291,33 +316,38 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
 
   return (
-    <Refreshable gesture={gesture}>
-      <WebView
-        {...created.settingProps}
-        ref={webView}
-        source={source}
-        originWhitelist={everyOrigin}
-        // A native side without our route (Expo Go) denies every page its camera and microphone.
-        mediaCapturePermissionGrantType={isIos() ? 'deny' : undefined}
-        hasOnPermissionRequest
-        onPermissionRequest={onNativePermissionRequest}
-        onLoad={onLoad}
-        onError={onError}
-        onLoadProgress={onLoadProgress}
-        onLoadStart={onLoadStart}
-        onMessage={onMessage}
-        onScroll={gesture.onScroll}
-        injectedJavaScriptBeforeContentLoaded={beforeContentLoadedScript}
-        injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        // Multiple windows stay on (Android's default): new windows are reported, not opened.
-        onOpenWindow={onOpenWindow}
-        onFileDownload={isIos() ? onFileDownload : undefined}
-        renderLoading={nothing}
-        renderError={nothing}
-        style={styles.fill}
-      />
-    </Refreshable>
+    <WebView
+      {...created.settingProps}
+      ref={webView}
+      source={source}
+      originWhitelist={everyOrigin}
+      // A native side without our route (Expo Go) denies every page its camera and microphone.
+      mediaCapturePermissionGrantType={isIos() ? 'deny' : undefined}
+      hasOnPermissionRequest
+      onPermissionRequest={onNativePermissionRequest}
+      onLoad={onLoad}
+      onError={onError}
+      onLoadProgress={onLoadProgress}
+      onLoadStart={onLoadStart}
+      onMessage={onMessage}
+      hasOnConsoleMessage={isAndroid()}
+      onConsoleMessage={isAndroid() ? onNativeConsoleMessage : undefined}
+      nativeConfig={created.nativeConfig}
+      // iOS: the library's refresh control reports the pull and waits for our end of it.
+      pullToRefreshEnabled={isIos() && refresh.controller.options.enabled}
+      hasOnPullToRefresh={isIos()}
+      onPullToRefresh={isIos() ? refresh.onPull : undefined}
+      pullToRefreshColor={isIos() ? refresh.controller.options.color : undefined}
+      injectedJavaScriptBeforeContentLoaded={created.pageScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      // Multiple windows stay on (Android's default): new windows are reported, not opened.
+      onOpenWindow={onOpenWindow}
+      onFileDownload={isIos() ? onFileDownload : undefined}
+      renderLoading={nothing}
+      renderError={nothing}
+      style={styles.fill}
+    />
   );
 }
 

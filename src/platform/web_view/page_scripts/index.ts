@@ -2,10 +2,11 @@
  * The scripts that run in the web view's pages, and what their records mean to the app.
  *
  * Every page script is one readable file of ours, `<name>.page.js`, shipped as its own text,
- * minified (see scripts/babel_page_script_text.js). The web view injects them, in the order
- * listed, into every frame before the frame's content loads. Each posts records with a tag of its own; the table
- * below turns a record into a page event by its tag, with the decoder beside its script. To add
- * a script: write it, list it in `pageScripts`, and give its tag an entry in `decoders`.
+ * minified (see scripts/babel_page_script_text.js). The web view injects the ones its system
+ * needs, in the order listed, into every frame before the frame's content loads. Each posts
+ * records with a tag of its own; the table below turns a record into a page event by its tag,
+ * with the decoder beside its script. To add a script: write it, list it in `pageScripts` for
+ * the systems that need it, and give its tag an entry in `decoders`.
  */
 import consoleBridgeScript from './console_bridge.page';
 import { consoleMessageOf, consoleRecordTag } from './console_bridge';
@@ -16,16 +17,21 @@ import refreshProbeScript from './refresh_probe.page';
 import { probeReportOf, refreshProbeRecordTag, type ProbeReport } from './refresh_probe';
 import type { ConsoleMessage } from '../types';
 
-export const pageScripts: readonly string[] = [
-  consoleBridgeScript,
-  refreshProbeScript,
-  downloadLinkScript,
-];
+/**
+ * The page scripts by system. Android's web view reports every frame's console itself (our
+ * patch of the library passes it on), so the console bridge runs on iOS only; the refresh probe
+ * serves Android's refresh control alone (iOS's sits on the web view's own scroll view).
+ */
+export const pageScripts: Readonly<Record<'android' | 'ios', readonly string[]>> = {
+  android: [refreshProbeScript, downloadLinkScript],
+  ios: [consoleBridgeScript, downloadLinkScript],
+};
 
-/** All page scripts as one text; each runs on its own, so one that fails spares the others. */
-export const beforeContentLoadedScript: string = pageScripts
-  .map((script) => `try {\n${script}\n} catch (_e) {}`)
-  .join('\n');
+/** The page scripts of `os` as one text; each runs on its own, so one that fails spares the rest. */
+export function beforeContentLoadedScript(os: string): string {
+  const scripts = os === 'android' || os === 'ios' ? pageScripts[os] : [];
+  return scripts.map((script) => `try {\n${script}\n} catch (_e) {}`).join('\n');
+}
 
 /** What a page script's record tells the app. */
 export type PageEvent =
