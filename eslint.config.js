@@ -20,8 +20,15 @@ module.exports = defineConfig([
     rules: { 'no-var': 'off' },
   },
   {
+    // The Chromium checks: Jest tests in Node, handing functions to run in the page.
     files: ['test/browser/**/*.js'],
-    languageOptions: { globals: { ...require('globals').node, ...require('globals').browser } },
+    languageOptions: {
+      globals: {
+        ...require('globals').node,
+        ...require('globals').browser,
+        ...require('globals').jest,
+      },
+    },
   },
   {
     ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'coverage/**'],

@@ -1,18 +1,16 @@
 #!/usr/bin/env bash
-# The whole check, in order: lint and format, types, unit tests on every platform, the real
-# Metro/Hermes bundles, and the generated native projects.
+# The whole check, in order: lint and format, types, unit tests on every platform and the page
+# scripts in Chromium, the real Metro/Hermes bundles, and the generated native projects.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
 
 echo '== eslint' && npx eslint .
 echo '== prettier' && npx prettier --check .
-echo '== tsc' && npx tsc --noEmit
+echo '== tsc' && npx tsc -p tsconfig.json && npx tsc -p tsconfig.test.json
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
-echo '== jest' && npx jest --ci --json --outputFile="$out/jest.json"
-echo '== browser (console bridge in Chromium)'
-node test/browser/run.js | tee "$out/browser.log"
+echo '== jest' && npx jest --ci
 for platform in android ios; do
   echo "== expo export ($platform)"
   npx expo export --platform "$platform" --output-dir "$out/$platform" >/dev/null
@@ -20,13 +18,3 @@ for platform in android ios; do
 done
 echo '== native projects' && node scripts/check_native_projects.js
 
-# One closing line for everything that ran: Jest's cases and the browser checks.
-node -e '
-  const fs = require("fs");
-  const jest = JSON.parse(fs.readFileSync(process.argv[1], "utf8"));
-  const browser = /(\d+) passed, (\d+) failed/.exec(fs.readFileSync(process.argv[2], "utf8"));
-  const passed = jest.numPassedTests + Number(browser[1]);
-  const failed = jest.numFailedTests + Number(browser[2]);
-  const skipped = jest.numPendingTests + jest.numTodoTests;
-  console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-' "$out/jest.json" "$out/browser.log"
