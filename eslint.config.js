@@ -20,15 +20,14 @@ module.exports = defineConfig([
     rules: { 'no-var': 'off' },
   },
   {
-    // The Chromium checks: Jest tests in Node, handing functions to run in the page.
+    // Test helpers in plain JavaScript and the Chromium checks: Jest in Node.
+    files: ['test/**/*.js'],
+    languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
+  },
+  {
+    // The Chromium checks hand functions to the page, to run there.
     files: ['test/browser/**/*.js'],
-    languageOptions: {
-      globals: {
-        ...require('globals').node,
-        ...require('globals').browser,
-        ...require('globals').jest,
-      },
-    },
+    languageOptions: { globals: require('globals').browser },
   },
   {
     ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'coverage/**'],

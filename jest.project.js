@@ -14,6 +14,11 @@ function project({ watchPlugins, ...preset }) {
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-native-paper|react-native-webview|react-native-safe-area-context))',
     ],
+    // Testing Library renders every platform's tree with the test renderer, as React Native's
+    // own preset sets up (iOS and Android set this flag there); the web project renders
+    // react-native-web's components the same way. Without the flag the renderer would note on
+    // every render that it is deprecated for React DOM, which this is not.
+    globals: { ...preset.globals, IS_REACT_NATIVE_TEST_ENVIRONMENT: true },
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/support/setup.ts'],
     testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), '/test/browser/'],
   };
