@@ -5,12 +5,13 @@ const {
   getAndroidPreset,
   getWebPreset,
 } = require('jest-expo/config/getPlatformPreset');
-const { project } = require('./jest.project');
+const { project, cacheDirectory } = require('./jest.project');
 
 /** The page scripts in a real browser engine: plain Node tests driving Chromium. */
 const chromium = {
   displayName: { name: 'Chromium', color: 'cyan' },
   testEnvironment: 'node',
+  cacheDirectory,
   roots: ['<rootDir>/test/browser'],
   testMatch: ['<rootDir>/test/browser/**/*.test.js'],
   // Functions handed to the page run as written: nothing may rewrite them.

@@ -1,8 +1,13 @@
 // The settings every Jest project of ours shares, over one of jest-expo's platform presets.
+
+/** Jest's transform cache, this checkout's own (other checkouts and projects share the default). */
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 function project({ watchPlugins, ...preset }) {
   void watchPlugins; // a root-level option only
   return {
     ...preset,
+    cacheDirectory,
     // Metro bundles these packages from their sources (their "react-native" field); run the
     // same sources under Jest instead of their compiled lib/ folders.
     moduleNameMapper: {
@@ -24,4 +29,4 @@ function project({ watchPlugins, ...preset }) {
   };
 }
 
-module.exports = { project };
+module.exports = { project, cacheDirectory };
