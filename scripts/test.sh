@@ -77,7 +77,9 @@ bundle() {
 
 set -m
 results=$out/${#names[@]}.log
-step jest jest --ci --reporters=summary
+# Half the processors for Jest: the bundles beside it need the rest (all of them for Jest made
+# the whole run slower on 8 cores).
+step jest jest --ci --reporters=summary --maxWorkers=50%
 step 'expo export android' bundle android
 step 'expo export ios' bundle ios
 step 'native projects' node scripts/check_native_projects.js
