@@ -5,7 +5,7 @@ const {
   getAndroidPreset,
   getWebPreset,
 } = require('jest-expo/config/getPlatformPreset');
-const { project, cacheDirectory } = require('./jest.project');
+const { project, cacheDirectory, consoleGuard } = require('./jest.project');
 
 /** The page scripts in a real browser engine: plain Node tests driving Chromium. */
 const chromium = {
@@ -16,7 +16,7 @@ const chromium = {
   testMatch: ['<rootDir>/test/browser/**/*.test.js'],
   // Functions handed to the page run as written: nothing may rewrite them.
   transform: {},
-  setupFilesAfterEnv: ['<rootDir>/test/browser/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/browser/setup.js', consoleGuard],
 };
 
 module.exports = {

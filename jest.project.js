@@ -3,6 +3,9 @@
 /** Jest's transform cache, this checkout's own (other checkouts and projects share the default). */
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
+/** Fails a test that writes to the console (see the file). */
+const consoleGuard = '<rootDir>/test/support/console_guard.js';
+
 function project({ watchPlugins, ...preset }) {
   void watchPlugins; // a root-level option only
   return {
@@ -24,9 +27,13 @@ function project({ watchPlugins, ...preset }) {
     // react-native-web's components the same way. Without the flag the renderer would note on
     // every render that it is deprecated for React DOM, which this is not.
     globals: { ...preset.globals, IS_REACT_NATIVE_TEST_ENVIRONMENT: true },
-    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/support/setup.ts'],
+    setupFilesAfterEnv: [
+      ...(preset.setupFilesAfterEnv ?? []),
+      '<rootDir>/test/support/setup.ts',
+      consoleGuard,
+    ],
     testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), '/test/browser/'],
   };
 }
 
-module.exports = { project, cacheDirectory };
+module.exports = { project, cacheDirectory, consoleGuard };

@@ -2,7 +2,6 @@
 // and the native modules behind React Native's Linking. The libraries' JavaScript runs for real.
 import { resetNativeWebViews } from './native_web_view';
 import { resetLinking } from './native_linking';
-import './console_guard';
 
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const fake = jest.requireActual('./native_web_view');
