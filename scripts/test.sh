@@ -64,6 +64,7 @@ stop() {
   for i in "${!pids[@]}"; do
     [[ -e $out/$i.rc ]] || kill -- "-${pids[$i]}" 2>/dev/null
   done
+  wait
   rm -rf "$out"
 }
 trap stop EXIT
