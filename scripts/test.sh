@@ -77,7 +77,7 @@ bundle() {
 }
 
 set -m
-results=$out/${#names[@]}.log
+jest_step=${#names[@]}
 # Half the processors for Jest: the bundles beside it need the rest (all of them for Jest made
 # the whole run slower on 8 cores).
 step jest jest --ci --reporters=summary --maxWorkers=50%
@@ -91,6 +91,8 @@ fi
 # modules the file imports: one cache per set of file names, so that a moved or removed module
 # has every file linted afresh.
 names_key=$(git ls-files --cached --others --exclude-standard 2>/dev/null | cksum | cut -d' ' -f1)
+mkdir -p node_modules/.cache/eslint
+find node_modules/.cache/eslint -mindepth 1 -maxdepth 1 ! -name "$names_key" -exec rm -rf {} +
 step eslint eslint --cache --cache-strategy content \
   --cache-location "node_modules/.cache/eslint/$names_key" .
 step prettier prettier --check --cache --cache-strategy content .
@@ -113,12 +115,13 @@ while ((left > 0)); do
     else
       failed+=("${names[$i]}")
       echo "FAIL  ${names[$i]} (${seconds} s, exit $code)"
-      [[ ${names[$i]} == jest ]] || sed 's/^/      /' "$out/$i.log"
+      # Jest's own report comes at the end.
+      ((i == jest_step)) || sed 's/^/      /' "$out/$i.log"
     fi
   done
   ((left > 0)) && sleep 0.2
 done
-cat "$results"
+cat "$out/$jest_step.log"
 if ((${#failed[@]} > 0)); then
   echo "npm test failed: ${failed[0]} failed first$( ((${#failed[@]} > 1)) && printf ', then %s' "${failed[@]:1}")"
   exit 1
