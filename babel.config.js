@@ -1,17 +1,36 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+
+/**
+ * A build step's own source as one of its options: Jest and Metro key their caches on the
+ * options, so a changed step transforms its files afresh.
+ */
+const stepSource = (file) =>
+  crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(require.resolve(file)))
+    .digest('hex');
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     plugins: [
       // Page scripts (*.page.js) become their own text, for injection into the web view's pages.
-      './scripts/babel_page_script_text.js',
+      [
+        './scripts/babel_page_script_text.js',
+        { stepSource: stepSource('./scripts/babel_page_script_text.js') },
+      ],
       // Imports from react-native-paper go to each export's own module (the package's own import
       // rewriter), so the bundle holds only the components the app uses.
       'react-native-paper/babel',
       // The theme's seed module also exports the colour roles worked out from the seed.
       [
         './scripts/babel_theme_colors.js',
-        { seedModule: require.resolve('./config/theme_seed.js') },
+        {
+          seedModule: require.resolve('./config/theme_seed.js'),
+          stepSource: stepSource('./scripts/babel_theme_colors.js'),
+        },
       ],
     ],
   };

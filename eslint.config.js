@@ -20,8 +20,14 @@ module.exports = defineConfig([
     rules: { 'no-var': 'off' },
   },
   {
+    // Test helpers in plain JavaScript and the Chromium checks: Jest in Node.
+    files: ['test/**/*.js'],
+    languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
+  },
+  {
+    // The Chromium checks hand functions to the page, to run there.
     files: ['test/browser/**/*.js'],
-    languageOptions: { globals: { ...require('globals').node, ...require('globals').browser } },
+    languageOptions: { globals: require('globals').browser },
   },
   {
     // Browser checks written as Jest tests.

@@ -1,8 +1,16 @@
 // The settings every Jest project of ours shares, over one of jest-expo's platform presets.
+
+/** Jest's transform cache, this checkout's own (other checkouts and projects share the default). */
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
+/** Fails a test that writes to the console (see the file). */
+const consoleGuard = '<rootDir>/test/support/console_guard.js';
+
 function project({ watchPlugins, ...preset }) {
   void watchPlugins; // a root-level option only
   return {
     ...preset,
+    cacheDirectory,
     // Metro bundles these packages from their sources (their "react-native" field); run the
     // same sources under Jest instead of their compiled lib/ folders.
     moduleNameMapper: {
@@ -14,9 +22,18 @@ function project({ watchPlugins, ...preset }) {
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-native-paper|react-native-webview|react-native-safe-area-context))',
     ],
-    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/support/setup.ts'],
+    // Testing Library renders every platform's tree with the test renderer, as React Native's
+    // own preset sets up (iOS and Android set this flag there); the web project renders
+    // react-native-web's components the same way. Without the flag the renderer would note on
+    // every render that it is deprecated for React DOM, which this is not.
+    globals: { ...preset.globals, IS_REACT_NATIVE_TEST_ENVIRONMENT: true },
+    setupFilesAfterEnv: [
+      ...(preset.setupFilesAfterEnv ?? []),
+      '<rootDir>/test/support/setup.ts',
+      consoleGuard,
+    ],
     testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), '/test/browser/'],
   };
 }
 
-module.exports = { project };
+module.exports = { project, cacheDirectory, consoleGuard };

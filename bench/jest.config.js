@@ -1,16 +1,21 @@
 // Benchmarks: print figures, assert nothing about time. Run with `npm run bench`.
 const path = require('node:path');
 const { getIOSPreset, getAndroidPreset } = require('jest-expo/config/getPlatformPreset');
-const { project } = require('../jest.project');
+const { project, consoleGuard } = require('../jest.project');
 
 const rootDir = path.join(__dirname, '..');
 
-const bench = (preset) => ({
-  ...project(preset),
-  rootDir,
-  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/'],
-});
+const bench = (preset) => {
+  const base = project(preset);
+  return {
+    ...base,
+    // The figures are the output.
+    setupFilesAfterEnv: base.setupFilesAfterEnv.filter((file) => file !== consoleGuard),
+    rootDir,
+    testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+    testPathIgnorePatterns: ['/node_modules/'],
+  };
+};
 
 module.exports = {
   projects: [

@@ -18,8 +18,10 @@ const PAGE_SCRIPT = /\.page\.js$/;
 function pageScriptText(source) {
   const { code } = minifySync(source, {
     ecma: 5,
-    compress: { passes: 2 },
-    mangle: true,
+    // Function names stay: a page sees the names of what our scripts wrap (URL.createObjectURL,
+    // a link's click), as it would without them.
+    compress: { passes: 2, keep_fnames: true },
+    mangle: { keep_fnames: true },
     format: { ascii_only: true, comments: false },
   });
   return code;

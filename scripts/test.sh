@@ -1,37 +1,128 @@
 #!/usr/bin/env bash
-# The whole check, in order: lint and format, types, unit tests on every platform, the real
-# Metro/Hermes bundles, the patched web view's native code, and the generated native projects.
-set -euo pipefail
+# The whole check: lint and format, types, one Jest run (iOS, Android and web projects, and the
+# page scripts in headless Chromium), the real Metro/Hermes bundles, and the generated native
+# projects. It first installs the system tools the checks need, when they are missing.
+#
+# The steps run side by side. Each one's output is kept until it ends, then shown in full if it
+# failed; a passing step shows one line. Jest's summary closes the run.
+set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
+# The project's own tools, without npx starting npm for each.
+PATH=$PWD/node_modules/.bin:$PATH
 
-echo '== eslint' && npx eslint .
-echo '== prettier' && npx prettier --check .
-echo '== tsc' && npx tsc --noEmit
-out=$(mktemp -d)
-trap 'rm -rf "$out"' EXIT
-echo '== jest' && npx jest --ci --json --outputFile="$out/jest.json"
-echo '== browser (console bridge in Chromium)'
-node test/browser/run.js | tee "$out/browser.log"
-echo '== browser (download link in Chromium)'
-npx jest --config test/browser/download.jest.config.js --ci --json --outputFile="$out/download.json"
-for platform in android ios; do
-  echo "== expo export ($platform)"
-  npx expo export --platform "$platform" --output-dir "$out/$platform" >/dev/null
-  ls "$out/$platform/_expo/static/js/$platform/"*.hbc >/dev/null
+# --- System tools: the command each check runs, and the Debian package that brings it.
+tools=(
+  chromium:chromium
+  clang:clang
+  kotlinc:kotlin
+  javac:openjdk-17-jdk-headless
+)
+missing=()
+for tool in "${tools[@]}"; do
+  command -v "${tool%%:*}" >/dev/null 2>&1 || missing+=("${tool#*:}")
 done
-echo '== native code (codegen, javac, clang)' && bash scripts/check_native_code.sh
-echo '== native projects' && node scripts/check_native_projects.js
+if ((${#missing[@]} > 0)); then
+  if [[ $(id -u) == 0 ]] && command -v apt-get >/dev/null 2>&1; then
+    echo "installing ${missing[*]} (apt-get)"
+    log=$(mktemp)
+    if ! {
+      apt-get update &&
+        DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
+    } >"$log" 2>&1; then
+      cat "$log"
+      echo "npm test: apt-get could not install ${missing[*]} (its output above)"
+      exit 1
+    fi
+    rm -f "$log"
+  else
+    echo "npm test needs the Debian packages ${missing[*]}: apt-get install -y ${missing[*]}, then run it again" >&2
+    exit 1
+  fi
+fi
 
-# One closing line for everything that ran: Jest's cases and the browser checks.
-node -e '
-  const fs = require("fs");
-  const [jestFile, browserFile, downloadFile] = process.argv.slice(1);
-  const runs = [jestFile, downloadFile].map((file) => JSON.parse(fs.readFileSync(file, "utf8")));
-  const browser = /(\d+) passed, (\d+) failed/.exec(fs.readFileSync(browserFile, "utf8"));
-  const sum = (key) => runs.reduce((total, run) => total + run[key], 0);
-  const passed = sum("numPassedTests") + Number(browser[1]);
-  const failed = sum("numFailedTests") + Number(browser[2]);
-  const skipped = sum("numPendingTests") + sum("numTodoTests");
-  console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-' "$out/jest.json" "$out/browser.log" "$out/download.json"
+# --- The steps.
+out=$(mktemp -d)
+names=()
+pids=()
+
+# step NAME COMMAND [ARG ...]: runs the command in the background, its output kept in $out.
+step() {
+  local name=$1 i=${#names[@]}
+  shift
+  names+=("$name")
+  (
+    start=$SECONDS
+    "$@" </dev/null >"$out/$i.log" 2>&1
+    echo "$? $((SECONDS - start))" >"$out/$i.tmp" && mv "$out/$i.tmp" "$out/$i.rc"
+  ) &
+  pids+=($!)
+}
+
+stop() {
+  # Each step runs in a process group of its own (set -m): end the groups of unfinished steps.
+  for i in "${!pids[@]}"; do
+    [[ -e $out/$i.rc ]] || kill -- "-${pids[$i]}" 2>/dev/null
+  done
+  wait
+  rm -rf "$out"
+}
+trap stop EXIT
+trap 'exit 130' INT TERM
+
+# The Metro/Hermes bundle of one platform.
+bundle() {
+  expo export --platform "$1" --output-dir "$out/$1" &&
+    ls "$out/$1/_expo/static/js/$1/"*.hbc >/dev/null
+}
+
+set -m
+jest_step=${#names[@]}
+# Half the processors for Jest: the bundles beside it need the rest (all of them for Jest made
+# the whole run slower on 8 cores).
+step jest jest --ci --reporters=summary --maxWorkers=50%
+step 'expo export android' bundle android
+step 'expo export ios' bundle ios
+step 'native projects' node scripts/check_native_projects.js
+if [[ -f scripts/check_native_code.sh ]]; then
+  step 'native code' bash scripts/check_native_code.sh
+fi
+# ESLint's cache keeps a file's result while the file is unchanged, but its import rules read the
+# modules the file imports: one cache per set of file names, so that a moved or removed module
+# has every file linted afresh.
+names_key=$(git ls-files --cached --others --exclude-standard 2>/dev/null | cksum | cut -d' ' -f1)
+mkdir -p node_modules/.cache/eslint
+find node_modules/.cache/eslint -mindepth 1 -maxdepth 1 ! -name "$names_key" -exec rm -rf {} +
+step eslint eslint --cache --cache-strategy content \
+  --cache-location "node_modules/.cache/eslint/$names_key" .
+step prettier prettier --check --cache --cache-strategy content .
+step 'tsc app' tsc -p tsconfig.json
+step 'tsc tests and tools' tsc -p tsconfig.test.json
+set +m
+
+# --- Report each step as it ends; Jest's output (its summary) comes last.
+failed=()
+shown=()
+left=${#names[@]}
+while ((left > 0)); do
+  for i in "${!names[@]}"; do
+    [[ -n ${shown[$i]:-} || ! -e $out/$i.rc ]] && continue
+    shown[i]=1
+    left=$((left - 1))
+    read -r code seconds <"$out/$i.rc"
+    if [[ $code == 0 ]]; then
+      echo "ok    ${names[$i]} (${seconds} s)"
+    else
+      failed+=("${names[$i]}")
+      echo "FAIL  ${names[$i]} (${seconds} s, exit $code)"
+      # Jest's own report comes at the end.
+      ((i == jest_step)) || sed 's/^/      /' "$out/$i.log"
+    fi
+  done
+  ((left > 0)) && sleep 0.2
+done
+cat "$out/$jest_step.log"
+if ((${#failed[@]} > 0)); then
+  echo "npm test failed: ${failed[0]} failed first$( ((${#failed[@]} > 1)) && printf ', then %s' "${failed[@]:1}")"
+  exit 1
+fi

@@ -481,6 +481,12 @@ describe('registerPlugins', () => {
 
   describeOnIos('a registration that fails', () => {
     const nativeLinking = 'react-native/Libraries/Linking/NativeLinkingManager';
+    // jest.resetModules() reads every global, and React Native and Expo define many of them
+    // lazily (fetch, Blob, URL, …): the first read loads their modules, seconds of Babel on a
+    // cold cache. Read them once here, under a bound that fits that, so the test's reset is quick.
+    beforeAll(() => {
+      for (const name of Object.keys(globalThis)) void Reflect.get(globalThis, name);
+    }, 60_000);
     afterEach(() => {
       jest.doMock(nativeLinking, () => ({
         __esModule: true,

@@ -7,19 +7,16 @@
  * at document start the way the web view injects it, and a recorder stands in for the web
  * view's message channel (window.ReactNativeWebView) in the main frame. The records are put
  * together here as the app does, and compared with the bytes the page made.
- *
- * Run: npx jest --config test/browser/download.jest.config.js   (needs Debian's chromium:
- * apt-get install chromium; /usr/bin/chromium or a chromium on the PATH)
  */
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const scriptSource = fs.readFileSync(
-  path.join(__dirname, '../../src/platform/web_view/page_scripts/download_link.page.js'),
-  'utf8',
-);
+const { pageScript } = require('./chromium');
+
+// As the app ships it: minified by the build's own step.
+const scriptSource = pageScript('download_link');
 const TAG = 'tavrel.download';
 const MAX_BYTES = 20 * 1024 * 1024;
 const PART_BYTES = 48 * 1024;

@@ -1,8 +1,34 @@
 import { render } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+import { Platform } from 'react-native';
 
 import { MyApp } from '../../src/main';
 import { FakeNativeWebView } from './native_web_view';
+
+/**
+ * The app's first render loads much of React Native on demand (its renderer, the scroll and
+ * refresh views, the status bar, …). On a cold transform cache that is seconds of Babel, which on
+ * a busy machine can pass a test's 5 s bound and fail the file's first test, and with it the
+ * rest. So every file that renders the app first renders it once aside, in a module registry of
+ * its own (the file's modules and fakes start untouched), under a bound that fits that work.
+ * Not on the web: there the app renders one line of text, and Expo's web entry refuses to be
+ * loaded twice in one environment.
+ */
+beforeAll(() => {
+  if (Platform.OS === 'web') return;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules of the aside registry */
+    const aside = {
+      React: require('react') as typeof import('react'),
+      // The entry without Testing Library's automatic clean-up, which adds hooks of its own.
+      testing:
+        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native'),
+      app: require('../../src/main') as typeof import('../../src/main'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    aside.testing.render(aside.React.createElement(aside.app.MyApp)).unmount();
+  });
+}, 60_000);
 
 /**
  * Renders the whole app, as the toolkit does at start. Returns the native web view and the

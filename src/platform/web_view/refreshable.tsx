@@ -32,12 +32,10 @@ interface Shown {
   readonly offered: boolean;
 }
 
-/** The pull-to-refresh state of one web view, and its indicator for the controller. */
-export class RefreshState implements RefreshIndicator {
+/** The pull-to-refresh state of one web view. */
+export class RefreshState {
   private shown: Shown;
   private readonly listeners = new Set<() => void>();
-  /** iOS: ends the native indicator; set by the web view layer. */
-  finishNative: () => void = () => undefined;
 
   constructor(readonly controller: PullToRefresh) {
     this.shown = { refreshing: false, offered: controller.options.enabled };
@@ -57,11 +55,18 @@ export class RefreshState implements RefreshIndicator {
     for (const listener of this.listeners) listener();
   }
 
-  /** The controller shows or hides the indicator. */
-  show(shown: boolean): void {
-    const wasRefreshing = this.shown.refreshing;
-    this.update({ refreshing: shown });
-    if (!shown && wasRefreshing) this.finishNative();
+  /**
+   * The indicator the controller binds to: it shows or hides it here, and `finishNative` (iOS)
+   * ends the native view's own indicator when one shows.
+   */
+  indicator(finishNative?: () => void): RefreshIndicator {
+    return {
+      show: (shown) => {
+        const wasRefreshing = this.shown.refreshing;
+        this.update({ refreshing: shown });
+        if (!shown && wasRefreshing) finishNative?.();
+      },
+    };
   }
 
   /** A pull, reported by the platform's refresh control. */

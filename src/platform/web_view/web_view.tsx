@@ -170,10 +170,12 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   useLayoutEffect(() => {
     const { refresh } = created;
     // iOS: the native indicator waits for our end of it; Android's follows the refresh control.
-    if (isIos()) refresh.finishNative = () => webView.current?.finishPullToRefresh();
-    refresh.controller.bind(refresh);
+    const indicator = refresh.indicator(
+      isIos() ? () => webView.current?.finishPullToRefresh() : undefined,
+    );
+    refresh.controller.bind(indicator);
     onCreated?.(handle);
-    return () => refresh.controller.unbind(refresh);
+    return () => refresh.controller.unbind(indicator);
     // Runs once per web view: a later render hands the same controller again and changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

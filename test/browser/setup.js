@@ -1,0 +1,2 @@
+// Every case drives a browser in other processes: a fresh context, a page, a load, input.
+jest.setTimeout(30000);
