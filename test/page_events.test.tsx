@@ -7,7 +7,11 @@ import { pageScriptText } from '../scripts/babel_page_script_text';
 import { consoleRecordTag } from '../src/platform/web_view/page_scripts/console_bridge';
 import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
 import { maxPageMessageLength } from '../src/platform/web_view/page_scripts/record';
-import { consoleFloodDefaults, droppedMessage } from '../src/platform/web_view/console_flood';
+import {
+  consoleFloodDefaults,
+  consoleFloodGate,
+  droppedMessage,
+} from '../src/platform/web_view/console_flood';
 import { PullToRefresh } from '../src/platform/web_view/pull_to_refresh';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
@@ -299,10 +303,7 @@ describeNative('the page console', () => {
   });
 
   describe('a page that logs in a tight loop', () => {
-    beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
-    afterEach(() => jest.useRealTimers());
-
-    it('is passed on up to the bound, then said in one line how many were dropped', () => {
+    it('is passed on up to the bound, then said in one line how many were dropped', async () => {
       const native = start();
       for (let i = 0; i < 10_000; i += 1) {
         const [name, nativeEvent] = consoleEvent({ text: `m${i}`, level: 1 });
@@ -310,7 +311,8 @@ describeNative('the page console', () => {
       }
       expect(lines).toHaveLength(consoleFloodDefaults.perWindow);
       expect(lines.at(-1)).toBe(`{text: m${consoleFloodDefaults.perWindow - 1}, level: 1}`);
-      act(() => jest.advanceTimersByTime(consoleFloodDefaults.windowMs));
+      // Once the second is over, the count in one line.
+      await act(() => new Promise((resolve) => setTimeout(resolve, consoleFloodDefaults.windowMs)));
       expect(lines).toHaveLength(consoleFloodDefaults.perWindow + 1);
       expect(lines.at(-1)).toBe(
         `{text: ${droppedMessage(10_000 - consoleFloodDefaults.perWindow).text}, level: 2}`,
@@ -320,13 +322,22 @@ describeNative('the page console', () => {
       expect(lines.at(-1)).toBe('{text: m10000, level: 1}');
     });
 
-    it('a page that logs at a normal pace loses nothing', () => {
-      const native = start();
-      for (let i = 0; i < 3 * consoleFloodDefaults.perWindow; i += 1) {
-        say(native, { text: `m${i}` });
-        jest.advanceTimersByTime(consoleFloodDefaults.windowMs / consoleFloodDefaults.perWindow);
+    it('a page that logs at a steady pace within the bound loses nothing', () => {
+      let clock = 0;
+      const later: (() => void)[] = [];
+      const gate = consoleFloodGate({
+        perWindow: 500,
+        windowMs: 1000,
+        now: () => clock,
+        later: (run) => later.push(run),
+      });
+      const passed: string[] = [];
+      for (let i = 0; i < 1500; i += 1) {
+        gate({ text: `m${i}`, level: 1 }, (message) => passed.push(message.text));
+        clock += 2;
       }
-      expect(lines).toHaveLength(3 * consoleFloodDefaults.perWindow);
+      expect(passed).toHaveLength(1500);
+      expect(later).toEqual([]);
     });
   });
 
