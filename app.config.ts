@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { androidMediaPermissionConfig, androidMediaPermissions } from './config/device_permissions';
+import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
 
-const mediaPermissions = androidMediaPermissionConfig(androidMediaPermissions);
+const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
 
 // The operator's brand: the app's name and store ids. The site address, the request header and
 // the user-agent name live beside the web screen, in src/inapp_webview.tsx.
@@ -16,9 +16,9 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'app.tavrel.mobile',
-    // Camera and microphone only when config/device_permissions.js lists them.
-    permissions: mediaPermissions.permissions,
-    blockedPermissions: mediaPermissions.blockedPermissions,
+    // Camera, microphone and location as config/device_permissions.js lists them.
+    permissions: pagePermissions.permissions,
+    blockedPermissions: pagePermissions.blockedPermissions,
   },
   ios: {
     bundleIdentifier: 'app.tavrel.mobile',
@@ -30,6 +30,8 @@ const config: ExpoConfig = {
       // decided per origin by the web view layer (only the operator's own site).
       NSCameraUsageDescription: 'The TavrelApp site uses the camera when you let it.',
       NSMicrophoneUsageDescription: 'The TavrelApp site uses the microphone when you let it.',
+      // Location for the operator's site only; WebKit asks the user per site on top of this.
+      NSLocationWhenInUseUsageDescription: 'The TavrelApp site uses your location when you let it.',
       // A page's file input offers the photo library; a downloaded picture may be saved there
       // from the sharing sheet (iOS ends the app at that step without the text).
       NSPhotoLibraryUsageDescription: 'The TavrelApp site lets you choose photos to upload.',

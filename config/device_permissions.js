@@ -1,35 +1,47 @@
-// The Android media-capture permissions the app asks the OS for. The patched web view library
-// (patches/react-native-webview+13.16.1.patch) hands every camera or microphone request of a page
-// to the app, which grants it only for the operator's own origin; the OS permission is asked for
-// when such a grant needs it. An operator whose site uses neither removes them here; an unlisted
-// one is also removed from what libraries' manifests would merge in. The prebuild check
-// (scripts/check_native_projects.js) refuses a listed one while the installed library lacks that
-// route, since the stock library grants any page whatever the app holds.
+// The Android permissions a page's requests for device resources may need: the camera, the
+// microphone and the location. The patched web view library
+// (patches/react-native-webview+13.16.1.patch) hands every camera, microphone or location request
+// of a page to the app, which grants it only for the operator's own origin; the OS permission is
+// asked for when such a grant needs it. An operator whose site uses one of them not removes it
+// here; an unlisted one is also removed from what libraries' manifests would merge in. The
+// prebuild check (scripts/check_native_projects.js) refuses a listed one while the installed
+// library lacks that route, since the stock library grants camera and microphone to any page
+// whatever the app holds.
 'use strict';
 
-/** The media-capture permissions this file can list. */
-const mediaCapturePermissions = ['CAMERA', 'RECORD_AUDIO'];
+/** The permissions this file can list. */
+const pagePermissions = [
+  'CAMERA',
+  'RECORD_AUDIO',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+];
 
 /**
- * The ones the app asks for: any of mediaCapturePermissions.
+ * The ones the app asks for: any of pagePermissions.
  * @type {string[]}
  */
-const androidMediaPermissions = ['CAMERA', 'RECORD_AUDIO'];
+const androidPagePermissions = [
+  'CAMERA',
+  'RECORD_AUDIO',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+];
 
 /** Listed ones to ask for and the others to block, as `android.permission.*` names. */
-function androidMediaPermissionConfig(listed) {
+function androidPagePermissionConfig(listed) {
   for (const permission of listed) {
-    if (!mediaCapturePermissions.includes(permission)) {
+    if (!pagePermissions.includes(permission)) {
       throw new Error(
-        `Unknown media-capture permission ${JSON.stringify(permission)}; ` +
-          `the list takes ${mediaCapturePermissions.join(', ')}`,
+        `Unknown page permission ${JSON.stringify(permission)}; ` +
+          `the list takes ${pagePermissions.join(', ')}`,
       );
     }
   }
   const full = (permission) => `android.permission.${permission}`;
   return {
     permissions: listed.map(full),
-    blockedPermissions: mediaCapturePermissions.filter((p) => !listed.includes(p)).map(full),
+    blockedPermissions: pagePermissions.filter((p) => !listed.includes(p)).map(full),
   };
 }
 
@@ -51,7 +63,7 @@ function carriesPermissionRoute(chromeClientSource) {
 }
 
 /** Why the listed permissions cannot be built with this chrome client, or null when they can. */
-function mediaPermissionRefusal(listed, chromeClientSource) {
+function pagePermissionRefusal(listed, chromeClientSource) {
   if (listed.length === 0 || carriesPermissionRoute(chromeClientSource)) return null;
   return (
     `config/device_permissions.js lists ${listed.join(', ')}, but the installed web view ` +
@@ -61,10 +73,10 @@ function mediaPermissionRefusal(listed, chromeClientSource) {
 }
 
 module.exports = {
-  mediaCapturePermissions,
-  androidMediaPermissions,
-  androidMediaPermissionConfig,
+  pagePermissions,
+  androidPagePermissions,
+  androidPagePermissionConfig,
   chromeClientPath,
   carriesPermissionRoute,
-  mediaPermissionRefusal,
+  pagePermissionRefusal,
 };

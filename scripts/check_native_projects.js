@@ -14,10 +14,10 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const { linkSchemes } = require('../config/link_schemes');
 const {
-  mediaCapturePermissions,
-  androidMediaPermissions,
+  pagePermissions,
+  androidPagePermissions,
   chromeClientPath,
-  mediaPermissionRefusal,
+  pagePermissionRefusal,
 } = require('../config/device_permissions');
 const { captureActions } = require('../plugins/with_capture_queries');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-'));
@@ -225,8 +225,8 @@ function androidReleaseBytecode(js, flags, out) {
 }
 
 function main() {
-  const refusal = mediaPermissionRefusal(
-    androidMediaPermissions,
+  const refusal = pagePermissionRefusal(
+    androidPagePermissions,
     fs.readFileSync(path.join(root, chromeClientPath), 'utf8'),
   );
   if (refusal) {
@@ -250,9 +250,9 @@ function main() {
       `AndroidManifest.xml <queries> has a VIEW intent for the scheme ${scheme}`,
     );
   }
-  for (const name of mediaCapturePermissions) {
+  for (const name of pagePermissions) {
     const tags = permissionTags(manifest, name);
-    if (androidMediaPermissions.includes(name)) {
+    if (androidPagePermissions.includes(name)) {
       check(
         tags.some((tag) => !tag.includes('tools:node="remove"')),
         `AndroidManifest.xml asks for ${name}, as config/device_permissions.js lists it`,
@@ -299,7 +299,12 @@ function main() {
         JSON.stringify(linkSchemes),
       `Info.plist LSApplicationQueriesSchemes is ${linkSchemes.join(', ')}`,
     );
-    for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+    ]) {
+      check(typeof config.ios.infoPlist[key] === 'string', `the app config gives ${key}`);
       check(
         plistValue(plist, key) === config.ios.infoPlist[key],
         `Info.plist carries the ${key} the app config gives`,

@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
-  androidMediaPermissionConfig,
-  androidMediaPermissions,
+  androidPagePermissionConfig,
+  androidPagePermissions,
   carriesPermissionRoute,
   chromeClientPath,
-  mediaPermissionRefusal,
+  pagePermissionRefusal,
 } from '../config/device_permissions';
 import {
   androidSchemeQueries,
@@ -66,27 +66,30 @@ describe('the application link scheme list', () => {
   });
 });
 
-describe('the Android media-capture permissions', () => {
-  it('are CAMERA and RECORD_AUDIO as built', () => {
-    expect(androidMediaPermissions).toEqual(['CAMERA', 'RECORD_AUDIO']);
+describe('the Android permissions pages may be granted', () => {
+  const full = (name: string) => `android.permission.${name}`;
+  const all = ['CAMERA', 'RECORD_AUDIO', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'];
+
+  it('are camera, microphone and location as built', () => {
+    expect(androidPagePermissions).toEqual(all);
   });
 
   test.each([
-    [[], [], ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']],
-    [['CAMERA'], ['android.permission.CAMERA'], ['android.permission.RECORD_AUDIO']],
-    [['RECORD_AUDIO'], ['android.permission.RECORD_AUDIO'], ['android.permission.CAMERA']],
-    [
-      ['RECORD_AUDIO', 'CAMERA'],
-      ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA'],
-      [],
-    ],
-  ])('listed %j: asked %j, blocked %j', (listed, permissions, blockedPermissions) => {
-    expect(androidMediaPermissionConfig(listed)).toEqual({ permissions, blockedPermissions });
+    [[]],
+    [['CAMERA']],
+    [['RECORD_AUDIO', 'CAMERA']],
+    [['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']],
+    [all],
+  ])('listed %j: those asked for, the others blocked', (listed: string[]) => {
+    expect(androidPagePermissionConfig(listed)).toEqual({
+      permissions: listed.map(full),
+      blockedPermissions: all.filter((name) => !listed.includes(name)).map(full),
+    });
   });
 
   it('refuses a permission it does not know', () => {
-    expect(() => androidMediaPermissionConfig(['LOCATION'])).toThrow(
-      'Unknown media-capture permission "LOCATION"',
+    expect(() => androidPagePermissionConfig(['LOCATION'])).toThrow(
+      'Unknown page permission "LOCATION"',
     );
   });
 });
@@ -122,7 +125,7 @@ describe('the prebuild refusal of media-capture permissions', () => {
   });
 
   it('refuses listed permissions without the route, naming them and the file', () => {
-    const refusal = mediaPermissionRefusal(['CAMERA', 'RECORD_AUDIO'], stockChromeClient);
+    const refusal = pagePermissionRefusal(['CAMERA', 'RECORD_AUDIO'], stockChromeClient);
     expect(refusal).toContain('lists CAMERA, RECORD_AUDIO');
     expect(refusal).toContain(chromeClientPath);
   });
@@ -131,7 +134,7 @@ describe('the prebuild refusal of media-capture permissions', () => {
     ['nothing listed, stock library', [], stockChromeClient],
     ['listed, patched library', ['CAMERA', 'RECORD_AUDIO'], installed],
   ])('lets %s through', (_what, listed, source) => {
-    expect(mediaPermissionRefusal(listed, source)).toBeNull();
+    expect(pagePermissionRefusal(listed, source)).toBeNull();
   });
 });
 

@@ -162,6 +162,20 @@ describeNative(`camera and microphone requests through the native route on ${os}
     expect(answers(webView())).toEqual([[id, grant]]);
   });
 
+  (os === 'android' ? test.each : test.skip.each)([
+    // Android's web view writes a location request's origin with a trailing slash.
+    ['the operator’s site', 'https://tavrel.app/', true],
+    ['another site', 'https://maps.example/', false],
+    ['the operator’s host over http', 'http://tavrel.app/', false],
+  ])('Android location for %s: one answer through the same route', async (_what, origin, grant) => {
+    const { webView } = renderApp();
+    await settle();
+    expect(webView().props.geolocationEnabled).toBe(true);
+    const id = pageAsks(webView(), origin, { resources: ['geolocation'] });
+    await settle();
+    expect(answers(webView())).toEqual([[id, grant]]);
+  });
+
   test('several requests pending at once, answered out of order, each by its own id', async () => {
     const gates: (() => void)[] = [];
     const handler = jest.fn(

@@ -16,7 +16,7 @@ let nextLock = 1;
 
 export interface Question {
   readonly url: string;
-  /** iOS only: whether the request is for the main frame. */
+  /** Whether the request is for the main frame. */
   readonly isTopFrame?: boolean;
   readonly navigationType?: string;
   readonly lockIdentifier?: number;
@@ -43,7 +43,8 @@ export function nativeQuestion(question: Question): Record<string, unknown> {
       mainDocumentURL: question.isTopFrame === false ? 'https://tavrel.app/' : question.url,
     };
   }
-  return base;
+  // Android (our patch of the library): whether the request is for the main frame.
+  return { ...base, isTopFrame: question.isTopFrame ?? true };
 }
 
 /** The bridge's entry point for calls from native (missing from its type declarations). */

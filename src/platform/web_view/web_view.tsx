@@ -327,6 +327,9 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       mediaCapturePermissionGrantType={isIos() ? 'deny' : undefined}
       hasOnPermissionRequest
       onPermissionRequest={onNativePermissionRequest}
+      // Android: a page's location request goes through the same route (resource
+      // "geolocation"); iOS's WebKit asks the user per site itself.
+      geolocationEnabled={isAndroid()}
       onLoad={onLoad}
       onError={onError}
       onLoadProgress={onLoadProgress}
