@@ -278,6 +278,14 @@ describeNative(`navigation questions on ${os}`, () => {
         expect(loadCommands(webView)).toEqual(['blob:https://tavrel.app/late']);
       });
 
+      test('a late allow for a sub-frame loads nothing into the main frame', async () => {
+        const webView = await started();
+        const lock = ask(webView, { url: 'blob:https://tavrel.app/frame', isTopFrame: false });
+        await settle();
+        expect(answerTo(lock)).toBe(false);
+        expect(loadCommands(webView)).toEqual([]);
+      });
+
       test.each([
         [
           'a newer question',
