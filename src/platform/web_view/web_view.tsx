@@ -30,7 +30,8 @@ import { loadsInPlace, newWindowRequestOf } from './new_window';
 import { beforeContentLoadedScript, pageEvent } from './page_scripts';
 import { decidePermission, requestIdOf, type NativePermissionRequest } from './permission_route';
 import type { PullToRefresh } from './pull_to_refresh';
-import { RefreshableNativeWebView, RefreshState } from './refreshable';
+import { RefreshableNativeWebView } from './android_refresh_host';
+import { RefreshState } from './refreshable';
 import { iosSourceUri, type SourceState } from './same_address_load';
 import { webViewPropsFor, type WebViewSettings } from './settings';
 import {

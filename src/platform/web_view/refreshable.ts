@@ -18,10 +18,6 @@
  * `RefreshState` keeps what the indicator shows outside React; only the refresh control
  * re-renders when it changes. The web view is not on that path.
  */
-import React, { forwardRef, useMemo, useSyncExternalStore, type ComponentProps } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
-import RNCWebView from 'react-native-webview/src/RNCWebViewNativeComponent';
-
 import type { ProbeReport } from './page_scripts/refresh_probe';
 import type { PullToRefresh, RefreshIndicator } from './pull_to_refresh';
 
@@ -80,40 +76,3 @@ export class RefreshState {
     this.update({ offered: this.controller.options.enabled && !report.claimed });
   };
 }
-
-type NativeWebViewProps = ComponentProps<typeof RNCWebView> & {
-  readonly refreshState: RefreshState;
-};
-
-/**
- * Android: the library's native web view inside the refresh control, in the controller's colour.
- * Given to the library as the native component to render; the refresh control takes the place
- * and style the library gives the web view.
- */
-export const RefreshableNativeWebView = forwardRef<
-  React.ComponentRef<typeof RNCWebView>,
-  NativeWebViewProps
->(function RefreshableNativeWebView({ refreshState, style, ...props }, ref) {
-  const { refreshing, offered } = useSyncExternalStore(
-    refreshState.subscribe,
-    refreshState.snapshot,
-  );
-  const { color } = refreshState.controller.options;
-  const colors = useMemo(() => [color], [color]);
-  return (
-    <RefreshControl
-      style={style}
-      refreshing={refreshing}
-      onRefresh={refreshState.onPull}
-      // Disabling SwipeRefreshLayout hides a showing indicator, so it stays enabled then.
-      enabled={offered || refreshing}
-      colors={colors}
-    >
-      <RNCWebView {...props} ref={ref} style={styles.fill} />
-    </RefreshControl>
-  );
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
