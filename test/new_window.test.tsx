@@ -4,17 +4,12 @@
  * for it. The layer runs the screen's policy on that address: web addresses, the operator's and
  * foreign alike, load in the one web view; application addresses go to the address opener.
  */
-import { render } from '@testing-library/react-native';
-import React from 'react';
 import { Platform } from 'react-native';
 
-import { buildWebViewSettings } from '../src/inapp_webview';
 import { registerPlugins } from '../src/register_plugins';
 import {
   allowNavigation,
   cancelNavigation,
-  EmbeddedWebView,
-  PullToRefresh,
   type NavigationDecision,
   type NavigationRequest,
 } from '../src/platform/web_view';
@@ -22,6 +17,7 @@ import { installedSchemes, linkingCalls } from './support/native_linking';
 import { FakeNativeWebView } from './support/native_web_view';
 import { linkingAnswersInLaterTurns } from './support/navigation_questions';
 import { renderApp } from './support/render_app';
+import { renderWebView } from './support/render_web_view';
 import { settle } from './support/timing';
 
 const os = Platform.OS;
@@ -127,17 +123,7 @@ describeNative(`new windows through the layer's navigation handler on ${os}`, ()
     const onNavigationRequest = jest.fn((_handle: unknown, request: NavigationRequest) =>
       answer(request),
     );
-    render(
-      <EmbeddedWebView
-        initialRequest={{ url: 'https://tavrel.app/' }}
-        settings={buildWebViewSettings()}
-        pullToRefreshController={
-          new PullToRefresh({ enabled: true, color: 'blue', onRefresh: () => undefined })
-        }
-        onNavigationRequest={onNavigationRequest}
-      />,
-    );
-    return { webView: FakeNativeWebView.latest(), onNavigationRequest };
+    return { webView: renderWebView({ onNavigationRequest }), onNavigationRequest };
   }
 
   it("come as a navigation request of the kind 'new window', for the main frame", async () => {

@@ -2,14 +2,13 @@
  * Permission answers: the screen's handler as the web view layer holds it, and each page's
  * request as it comes from the native side and is answered there by its id.
  */
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { buildWebViewSettings } from '../src/inapp_webview';
-import { EmbeddedWebView, PullToRefresh, type WebViewHandle } from '../src/platform/web_view';
+import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
+import { renderWebView } from './support/render_web_view';
 import { settle } from './support/timing';
 
 const os = Platform.OS;
@@ -189,17 +188,7 @@ describeNative(`camera and microphone requests through the native route on ${os}
           );
         }),
     );
-    render(
-      <EmbeddedWebView
-        initialRequest={{ url: 'https://tavrel.app/' }}
-        settings={buildWebViewSettings()}
-        pullToRefreshController={
-          new PullToRefresh({ enabled: true, color: 'blue', onRefresh: () => undefined })
-        }
-        onPermissionRequest={handler}
-      />,
-    );
-    const webView = FakeNativeWebView.latest();
+    const webView = renderWebView({ onPermissionRequest: handler });
     const first = pageAsks(webView, 'https://tavrel.app');
     const second = pageAsks(webView, 'https://evil.example');
     const third = pageAsks(webView, 'https://tavrel.app', { resources: ['camera'] });
@@ -235,17 +224,7 @@ describeNative(`camera and microphone requests through the native route on ${os}
     ['answers with another action', () => ({ resources: [], action: 2 })],
     ['answers a grant as text', () => ({ resources: [], action: '1' })],
   ])('a handler that %s is a deny', async (_what, handler) => {
-    render(
-      <EmbeddedWebView
-        initialRequest={{ url: 'https://tavrel.app/' }}
-        settings={buildWebViewSettings()}
-        pullToRefreshController={
-          new PullToRefresh({ enabled: true, color: 'blue', onRefresh: () => undefined })
-        }
-        onPermissionRequest={handler as never}
-      />,
-    );
-    const webView = FakeNativeWebView.latest();
+    const webView = renderWebView({ onPermissionRequest: handler as never });
     const id = pageAsks(webView, 'https://tavrel.app');
     await settle();
     expect(answers(webView)).toEqual([[id, false]]);
