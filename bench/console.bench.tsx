@@ -16,7 +16,7 @@ import { FakeNativeWebView } from '../test/support/native_web_view';
 const messages = 10_000;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-test('a console flood of 10,000 messages', () => {
+test('a console flood of 10,000 messages', async () => {
   let lines = 0;
   const log = jest.spyOn(console, 'log').mockImplementation(() => {
     lines += 1;
@@ -46,13 +46,17 @@ test('a console flood of 10,000 messages', () => {
     }
   });
   const total = now() - start;
+  const within = lines;
+  // The dropped count comes in one line once the second is over.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  const after = lines - within;
   log.mockRestore();
   console.log(
     [
       `console flood (${Platform.OS}): ${messages} messages back to back`,
       `  JavaScript time: ${total.toFixed(1)} ms, ${Math.round(messages / (total / 1000))} messages/s taken`,
       `  longest single message: ${longest.toFixed(3)} ms`,
-      `  lines logged within the second: ${lines} (the rest counted, said in one line after it)`,
+      `  lines logged within the second: ${within}; after it: ${after} (the count of the rest)`,
     ].join('\n'),
   );
 });
