@@ -12,13 +12,7 @@
  * frame asks (iOS), the frame's origin too. Anything else is a deny: a handler that throws,
  * rejects, or answers with anything but a grant.
  */
-import { permissionActions, type PermissionAnswer, type PermissionRequest } from './types';
-
-/** Deny, with the request's resources: what every request gets that the screen does not grant. */
-export const denied = (request: PermissionRequest): PermissionAnswer => ({
-  resources: request.resources,
-  action: permissionActions.deny,
-});
+import { permissionActions, type PermissionRequest } from './types';
 
 /** Whether `answer` grants: only a well-formed answer whose action is the grant's number. */
 export function grants(answer: unknown): boolean {
