@@ -161,6 +161,27 @@ describeAndroid('the system back action', () => {
     expect(defaultBack).not.toHaveBeenCalled();
   });
 
+  it('a second creation report replaces the handle the screen uses', async () => {
+    const { screen: app, webView } = renderApp();
+    pageLoaded(webView(), 'https://tavrel.app/one', true);
+    const second: WebViewHandle = {
+      canGoBack: jest.fn(async () => true),
+      goBack: jest.fn(),
+      reload: jest.fn(),
+      currentAddress: jest.fn(async () => null),
+      load: jest.fn(),
+    };
+    const report = app.UNSAFE_getByType(EmbeddedWebView).props.onCreated!;
+    act(() => report(second));
+    pressBack();
+    await settle();
+    // The back action asks the new handle, and the first web view hears nothing.
+    expect(second.canGoBack).toHaveBeenCalledTimes(1);
+    expect(second.goBack).toHaveBeenCalledTimes(1);
+    expect(webView().commands).toEqual([]);
+    expect(defaultBack).not.toHaveBeenCalled();
+  });
+
   it('walks back over a history entry a page made itself (pushState reaches the history)', async () => {
     const { webView } = renderApp();
     pageLoaded(webView(), startAddress, false);

@@ -10,28 +10,12 @@ const { format } = require('node:util');
 
 const methods = ['log', 'info', 'warn', 'error', 'debug'];
 
-/**
- * The one known write tolerated, and kept off the output: React's act() warning for the iOS
- * media-capture grant type in the web view layer, whose update settles in a promise after the
- * event that caused it. That code is on its way out of src/; this goes with it.
- */
-function tolerated(method, args) {
-  return (
-    method === 'error' &&
-    typeof args[0] === 'string' &&
-    args[0].startsWith('An update to %s inside a test was not wrapped in act(...)') &&
-    args[1] === 'NativeEmbeddedWebView' &&
-    /src\/platform\/(web_view\/)?web_view\.tsx/.test(new Error().stack ?? '')
-  );
-}
-
 const written = [];
 const original = Object.fromEntries(methods.map((method) => [method, console[method]]));
 
 function guard() {
   for (const method of methods) {
     console[method] = function guardedConsole(...args) {
-      if (tolerated(method, args)) return;
       const where = new Error().stack?.split('\n').slice(2, 6).join('\n') ?? '';
       written.push(`console.${method}(${format(...args)})\n${where}`);
     };
