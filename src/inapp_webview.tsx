@@ -6,7 +6,7 @@
  * app config's name and ids): the start address, the header the start request carries, the name
  * appended to the user agent, and the web view's settings.
  */
-import React, { useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useMemo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -144,7 +144,7 @@ class _MyAppState {
     return (
       <Page>
         <BackActionHook onBack={this.onBack}>
-          <SafeAreaView style={styles.fill} edges={['left', 'top', 'right', 'bottom']}>
+          <SafeAreaView style={styles.fill} edges={allEdges}>
             {/* Android: the page stays clear of the keyboard (platform/keyboard.tsx). */}
             <KeyboardClearance style={styles.column} testID="keyboard-clearance">
               <View style={styles.fill} testID="web-area">
@@ -248,10 +248,9 @@ class _MyAppState {
 
 /** A plain page: the theme's background and a body, no bars of any kind. */
 function Page({ children }: { readonly children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>{children}</View>
-  );
+  const { background } = useTheme().colors;
+  const style = useMemo(() => [styles.page, { backgroundColor: background }], [background]);
+  return <View style={style}>{children}</View>;
 }
 
 /** The web screen. Its state object is created once and lives as long as the screen. */
@@ -264,6 +263,9 @@ export function InAppWeb(): ReactElement {
   });
   return state.render();
 }
+
+/** The safe area keeps the web area clear of the system's bars and cut-outs on every side. */
+const allEdges = ['left', 'top', 'right', 'bottom'] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
