@@ -19,7 +19,7 @@
  * iOS resizes nothing either, but its web view scrolls a focused field into view by itself, so
  * there, and on every other system, the area is a plain view.
  */
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isAndroid } from './os';
@@ -64,8 +64,12 @@ export interface KeyboardClearanceProps {
 /** A view whose content stays clear of the Android keyboard; a plain view elsewhere. */
 export function KeyboardClearance({ style, testID, children }: KeyboardClearanceProps) {
   const clearance = useKeyboardClearance();
+  const padded = useMemo(
+    () => [style, clearance > 0 && { paddingBottom: clearance }],
+    [style, clearance],
+  );
   return (
-    <View style={[style, clearance > 0 && { paddingBottom: clearance }]} testID={testID}>
+    <View style={padded} testID={testID}>
       {children}
     </View>
   );
