@@ -6,7 +6,14 @@
  * app config's name and ids): the start address, the header the start request carries, the name
  * appended to the user agent, and the web view's settings.
  */
-import React, { useMemo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import React, {
+  useMemo,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -135,11 +142,29 @@ class _MyAppState {
   /** A state change: applies `update` at once and schedules one re-render. */
   change(update: () => void): void {
     update();
+    for (const listener of this.renderListeners) listener();
     this.scheduleRender();
   }
 
-  /** The render step: the whole screen for the present state. */
+  private readonly renderListeners = new Set<() => void>();
+
+  /** For the parts of the screen that show the state: told at every state change. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.renderListeners.add(listener);
+    return () => this.renderListeners.delete(listener);
+  };
+
+  /**
+   * The render step: the whole screen for the present state. Its layers and the web view depend
+   * on nothing that changes, so a re-render passes through them to the one part that shows
+   * `progress`, the bar over the web area (`ProgressOverlay`).
+   */
   render(): ReactElement {
+    return <Screen state={this} />;
+  }
+
+  /** The whole screen, from the state's fields. */
+  describe(): ReactElement {
     const startRequest = newStartRequest();
     return (
       <Page>
@@ -162,15 +187,7 @@ class _MyAppState {
                   onPermissionRequest={this.onPermissionRequest}
                 />
                 {/* Where there is no web view nothing will ever load: its line stands alone. */}
-                {hasWebView() && (
-                  <View style={styles.overlay} pointerEvents="none">
-                    {showsProgressBar(this.progress) ? (
-                      <ProgressBar progress={this.progress} testID="load-progress" />
-                    ) : (
-                      <View testID="no-progress" />
-                    )}
-                  </View>
-                )}
+                {hasWebView() && <ProgressOverlay state={this} />}
               </View>
             </KeyboardClearance>
           </SafeAreaView>
@@ -244,6 +261,25 @@ class _MyAppState {
     }
     return true;
   };
+}
+
+/** The screen of a state object: its description, made again only for another state object. */
+const Screen = React.memo(function Screen({ state }: { readonly state: _MyAppState }) {
+  return state.describe();
+});
+
+/** The thin bar over the web area's top while a page loads; an empty box otherwise. */
+function ProgressOverlay({ state }: { readonly state: _MyAppState }) {
+  const progress = useSyncExternalStore(state.subscribe, () => state.progress);
+  return (
+    <View style={styles.overlay} pointerEvents="none">
+      {showsProgressBar(progress) ? (
+        <ProgressBar progress={progress} testID="load-progress" />
+      ) : (
+        <View testID="no-progress" />
+      )}
+    </View>
+  );
 }
 
 /** A plain page: the theme's background and a body, no bars of any kind. */
