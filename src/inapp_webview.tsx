@@ -8,7 +8,6 @@
  */
 import React, {
   useMemo,
-  useReducer,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -127,9 +126,6 @@ class _MyAppState {
   pullToRefreshController!: PullToRefresh;
   progress: number = 0.0;
 
-  /** Construction: the fields above, and the function that schedules a re-render. */
-  constructor(private readonly scheduleRender: () => void) {}
-
   /** First set-up: runs once, before the first render. */
   setUp(): void {
     this.pullToRefreshController = new PullToRefresh({
@@ -139,26 +135,25 @@ class _MyAppState {
     });
   }
 
-  /** A state change: applies `update` at once and schedules one re-render. */
+  /** The parts of the screen that show the state, to re-render at a state change. */
+  private readonly renderListeners = new Set<() => void>();
+
+  /**
+   * A state change: applies `update` at once and schedules one re-render, of the part of the
+   * screen that shows the state: the bar over the web area (`ProgressOverlay`), the only reader
+   * of `progress`. Everything else on the screen depends on fields that never change.
+   */
   change(update: () => void): void {
     update();
     for (const listener of this.renderListeners) listener();
-    this.scheduleRender();
   }
 
-  private readonly renderListeners = new Set<() => void>();
-
-  /** For the parts of the screen that show the state: told at every state change. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.renderListeners.add(listener);
     return () => this.renderListeners.delete(listener);
   };
 
-  /**
-   * The render step: the whole screen for the present state. Its layers and the web view depend
-   * on nothing that changes, so a re-render passes through them to the one part that shows
-   * `progress`, the bar over the web area (`ProgressOverlay`).
-   */
+  /** The render step: the whole screen for the present state. */
   render(): ReactElement {
     return <Screen state={this} />;
   }
@@ -263,7 +258,10 @@ class _MyAppState {
   };
 }
 
-/** The screen of a state object: its description, made again only for another state object. */
+/**
+ * The screen of a state object. Its description reads only fields that never change, so it is
+ * made once; a state change re-renders the bar inside it.
+ */
 const Screen = React.memo(function Screen({ state }: { readonly state: _MyAppState }) {
   return state.describe();
 });
@@ -291,9 +289,8 @@ function Page({ children }: { readonly children: ReactNode }) {
 
 /** The web screen. Its state object is created once and lives as long as the screen. */
 export function InAppWeb(): ReactElement {
-  const [, scheduleRender] = useReducer((renders: number) => renders + 1, 0);
   const [state] = useState(() => {
-    const created = new _MyAppState(scheduleRender);
+    const created = new _MyAppState();
     created.setUp();
     return created;
   });

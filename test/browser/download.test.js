@@ -8,12 +8,9 @@
  * view's message channel (window.ReactNativeWebView) in the main frame. The records are put
  * together here as the app does, and compared with the bytes the page made.
  */
-const fs = require('node:fs');
 const http = require('node:http');
-const path = require('node:path');
-const { chromium } = require('playwright-core');
 
-const { pageScript } = require('./chromium');
+const { launchChromium, launchTimeout, pageScript } = require('./chromium');
 
 // As the app ships it: minified by the build's own step.
 const scriptSource = pageScript('download_link');
@@ -43,21 +40,6 @@ const lateListenerSource = `
     Event.prototype.preventDefault.call(event);
   });
 `;
-
-function findChromium() {
-  const candidates = ['/usr/bin/chromium'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
-  }
-  return candidates.find((candidate) => {
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
 
 const html = (body) =>
   `<!doctype html><html><head><meta charset="utf-8"></head><body>${body}</body></html>`;
@@ -123,8 +105,6 @@ let server;
 let origin;
 
 beforeAll(async () => {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium (apt-get install -y chromium)');
   server = http.createServer((request, response) => {
     const page = pages[new URL(request.url, 'http://127.0.0.1').pathname];
     if (!page) {
@@ -137,14 +117,8 @@ beforeAll(async () => {
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${server.address().port}`;
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    // Chromium's sandbox cannot start as root; everywhere else it stays on.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-});
+  browser = await launchChromium();
+}, launchTimeout);
 
 afterAll(async () => {
   await browser?.close();

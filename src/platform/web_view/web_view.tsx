@@ -35,11 +35,13 @@ import { RefreshState } from './refreshable';
 import { iosSourceUri, type SourceState } from './same_address_load';
 import { webViewPropsFor, type WebViewSettings } from './settings';
 import {
+  allowNavigation,
   consoleLevels,
   navigationActions,
   type ConsoleMessage,
   type LoadRequest,
   type NavigationDecision,
+  type NavigationRequest,
   type PermissionRequest,
   type WebViewEvents,
   type WebViewHandle,
@@ -113,7 +115,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     return {
       settingProps: webViewPropsFor(props.settings, currentOs()),
       refresh,
-      // Android: the native web view inside the refresh control (refreshable.tsx).
+      // Android: the native web view inside the refresh control (android_refresh_host.tsx).
       nativeConfig: isAndroid()
         ? { component: RefreshableNativeWebView as never, props: { refreshState: refresh } }
         : undefined,
@@ -123,8 +125,8 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const [source, setSource] = useState(() => sourceOf(props.initialRequest));
   const sourceNow = useRef(source);
   const webView = useRef<WebView>(null);
-  // What the web view last reported: the address it shows, and whether it can go back.
-  const shown = useRef({ url: props.initialRequest.url as string | null });
+  // The address the web view last reported showing; whether it can go back: `history`.
+  const shownUrl = useRef<string | null>(props.initialRequest.url);
   const [history] = useState(() => new HistoryReports());
   // Counts the navigations that start: a late load is for the newest one only.
   const navigations = useRef(0);
@@ -137,11 +139,11 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       if (history.goingBack()) webView.current?.goBack();
     },
     reload: () => webView.current?.reload(),
-    currentAddress: async () => readAddress(shown.current.url),
+    currentAddress: async () => readAddress(shownUrl.current),
     load: (request) => {
       // iOS skips a source naming the shown address: see same_address_load.ts.
       const uri = isIos()
-        ? iosSourceUri(request, shown.current.url, sourceNow.current)
+        ? iosSourceUri(request, shownUrl.current, sourceNow.current)
         : request.url;
       if (uri === null) {
         webView.current?.reload();
@@ -184,7 +186,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const track = useCallback(
     (event: { url?: string; canGoBack?: boolean }) => {
       // What the web view last said it shows.
-      if (typeof event.url === 'string') shown.current.url = event.url;
+      if (typeof event.url === 'string') shownUrl.current = event.url;
       if (typeof event.canGoBack === 'boolean') history.report(event.canGoBack);
     },
     [history],
@@ -262,6 +264,18 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     },
     [downloads],
   );
+  /** The screen's decision on `request`; a handler that throws rejects, as one that fails. */
+  const askNavigation = useCallback(
+    (request: NavigationRequest): Promise<NavigationDecision> => {
+      if (!onNavigationRequest) return Promise.resolve(allowNavigation);
+      try {
+        return Promise.resolve(onNavigationRequest(handle, request));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+    [handle, onNavigationRequest],
+  );
   // Every navigation goes to the screen's policy (the origin whitelist lets all through); the
   // patched library waits for the promise. How each platform's native side waits: see
   // navigation_answer.ts.
@@ -270,13 +284,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       if (!onNavigationRequest) return true;
       navigations.current += 1;
       const asked = navigations.current;
-      let decision: Promise<NavigationDecision>;
-      try {
-        decision = onNavigationRequest(handle, navigationRequestOf(request));
-      } catch (error) {
-        decision = Promise.reject(error);
-      }
-      const shouldStart = Promise.resolve(decision).then(
+      const shouldStart = askNavigation(navigationRequestOf(request)).then(
         (answer) => answer?.action !== navigationActions.cancel,
       );
       if (!isAndroid()) return shouldStart;
@@ -288,7 +296,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       };
       return answerWithinTurn(shouldStart, loadLater);
     },
-    [handle, onNavigationRequest],
+    [askNavigation, onNavigationRequest],
   );
 
   // A page's request for a new window: the policy decides on its address, as neither native
@@ -303,19 +311,9 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
           handle.load({ url: url.href });
         }
       };
-      if (!onNavigationRequest) {
-        loadIfAllowed(undefined);
-        return;
-      }
-      let decision: Promise<NavigationDecision>;
-      try {
-        decision = Promise.resolve(onNavigationRequest(handle, request));
-      } catch (error) {
-        decision = Promise.reject(error);
-      }
-      decision.then(loadIfAllowed, () => loadIfAllowed(undefined));
+      askNavigation(request).then(loadIfAllowed, () => loadIfAllowed(undefined));
     },
-    [handle, onNavigationRequest],
+    [askNavigation, handle],
   );
 
   return (
