@@ -139,6 +139,63 @@ export function effectivePort(address: Address): number | null {
   return address.parts?.port ?? defaultPorts[address.scheme] ?? null;
 }
 
+/** Where the authority that starts at `start` of `text` ends: its first '/', '\\', '?' or '#'. */
+function authorityEnd(text: string, start: number): number {
+  const end = text.slice(start).search(/[/\\?#]/);
+  return end < 0 ? text.length : start + end;
+}
+
+/** Longer origins are none: a host has at most 253 characters. */
+export const maxOriginLength = 512;
+
+/**
+ * The origin an origin text names (a page's or a frame's, as the web view reports it): the text
+ * read up to the end of its authority, since path, query and fragment play no part. Null for a
+ * text with no scheme, or whose origin part is longer than `maxOriginLength`; only that many
+ * characters are ever searched.
+ */
+export function originOf(text: string): Address | null {
+  const head = text.slice(0, maxOriginLength + 1);
+  const authorityAt = head.indexOf('//');
+  const end = authorityAt < 0 ? -1 : authorityEnd(head, authorityAt + 2);
+  const written = end < 0 || end === head.length ? text : head.slice(0, end);
+  if (written.length > maxOriginLength) return null;
+  return readAddress(written);
+}
+
+/** The authority of an address written `scheme://…`, in its pieces as written. */
+export interface WrittenAuthority {
+  /** `scheme://` as written. */
+  readonly before: string;
+  /** Any user name and password with their '@'; '' when none. */
+  readonly userInfo: string;
+  /** The host as written, IPv6 in brackets, without any port. */
+  readonly host: string;
+  /** Everything after the authority: path, query, fragment. */
+  readonly after: string;
+}
+
+/** The authority of `address` as written; null when it is not written `scheme://…`. */
+export function writtenAuthority(address: Address): WrittenAuthority | null {
+  const text = address.href;
+  const start = address.scheme.length + 3;
+  if (text.slice(0, start).toLowerCase() !== `${address.scheme}://`) return null;
+  const end = authorityEnd(text, start);
+  const authority = text.slice(start, end);
+  const at = authority.lastIndexOf('@');
+  const hostPort = authority.slice(at + 1);
+  // A written port follows the host's last colon, after any IPv6 brackets.
+  const host = hostPort.replace(/:[0-9]*$/, (match, offset: number) =>
+    hostPort.lastIndexOf(']') > offset ? match : '',
+  );
+  return {
+    before: text.slice(0, start),
+    userInfo: at >= 0 ? authority.slice(0, at + 1) : '',
+    host,
+    after: text.slice(end),
+  };
+}
+
 /**
  * Whether two addresses have the same origin: scheme, host and port, an unwritten port counting
  * as the scheme's default. An address not written `scheme://host…`, or with user-info, has no

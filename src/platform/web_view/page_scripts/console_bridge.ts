@@ -1,9 +1,10 @@
 /**
- * The app side of the console bridge (console_bridge.page.js): its records as the screen's
- * console messages.
+ * The console bridge (console_bridge.page.js), iOS's source of the page's console: its records
+ * as the screen's console messages.
  */
 import { consoleLevels, type ConsoleMessage } from '../types';
-import type { PageRecord } from './record';
+import text from './console_bridge.page';
+import type { PageRecord, PageScript } from './record';
 
 /** The tag of the bridge's records; the page script writes the same text. */
 export const consoleRecordTag = 'tavrel.console';
@@ -20,3 +21,12 @@ export function consoleMessageOf(record: PageRecord): ConsoleMessage | null {
   if (typeof level !== 'number' || !Number.isFinite(level)) return null;
   return { text, level };
 }
+
+export const consoleBridge: PageScript = {
+  text,
+  tag: consoleRecordTag,
+  deliver: (record, to) => {
+    const message = consoleMessageOf(record);
+    if (message) to.console?.(message);
+  },
+};

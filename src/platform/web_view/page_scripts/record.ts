@@ -1,4 +1,7 @@
-/** The records our page scripts post to the app. */
+/** The records our page scripts post to the app, and the page script's description. */
+import type { DownloadStep } from '../../download/record';
+import type { ConsoleMessage } from '../types';
+import type { ProbeReport } from './refresh_probe';
 
 /** Longer messages are not read at all: no record of ours comes near this. */
 export const maxPageMessageLength = 100_000;
@@ -24,4 +27,24 @@ export function pageRecord(data: unknown): PageRecord | null {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   return typeof (parsed as { tag?: unknown }).tag === 'string' ? (parsed as PageRecord) : null;
+}
+
+/** What the page scripts' records tell the app, by kind. */
+export interface PageEvents {
+  readonly console: ConsoleMessage;
+  readonly touch: ProbeReport;
+  readonly download: DownloadStep;
+}
+
+/** The handlers of the page events, each where its concern is handled. */
+export type PageEventHandlers = {
+  readonly [K in keyof PageEvents]?: (event: PageEvents[K]) => void;
+};
+
+/** A page script: its text as it ships, the tag of its records, and what a record tells. */
+export interface PageScript {
+  readonly text: string;
+  readonly tag: string;
+  /** Hands a well-formed record's event to its handler; drops any other record. */
+  readonly deliver: (record: PageRecord, to: PageEventHandlers) => void;
 }

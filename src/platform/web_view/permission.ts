@@ -1,6 +1,6 @@
 /**
- * How a page's request for device resources reaches the screen's permission handler, and how
- * its answer gets back to the web view.
+ * A page's request for device resources: how it reaches the screen's permission handler, and how
+ * its answer gets back to the web view (what each platform's web view adds: permission_props.ts).
  *
  * Our patch of the web view library keeps each request on the native side under an id while it
  * asks us (the `onPermissionRequest` event), and answers it once when we send the id back with
@@ -12,10 +12,19 @@
  * frame asks (iOS), the frame's origin too. Anything else is a deny: a handler that throws,
  * rejects, or answers with anything but a grant.
  */
-import { permissionActions, type PermissionRequest } from './types';
+import { useMemo, type RefObject } from 'react';
+import type { WebView } from 'react-native-webview';
+
+import { permissionProps } from './permission_props';
+import {
+  permissionActions,
+  type PermissionRequest,
+  type WebViewEvents,
+  type WebViewHandle,
+} from './types';
 
 /** Whether `answer` grants: only a well-formed answer whose action is the grant's number. */
-export function grants(answer: unknown): boolean {
+function grants(answer: unknown): boolean {
   return (
     typeof answer === 'object' &&
     answer !== null &&
@@ -34,7 +43,7 @@ export interface NativePermissionRequest {
 }
 
 /** The screen's handler, as the layer calls it. */
-export type AskScreen = (request: PermissionRequest) => unknown;
+type AskScreen = (request: PermissionRequest) => unknown;
 
 /** Whether the screen grants `request`; false for any failure or any answer but a grant. */
 async function screenGrants(ask: AskScreen, request: PermissionRequest): Promise<boolean> {
@@ -50,10 +59,7 @@ async function screenGrants(ask: AskScreen, request: PermissionRequest): Promise
  * and, when a frame of another origin asks, that frame's origin as well. A request whose fields
  * are not what the native side sends is denied without asking.
  */
-export async function decidePermission(
-  native: NativePermissionRequest,
-  ask: AskScreen,
-): Promise<boolean> {
+async function decidePermission(native: NativePermissionRequest, ask: AskScreen): Promise<boolean> {
   const { origin, resources, frameOrigin } = native;
   if (typeof origin !== 'string' || !Array.isArray(resources)) return false;
   if (!resources.every((resource) => typeof resource === 'string')) return false;
@@ -65,7 +71,31 @@ export async function decidePermission(
 }
 
 /** The request's id, when it is one the native side can have sent. */
-export function requestIdOf(native: NativePermissionRequest): number | null {
+function requestIdOf(native: NativePermissionRequest): number | null {
   const { requestId } = native;
   return typeof requestId === 'number' && Number.isInteger(requestId) ? requestId : null;
+}
+
+/** The web view's permission props: each request decided by the screen and answered by id. */
+export function usePermissionRoute(
+  webView: RefObject<WebView | null>,
+  handle: WebViewHandle,
+  onPermissionRequest: WebViewEvents['onPermissionRequest'],
+) {
+  return useMemo(
+    () => ({
+      ...permissionProps,
+      hasOnPermissionRequest: true,
+      onPermissionRequest: ({ nativeEvent }: { nativeEvent: NativePermissionRequest }) => {
+        const requestId = requestIdOf(nativeEvent);
+        if (requestId === null) return;
+        const ask = (request: PermissionRequest) =>
+          onPermissionRequest ? onPermissionRequest(handle, request) : undefined;
+        void decidePermission(nativeEvent, ask).then((grant) =>
+          webView.current?.answerPermissionRequest(requestId, grant),
+        );
+      },
+    }),
+    [handle, onPermissionRequest, webView],
+  );
 }

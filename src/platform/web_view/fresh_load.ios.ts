@@ -1,5 +1,5 @@
 /**
- * Loading, on iOS, the address the web view already shows.
+ * iOS: the uri that makes the web view load a request, even for the address it already shows.
  *
  * The iOS web view takes a new request only through its `source` prop, and skips it twice over
  * when it names the shown address: a source equal to the previous one is not applied at all, and
@@ -14,16 +14,11 @@
  * Only addresses with an authority in a scheme that has a default port (http, https, ws, wss,
  * ftp) can be written so; for any other (file:, about:, data:) there is none.
  */
-import { defaultPorts, readAddress } from '../address';
+import { defaultPorts, readAddress, writtenAuthority } from '../address';
+import type * as Shared from './fresh_load';
 import type { LoadRequest } from './types';
 
 type Headers = Readonly<Record<string, string>>;
-
-/** What the web view's `source` prop was last given. */
-export interface SourceState {
-  readonly uri: string;
-  readonly headers?: Headers;
-}
 
 function sameHeaders(a: Headers | undefined, b: Headers | undefined): boolean {
   const aKeys = Object.keys(a ?? {});
@@ -41,22 +36,11 @@ export function withPaddedPort(url: string, zeros: number): string | null {
   if (!address || !parts || parts.host === '') return null;
   const defaultPort = defaultPorts[address.scheme];
   if (defaultPort === undefined) return null;
-  const port = parts.port ?? defaultPort;
   // Written with its authority after the scheme, as web views report addresses.
-  const authorityStart = address.scheme.length + 3;
-  if (url.slice(0, authorityStart).toLowerCase() !== `${address.scheme}://`) return null;
-  const rest = url.slice(authorityStart);
-  const authorityEnd = rest.search(/[/\\?#]/);
-  const authority = authorityEnd >= 0 ? rest.slice(0, authorityEnd) : rest;
-  const tail = authorityEnd >= 0 ? rest.slice(authorityEnd) : '';
-  const at = authority.lastIndexOf('@');
-  const userInfo = at >= 0 ? authority.slice(0, at + 1) : '';
-  const hostPort = authority.slice(at + 1);
-  // A written port follows the host's last colon, after any IPv6 brackets.
-  const host = hostPort.replace(/:[0-9]*$/, (match, offset: number) =>
-    hostPort.lastIndexOf(']') > offset ? match : '',
-  );
-  return `${url.slice(0, authorityStart)}${userInfo}${host}:${'0'.repeat(zeros)}${port}${tail}`;
+  const written = writtenAuthority(address);
+  if (written === null) return null;
+  const { before, userInfo, host, after } = written;
+  return `${before}${userInfo}${host}:${'0'.repeat(zeros)}${parts.port ?? defaultPort}${after}`;
 }
 
 /**
@@ -64,11 +48,11 @@ export function withPaddedPort(url: string, zeros: number): string | null {
  * view shows and the source it was last given; null when the shown address cannot be written
  * differently (then no source change loads it).
  */
-export function iosSourceUri(
+export const freshSourceUri: typeof Shared.freshSourceUri = (
   request: LoadRequest,
   shownUrl: string | null,
-  lastSource: SourceState,
-): string | null {
+  lastSource: Shared.SourceState,
+): string | null => {
   const loads = (uri: string) =>
     uri !== shownUrl &&
     !(uri === lastSource.uri && sameHeaders(request.headers, lastSource.headers));
@@ -78,4 +62,4 @@ export function iosSourceUri(
     if (uri !== null && loads(uri)) return uri;
   }
   return null;
-}
+};
