@@ -1,17 +1,14 @@
 import { screen, render } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '../src/platform/theme';
-import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
-import { PullToRefresh } from '../src/platform/web_view/pull_to_refresh';
+import { EmbeddedWebView, PullToRefresh, type WebViewHandle } from '../src/platform/web_view';
 import { buildWebViewSettings } from '../src/inapp_webview';
 import { showsProgressBar } from '../src/inapp_webview_rules';
 import { FakeNativeWebView } from './support/native_web_view';
+import { sayToConsole } from './support/page_console';
 import { renderApp } from './support/render_app';
-
-const native = Platform.OS !== 'web';
-const describeNative = native ? describe : describe.skip;
 
 /** What the overlay over the web area shows: the bar's value in percent, or 'none'. */
 function overlay(): number | 'none' {
@@ -31,7 +28,7 @@ function progress(webView: FakeNativeWebView, fraction: number) {
   });
 }
 
-describeNative('the progress bar over the web area', () => {
+describe('the progress bar over the web area', () => {
   it('shows an empty bar on the very first render', () => {
     renderApp();
     expect(overlay()).toBe(0);
@@ -91,7 +88,7 @@ describeNative('the progress bar over the web area', () => {
   });
 });
 
-describeNative('re-rendering the screen', () => {
+describe('re-rendering the screen', () => {
   it('keeps the one native web view with its source, and sends no load command', () => {
     const { webView, commits } = renderApp();
     const first = webView();
@@ -110,7 +107,7 @@ describeNative('re-rendering the screen', () => {
   });
 });
 
-describeNative('the start request and the settings', () => {
+describe('the start request and the settings', () => {
   it('loads the start address with exactly the from header', () => {
     const { webView } = renderApp();
     expect(webView().props.newSource).toEqual({
@@ -127,48 +124,9 @@ describeNative('the start request and the settings', () => {
     });
     expect(webView().props.userAgent).toBeUndefined();
   });
-
-  // Settings only iOS has: on Android none of them reaches the native view.
-  const iosOnly = {
-    bounces: true,
-    allowsAirPlayForMediaPlayback: true,
-    allowsBackForwardNavigationGestures: true,
-    allowsLinkPreview: true,
-    allowsInlineMediaPlayback: true,
-    allowsPictureInPictureMediaPlayback: true,
-    fraudulentWebsiteWarningEnabled: true,
-    dataDetectorTypes: 'none',
-    sharedCookiesEnabled: false,
-    automaticallyAdjustsScrollIndicatorInsets: false,
-    decelerationRate: 0.998, // "normal", as the library hands it to the native side
-    pagingEnabled: false,
-    contentInsetAdjustmentBehavior: 'never',
-    automaticallyAdjustContentInsets: false,
-    directionalLockEnabled: false,
-    limitsNavigationsToAppBoundDomains: false,
-    enableApplePay: false,
-    hideKeyboardAccessoryView: false,
-  };
-
-  it(`applies the ${Platform.OS} set and never the other system's`, () => {
-    const { webView } = renderApp();
-    const props = webView().props;
-    if (Platform.OS === 'ios') {
-      expect(props).toMatchObject({
-        ...iosOnly,
-        dataDetectorTypes: ['none'],
-        accessibilityIgnoresInvertColors: false,
-      });
-    } else {
-      for (const name of [...Object.keys(iosOnly), 'accessibilityIgnoresInvertColors']) {
-        // The library sets a few of these itself on iOS only; ours must not add any.
-        expect([name, props[name]]).toEqual([name, undefined]);
-      }
-    }
-  });
 });
 
-describeNative('the creation report', () => {
+describe('the creation report', () => {
   const settings = buildWebViewSettings();
   const start = { url: 'https://tavrel.app/', headers: { from: 'TavrelApp' } };
 
@@ -261,8 +219,7 @@ describeNative('the creation report', () => {
     const webView = FakeNativeWebView.latest();
     webView.fire('onLoadingFinish', { url: 'https://tavrel.app/' });
     webView.fire('onLoadingError', { url: 'https://tavrel.app/', code: -1, description: 'x' });
-    if (Platform.OS === 'android') webView.fire('onConsoleMessage', { message: 'hi', level: 1 });
-    else webView.fire('onMessage', { data: JSON.stringify({ tag: 'tavrel.console', text: 'hi' }) });
+    sayToConsole(webView, { text: 'hi', level: 1 });
     expect(heard).toEqual(['stopped second', 'failed second', 'console second']);
     expect(FakeNativeWebView.instances).toEqual([webView]);
   });

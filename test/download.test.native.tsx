@@ -1,20 +1,13 @@
 /**
- * Downloads, from the page's records (what download_link.page.js posts, see
- * test/browser/download.test.js for the script itself in Chromium) and, on iOS, from the web
- * view's file-download event, to a file in the app's cache and the sharing sheet. The file
+ * Files a page makes, from the page's records (what download_link.page.js posts, see
+ * test/browser/download.test.js for the script itself in Chromium), to a file in the app's cache
+ * and the sharing sheet. The file
  * system is jest-expo's in-memory FileSystem native module; the sharing and dialog native
  * modules are fakes (test/support/native_files.ts).
  */
-import { Directory, File, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
+import { Directory, Paths } from 'expo-file-system';
 
-import { downloadFileName, maxFileNameLength } from '../src/platform/download/file_name';
-import { pageEvent } from '../src/platform/web_view/page_scripts';
-import {
-  downloadRecordTag,
-  maxDownloadBytes,
-  maxPartLength,
-} from '../src/platform/web_view/page_scripts/download_link';
+import { downloadRecordTag, maxDownloadBytes } from '../src/platform/download/record';
 import {
   downloadFailures,
   fileDownloads,
@@ -23,21 +16,13 @@ import {
   shares,
   sharingFailures,
 } from './support/native_files';
+import { savedDownloads as saved } from './support/saved_downloads';
 import type { FakeNativeWebView } from './support/native_web_view';
-import { renderApp } from './support/render_app';
+import { startedWebView as started } from './support/render_app';
 import { settle } from './support/timing';
-
-const os = Platform.OS;
-const describeNative = os === 'ios' || os === 'android' ? describe : describe.skip;
 
 const partBytes = 48 * 1024;
 const failedNotice = { title: 'Download', message: 'The file could not be saved.' };
-
-async function started() {
-  const { webView } = renderApp();
-  await settle();
-  return webView();
-}
 
 function send(webView: FakeNativeWebView, record: Record<string, unknown>) {
   webView.fire('onMessage', {
@@ -71,28 +56,13 @@ async function download(
   await settle();
 }
 
-/** Every file under the downloads folder: folder name, file name, bytes. */
-function saved(): { folder: string; name: string; bytes: Buffer }[] {
-  const root = new Directory(Paths.cache, 'downloads');
-  if (!root.exists) return [];
-  return root.list().flatMap((folder) =>
-    folder instanceof Directory
-      ? folder.list().map((file) => ({
-          folder: folder.name,
-          name: file.name,
-          bytes: Buffer.from((file as File).bytesSync()),
-        }))
-      : [],
-  );
-}
-
 function randomBytes(length: number): Buffer {
   const bytes = Buffer.alloc(length);
   for (let i = 0; i < length; i += 1) bytes[i] = (i * 7919 + (i >> 8) * 31) & 0xff;
   return bytes;
 }
 
-describeNative(`files a page makes (blob:, data:) on ${os}`, () => {
+describe('files a page makes (blob:, data:)', () => {
   it.each([
     ['a small text file, one part', 'report.csv', 'text/csv', Buffer.from('a,b\n1,2\n')],
     ['binary data over several parts', 'photo.png', 'image/png', randomBytes(2 * partBytes + 1000)],
@@ -264,124 +234,4 @@ describeNative(`files a page makes (blob:, data:) on ${os}`, () => {
     ]);
     expect(notices).toEqual([]);
   });
-});
-
-describe('the download records a page may post', () => {
-  const record = (fields: Record<string, unknown>) =>
-    pageEvent(JSON.stringify({ tag: downloadRecordTag, ...fields }));
-
-  it.each([
-    [{ step: 'start', id: 'd1-a', name: 'a.txt', type: 'text/plain', size: 3 }],
-    [{ step: 'part', id: 'd1-a', index: 0, data: 'YWJj' }],
-    [{ step: 'part', id: 'd1-a', index: 2, data: 'YQ==' }],
-    [{ step: 'part', id: 'd1-a', index: 0, data: 'A'.repeat(maxPartLength) }],
-    [{ step: 'end', id: 'd1-a' }],
-    [{ step: 'failed', id: 'd1-a' }],
-  ])('%j is a download step', (fields) => {
-    expect(record(fields)).toEqual({ kind: 'download', step: fields });
-  });
-
-  it.each([
-    ['no id', { step: 'end' }],
-    ['an id with a path in it', { step: 'end', id: '../x' }],
-    ['an overlong id', { step: 'end', id: 'a'.repeat(65) }],
-    ['an unknown step', { step: 'resume', id: 'd1' }],
-    ['a negative size', { step: 'start', id: 'd1', name: '', type: '', size: -1 }],
-    ['a fractional size', { step: 'start', id: 'd1', name: '', type: '', size: 1.5 }],
-    ['a name that is no text', { step: 'start', id: 'd1', name: 7, type: '', size: 1 }],
-    ['an overlong name', { step: 'start', id: 'd1', name: 'n'.repeat(1025), type: '', size: 1 }],
-    ['an overlong type', { step: 'start', id: 'd1', name: '', type: 't'.repeat(257), size: 1 }],
-    ['a part without data', { step: 'part', id: 'd1', index: 0 }],
-    ['a part of other characters', { step: 'part', id: 'd1', index: 0, data: 'YW J!' }],
-    ['a part cut mid-group', { step: 'part', id: 'd1', index: 0, data: 'YWJjZ' }],
-    ['padding inside a part', { step: 'part', id: 'd1', index: 0, data: 'YQ==YWJj' }],
-    ['an overlong part', { step: 'part', id: 'd1', index: 0, data: 'A'.repeat(maxPartLength + 4) }],
-    ['a negative index', { step: 'part', id: 'd1', index: -1, data: 'YWJj' }],
-  ])('%s is dropped', (_what, fields) => {
-    expect(record(fields)).toBeNull();
-  });
-});
-
-describe('the name a file is saved under', () => {
-  it.each([
-    ['report.csv', '', 'report.csv'],
-    ['', 'text/csv', 'download.csv'],
-    ['', '', 'download'],
-    ['report', 'application/pdf', 'report.pdf'],
-    ['report', 'APPLICATION/PDF; q=1', 'report.pdf'],
-    ['report.final', 'application/pdf', 'report.final'],
-    ['../../etc/passwd', '', 'passwd'],
-    ['C:\\Users\\me\\notes.txt', '', 'notes.txt'],
-    ['a:b*c?"d"<e>|f.txt', '', 'a_b_c__d__e__f.txt'],
-    ['line\nbreak\u0000.txt', '', 'line_break_.txt'],
-    ['invoice\u202Efdp.exe', '', 'invoice_fdp.exe'],
-    ['  .hidden. ', 'text/plain', 'hidden.txt'],
-    ['..', '', 'download'],
-    ['folder/', 'text/plain', 'download.txt'],
-    ['Prüfung – Ergebnis 😀.pdf', '', 'Prüfung – Ergebnis 😀.pdf'],
-  ])('%j of type %j is saved as %j', (suggested, type, expected) => {
-    expect(downloadFileName(suggested, type)).toBe(expected);
-  });
-
-  it('shortens a long name to its last characters before the extension', () => {
-    const name = downloadFileName(`${'x'.repeat(300)}.xlsx`);
-    expect(Array.from(name)).toHaveLength(maxFileNameLength);
-    expect(name).toBe(`${'x'.repeat(maxFileNameLength - 5)}.xlsx`);
-  });
-
-  it('never cuts a character in two', () => {
-    const name = downloadFileName('😀'.repeat(200));
-    expect(Array.from(name)).toHaveLength(maxFileNameLength);
-    expect(name).toBe('😀'.repeat(maxFileNameLength));
-  });
-});
-
-describeNative(`files at web addresses the web view does not show on ${os}`, () => {
-  if (os === 'android') {
-    it("are left to Android's download manager: the layer takes no file-download event", async () => {
-      const webView = await started();
-      expect(webView.props.onFileDownload).toBeUndefined();
-      expect(webView.props.hasOnFileDownload).toBeUndefined();
-    });
-    return;
-  }
-
-  it('are taken on iOS: the library cancels the response and reports it', async () => {
-    const webView = await started();
-    expect(webView.props.hasOnFileDownload).toBe(true);
-  });
-
-  it('are fetched into a folder of their own and offered', async () => {
-    const webView = await started();
-    webView.fire('onFileDownload', { downloadUrl: 'https://tavrel.app/files/statement.pdf' });
-    await settle();
-    expect(fileDownloads).toEqual(['https://tavrel.app/files/statement.pdf']);
-    const files = saved();
-    expect(files.map((file) => file.name)).toEqual(['statement.pdf']);
-    expect(shares).toHaveLength(1);
-    expect(shares[0]!.url).toMatch(new RegExp(`/downloads/${files[0]!.folder}/statement.pdf$`));
-    expect(shares[0]!.options).toEqual({ dialogTitle: 'statement.pdf' });
-  });
-
-  it('a download that fails removes its folder and tells the user', async () => {
-    downloadFailures.next = new Error('response has status 403');
-    const webView = await started();
-    webView.fire('onFileDownload', { downloadUrl: 'https://tavrel.app/private.pdf' });
-    await settle();
-    expect(saved()).toEqual([]);
-    expect(new Directory(Paths.cache, 'downloads').list()).toEqual([]);
-    expect(shares).toEqual([]);
-    expect(notices).toEqual([failedNotice]);
-  });
-
-  it.each(['', 'ftp://tavrel.app/file.pdf', 'file:///etc/hosts', 'blob:https://tavrel.app/1'])(
-    '%j is not fetched',
-    async (downloadUrl) => {
-      const webView = await started();
-      webView.fire('onFileDownload', { downloadUrl });
-      await settle();
-      expect(fileDownloads).toEqual([]);
-      expect(shares).toEqual([]);
-    },
-  );
 });

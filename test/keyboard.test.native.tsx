@@ -3,51 +3,11 @@
  * sends them: device events (`keyboardDidShow`, `keyboardDidHide`) with React Native's payload,
  * through React Native's real Keyboard module; only its native observer module is the preset's.
  */
-import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Keyboard, Platform, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
 
-import { renderApp } from './support/render_app';
-import { settle } from './support/timing';
-
-const os = Platform.OS;
-const describeNative = os === 'android' || os === 'ios' ? describe : describe.skip;
-
-/** What ReactRootView sends on Android: the keyboard's top edge and its height, in points. */
-function androidReport(height: number) {
-  return {
-    endCoordinates: { height, screenX: 0, width: 390, screenY: 844 - 34 - height },
-    easing: 'keyboard',
-    duration: 0,
-  };
-}
-
-/** What RCTKeyboardObserver sends on iOS. */
-function iosReport(height: number) {
-  const frame = (y: number, h: number) => ({ screenX: 0, screenY: y, width: 390, height: h });
-  return {
-    startCoordinates: frame(844, height),
-    endCoordinates: frame(844 - height, height),
-    duration: 250,
-    easing: 'keyboard',
-    isEventFromThisApp: true,
-  };
-}
-
-function send(event: string, payload: object) {
-  act(() => {
-    DeviceEventEmitter.emit(event, payload);
-  });
-}
-
-const showKeyboard = (height: number) =>
-  os === 'android'
-    ? send('keyboardDidShow', androidReport(height))
-    : (send('keyboardWillShow', iosReport(height)), send('keyboardDidShow', iosReport(height)));
-
-const hideKeyboard = () =>
-  os === 'android'
-    ? send('keyboardDidHide', androidReport(0))
-    : (send('keyboardWillHide', iosReport(0)), send('keyboardDidHide', iosReport(0)));
+import { clearanceFor, hideKeyboard, showKeyboard } from './support/keyboard_reports';
+import { startedApp as started } from './support/render_app';
 
 /** The bottom padding of the view that holds the web area (0 when it has none). */
 function clearance(): number {
@@ -56,18 +16,11 @@ function clearance(): number {
   return (style?.paddingBottom as number | undefined) ?? 0;
 }
 
-/** The app, with the answers its start asks for (the permission route's) in. */
-async function started() {
-  const app = renderApp();
-  await settle();
-  return app;
-}
-
 // The Keyboard module remembers the last report across tests: start each one without a keyboard.
-afterEach(() => send('keyboardDidHide', androidReport(0)));
+afterEach(() => hideKeyboard());
 
-describeNative(`the web area and the keyboard on ${os}`, () => {
-  const expected = (height: number) => (os === 'android' ? height : 0);
+describe('the web area and the keyboard', () => {
+  const expected = clearanceFor;
 
   it('has no clearance without a keyboard', async () => {
     await started();

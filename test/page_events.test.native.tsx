@@ -1,32 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
-import fs from 'node:fs';
-import path from 'node:path';
-import { Platform } from 'react-native';
 
-import { pageScriptText } from '../scripts/babel_page_script_text';
-import { consoleRecordTag } from '../src/platform/web_view/page_scripts/console_bridge';
-import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
-import { maxPageMessageLength } from '../src/platform/web_view/page_scripts/record';
 import {
   consoleFloodDefaults,
   consoleFloodGate,
   droppedMessage,
 } from '../src/platform/web_view/console_flood';
-import { PullToRefresh } from '../src/platform/web_view/pull_to_refresh';
+import { PullToRefresh } from '../src/platform/web_view';
+import { captureConsoleLines } from './support/console_lines';
+import { consoleEvent, sayToConsole as say } from './support/page_console';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
 import { allText } from './support/text';
-
-const os = Platform.OS;
-const describeNative = os === 'web' ? describe.skip : describe;
-
-/** The console bridge as it ships: minified by the build's own step. */
-const bridge = pageScriptText(
-  fs.readFileSync(
-    path.join(__dirname, '../src/platform/web_view/page_scripts/console_bridge.page.js'),
-    'utf8',
-  ),
-);
 
 /** The bar's value in percent, or 'none' when the overlay shows no bar. */
 function bar(): number | 'none' {
@@ -86,7 +70,7 @@ function rendersSinceStart(): number {
   return screenCommits() - commitsAtStart;
 }
 
-describeNative('progress reports', () => {
+describe('progress reports', () => {
   it.each([
     // native fraction, ends the indicator, the bar afterwards, re-renders
     [1.0, true, 'none', 1],
@@ -161,7 +145,7 @@ describeNative('progress reports', () => {
   });
 });
 
-describeNative('load stopped and load failed', () => {
+describe('load stopped and load failed', () => {
   it('a failed load ends the indicator and leaves the bar as it was', () => {
     const native = start();
     progress(native, 0.4);
@@ -204,63 +188,8 @@ describeNative('load stopped and load failed', () => {
   });
 });
 
-describeNative('the page console', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    });
-  });
-
-  const post = (native: FakeNativeWebView, data: unknown) =>
-    native.fire('onMessage', { url: page, data });
-  const record = (fields: Record<string, unknown>) =>
-    JSON.stringify({ tag: consoleRecordTag, ...fields });
-  /**
-   * A console message of the page, the way this platform's native side delivers it: Android's
-   * web view reports it itself (our patch sends it on), iOS's comes from the console bridge.
-   */
-  const consoleEvent = (fields: { text: string; level?: number }) =>
-    os === 'android'
-      ? (['onConsoleMessage', { message: fields.text, level: fields.level }] as const)
-      : (['onMessage', { url: page, data: record(fields) }] as const);
-  const say = (native: FakeNativeWebView, fields: { text: string; level?: number }) => {
-    const [name, nativeEvent] = consoleEvent(fields);
-    native.fire(name, nativeEvent);
-  };
-
-  (os === 'ios' ? it : it.skip)(
-    'iOS: the bridge is injected before content loads, in every frame',
-    () => {
-      const native = start();
-      expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(
-        beforeContentLoadedScript('ios'),
-      );
-      expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
-      expect(native.props.messagingEnabled).toBe(true);
-      expect(native.props.hasOnConsoleMessage).toBe(false);
-      // What ships is the minified text that the browser checks run (test/browser/run.js), and it
-      // writes the tag the app reads.
-      expect(beforeContentLoadedScript('ios')).toContain(bridge);
-      expect(bridge).toContain(JSON.stringify(consoleRecordTag));
-    },
-  );
-
-  (os === 'android' ? it : it.skip)(
-    'Android: the web view reports the console itself, with no bridge in the page',
-    () => {
-      const native = start();
-      expect(native.props.hasOnConsoleMessage).toBe(true);
-      expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(
-        beforeContentLoadedScript('android'),
-      );
-      expect(beforeContentLoadedScript('android')).not.toContain(bridge);
-      // A page posting what looks like a bridge record is not heard: it would print twice.
-      post(native, record({ text: 'forged', level: 3 }));
-      expect(lines).toEqual([]);
-    },
-  );
+describe('the page console', () => {
+  const lines = captureConsoleLines();
 
   it.each([
     ['no level', { text: 'hello' }, '{text: hello, level: 1}'],
@@ -339,49 +268,5 @@ describeNative('the page console', () => {
       expect(passed).toHaveLength(1500);
       expect(later).toEqual([]);
     });
-  });
-
-  const oversized = record({ text: 'x'.repeat(maxPageMessageLength), level: 1 });
-  (os === 'ios' ? it.each : it.skip.each)([
-    ['not JSON', 'hello'],
-    ['truncated JSON', record({ text: 'hi' }).slice(0, -1)],
-    ['a JSON string', JSON.stringify('hello')],
-    ['a JSON array', JSON.stringify([consoleRecordTag, 'hi', 1])],
-    ['JSON null', 'null'],
-    ['no tag', JSON.stringify({ text: 'hi', level: 1 })],
-    ['another tag', JSON.stringify({ tag: 'other', text: 'hi', level: 1 })],
-    ['a tag that is not text', JSON.stringify({ tag: 7, text: 'hi' })],
-    ['no text', record({ level: 1 })],
-    ['a text that is not a string', record({ text: 42, level: 1 })],
-    ['a text that is an object', record({ text: { toString: 'x' }, level: 1 })],
-    ['a level that is text', record({ text: 'hi', level: '3' })],
-    ['a level that is null', record({ text: 'hi', level: null })],
-    ['an oversized message', oversized],
-    ['data that is not a string', 42],
-    ['no data', undefined],
-  ])('iOS: a bridge message with %s is ignored', (_case, data) => {
-    const native = start();
-    expect(() => post(native, data)).not.toThrow();
-    expect(lines).toEqual([]);
-    // The web view goes on: the next well-formed message still prints.
-    say(native, { text: 'after', level: 2 });
-    expect(lines).toEqual(['{text: after, level: 2}']);
-  });
-
-  test.each([
-    ['no message', { level: 1 }],
-    ['a message that is not text', { message: 42, level: 1 }],
-  ])('Android: a console event with %s is ignored', (_case, event) => {
-    if (os !== 'android') return;
-    const native = start();
-    native.fire('onConsoleMessage', event);
-    expect(lines).toEqual([]);
-  });
-
-  (os === 'ios' ? it : it.skip)('a record just under the limit still prints', () => {
-    const native = start();
-    const overhead = record({ text: '', level: 1 }).length;
-    post(native, record({ text: 'y'.repeat(maxPageMessageLength - overhead), level: 1 }));
-    expect(lines).toHaveLength(1);
   });
 });
