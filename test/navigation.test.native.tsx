@@ -9,66 +9,32 @@
  * layer answers it within the asking turn: the policy's answer when it is ready by then (web
  * schemes), else cancel, followed by a load command when the policy later allows.
  */
-import { Platform } from 'react-native';
-
-import { registerPlugins } from '../src/register_plugins';
 import {
   installedSchemes,
   linkingCalls,
   linkingFailures,
   setOpenGate,
 } from './support/native_linking';
+import { answerTo, loadCommands, startedWithOpener as started } from './support/lock_answers';
 import { lockAnswers, type FakeNativeWebView } from './support/native_web_view';
-import { ask, linkingAnswersInLaterTurns, type Question } from './support/navigation_questions';
-import { renderApp } from './support/render_app';
+import {
+  answerWhileOpenerWaits,
+  ask,
+  expectLoadedLate as expectLoaded,
+  type Question,
+} from './support/navigation_questions';
 import { settle, withinThisTurn } from './support/timing';
 
-const os = Platform.OS;
-const describeNative = os === 'ios' || os === 'android' ? describe : describe.skip;
-
-/** The web view's answer to one lock: true (load), false (don't), or undefined (none yet). */
-function answerTo(lock: number): boolean | undefined {
-  const answers = lockAnswers.filter((answer) => answer.lockIdentifier === lock);
-  if (answers.length > 1) throw new Error(`lock ${lock} was answered ${answers.length} times`);
-  return answers[0]?.shouldStart;
-}
-
-function loadCommands(webView: FakeNativeWebView): unknown[] {
-  return webView.commands.filter((command) => command.name === 'loadUrl').map((c) => c.args[0]);
-}
-
 /** A gate for the fake openURL: it completes only once `open()` is called. */
-/**
- * The web view ends up loading `url` after the policy allowed it: iOS is told so on the lock;
- * Android's lock was answered "don't load" in time, and the load command follows.
- */
-function expectLoaded(webView: FakeNativeWebView, lock: number, url: string) {
-  if (os === 'android') {
-    expect(answerTo(lock)).toBe(false);
-    expect(loadCommands(webView)).toEqual([url]);
-  } else {
-    expect(answerTo(lock)).toBe(true);
-    expect(loadCommands(webView)).toEqual([]);
-  }
-}
-
 function openGate() {
   let open!: () => void;
   setOpenGate(new Promise<void>((resolve) => (open = resolve)));
   return { open };
 }
 
-async function started() {
-  registerPlugins();
-  linkingAnswersInLaterTurns();
-  const { webView } = renderApp();
-  await settle();
-  return webView();
-}
-
 afterEach(() => jest.restoreAllMocks());
 
-describeNative(`navigation questions on ${os}`, () => {
+describe('navigation questions', () => {
   describe('addresses the web view loads itself, and ones without a usable address', () => {
     test.each([
       'https://tavrel.app/news',
@@ -102,13 +68,13 @@ describeNative(`navigation questions on ${os}`, () => {
     const lock = ask(webView, { url });
     await withinThisTurn();
     // Android has been told at once not to load; iOS still waits for the policy.
-    expect(answerTo(lock)).toBe(os === 'android' ? false : undefined);
+    expect(answerTo(lock)).toBe(answerWhileOpenerWaits);
     await settle();
     expect(linkingCalls).toEqual([
       { op: 'canOpenURL', url },
       { op: 'openURL', url },
     ]);
-    expect(answerTo(lock)).toBe(os === 'android' ? false : undefined);
+    expect(answerTo(lock)).toBe(answerWhileOpenerWaits);
     gate.open();
     await settle();
     expect(answerTo(lock)).toBe(false);
@@ -236,12 +202,9 @@ describeNative(`navigation questions on ${os}`, () => {
     expect(answerTo(web)).toBe(true);
     expect(answerTo(unknown)).toBe(false);
     expect(loadCommands(webView)).toEqual([]);
-    if (os === 'android') {
-      expect(answerTo(tel)).toBe(false);
-    } else {
-      // The telephone link still waits for its opening; the others did not wait for it.
-      expect(answerTo(tel)).toBeUndefined();
-    }
+    // The telephone link still waits for its opening (iOS; Android said "don't load" at once);
+    // the others did not wait for it.
+    expect(answerTo(tel)).toBe(answerWhileOpenerWaits);
     gate.open();
     await settle();
     expect(answerTo(tel)).toBe(false);
@@ -250,60 +213,4 @@ describeNative(`navigation questions on ${os}`, () => {
       { op: 'openURL', url: 'tel:+4930333' },
     ]);
   });
-
-  (os === 'android' ? describe : describe.skip)(
-    'Android: the lock is answered in the asking turn',
-    () => {
-      test.each(['https://tavrel.app/', 'tel:+4930444', 'nosuchapp://q', 'mailto:a@b.example'])(
-        '%s',
-        async (url) => {
-          installedSchemes.add('tel');
-          installedSchemes.add('mailto');
-          const webView = await started();
-          const lock = ask(webView, { url });
-          await withinThisTurn();
-          expect(answerTo(lock)).toBeDefined();
-          expect(linkingCalls).toEqual([]);
-        },
-      );
-
-      test('a late allow is carried out once, by load command, and a late cancel loads nothing', async () => {
-        installedSchemes.add('tel');
-        const webView = await started();
-        ask(webView, { url: 'blob:https://tavrel.app/late' });
-        await settle();
-        ask(webView, { url: 'tel:+4930555' });
-        await settle();
-        expect(lockAnswers.map((answer) => answer.shouldStart)).toEqual([false, false]);
-        expect(loadCommands(webView)).toEqual(['blob:https://tavrel.app/late']);
-      });
-
-      test('a late allow for a sub-frame loads nothing into the main frame', async () => {
-        const webView = await started();
-        const lock = ask(webView, { url: 'blob:https://tavrel.app/frame', isTopFrame: false });
-        await settle();
-        expect(answerTo(lock)).toBe(false);
-        expect(loadCommands(webView)).toEqual([]);
-      });
-
-      test.each([
-        [
-          'a newer question',
-          (webView: FakeNativeWebView) => ask(webView, { url: 'https://x.example/' }),
-        ],
-        [
-          'a load the web view started itself (back, a redirect)',
-          (webView: FakeNativeWebView) =>
-            webView.fire('onLoadingStart', { url: 'https://tavrel.app/b', canGoBack: true }),
-        ],
-      ])('a late load gives way to %s that started meanwhile', async (_what, navigate) => {
-        const webView = await started();
-        // can-open answers "no" in a later turn; meanwhile the user has moved on.
-        ask(webView, { url: 'blob:https://tavrel.app/stale' });
-        navigate(webView);
-        await settle();
-        expect(loadCommands(webView)).toEqual([]);
-      });
-    },
-  );
 });

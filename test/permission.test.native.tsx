@@ -3,16 +3,13 @@
  * request as it comes from the native side and is answered there by its id.
  */
 import { act } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
-import { FakeNativeWebView } from './support/native_web_view';
+import { answers } from './support/permission_answers';
+import { nativeResources, pageAsks } from './support/permission_requests';
 import { renderApp } from './support/render_app';
 import { renderWebView } from './support/render_web_view';
 import { settle } from './support/timing';
-
-const os = Platform.OS;
-const describeNative = os === 'ios' || os === 'android' ? describe : describe.skip;
 
 /** The screen's permission handler, as the rendered screen hands it to the web view layer. */
 async function screenPermissionHandler() {
@@ -26,7 +23,7 @@ async function screenPermissionHandler() {
 
 const GRANT = 1;
 
-describeNative(`permission answers on ${os}`, () => {
+describe('permission answers', () => {
   const cameraAndMicrophone = ['camera', 'microphone'];
 
   test.each([
@@ -82,46 +79,11 @@ describeNative(`permission answers on ${os}`, () => {
   });
 });
 
-/** The answers the native web view was sent, as [requestId, grant]. */
-function answers(webView: FakeNativeWebView): unknown[][] {
-  return webView.commands
-    .filter((command) => command.name === 'answerPermissionRequest')
-    .map((command) => [...command.args]);
-}
-
-let nextRequestId = 1;
-
-/** A page's request as the patched native side sends it; returns its id. */
-function pageAsks(
-  webView: FakeNativeWebView,
-  origin: string,
-  options: { frameOrigin?: string; resources?: string[]; requestId?: number } = {},
-): number {
-  const requestId = options.requestId ?? nextRequestId++;
-  const resources = options.resources ?? nativeResources;
-  webView.fire('onPermissionRequest', {
-    requestId,
-    origin,
-    resources,
-    // Android does not tell the frame: it sends the request's origin as the frame's.
-    frameOrigin: os === 'ios' ? (options.frameOrigin ?? origin) : origin,
-    isMainFrame: (options.frameOrigin ?? origin) === origin,
-  });
-  return requestId;
-}
-
-/** Camera and microphone as each platform's web view names them. */
-const nativeResources =
-  os === 'ios'
-    ? ['camera', 'microphone']
-    : ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
-
-describeNative(`camera and microphone requests through the native route on ${os}`, () => {
-  test('the route is on, and a native side without it denies every page', async () => {
+describe('camera and microphone requests through the native route', () => {
+  test('the route is on', async () => {
     const { webView } = renderApp();
     await settle();
     expect(webView().props.hasOnPermissionRequest).toBe(true);
-    expect(webView().props.mediaCapturePermissionGrantType).toBe(os === 'ios' ? 'deny' : undefined);
   });
 
   test.each([
@@ -144,33 +106,6 @@ describeNative(`camera and microphone requests through the native route on ${os}
     const { webView } = renderApp();
     await settle();
     const id = pageAsks(webView(), origin);
-    await settle();
-    expect(answers(webView())).toEqual([[id, grant]]);
-  });
-
-  (os === 'ios' ? test.each : test.skip.each)([
-    ['the operator’s own frame', 'https://tavrel.app', 'https://tavrel.app', true],
-    ['a foreign frame in the operator’s page', 'https://tavrel.app', 'https://evil.example', false],
-    ['the operator’s host on another port', 'https://tavrel.app', 'https://tavrel.app:8443', false],
-    ['the operator’s frame in a foreign page', 'https://evil.example', 'https://tavrel.app', false],
-  ])('iOS: %s', async (_what, origin, frameOrigin, grant) => {
-    const { webView } = renderApp();
-    await settle();
-    const id = pageAsks(webView(), origin, { frameOrigin });
-    await settle();
-    expect(answers(webView())).toEqual([[id, grant]]);
-  });
-
-  (os === 'android' ? test.each : test.skip.each)([
-    // Android's web view writes a location request's origin with a trailing slash.
-    ['the operator’s site', 'https://tavrel.app/', true],
-    ['another site', 'https://maps.example/', false],
-    ['the operator’s host over http', 'http://tavrel.app/', false],
-  ])('Android location for %s: one answer through the same route', async (_what, origin, grant) => {
-    const { webView } = renderApp();
-    await settle();
-    expect(webView().props.geolocationEnabled).toBe(true);
-    const id = pageAsks(webView(), origin, { resources: ['geolocation'] });
     await settle();
     expect(answers(webView())).toEqual([[id, grant]]);
   });

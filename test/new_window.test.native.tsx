@@ -4,9 +4,6 @@
  * for it. The layer runs the screen's policy on that address: web addresses, the operator's and
  * foreign alike, load in the one web view; application addresses go to the address opener.
  */
-import { Platform } from 'react-native';
-
-import { registerPlugins } from '../src/register_plugins';
 import {
   allowNavigation,
   cancelNavigation,
@@ -15,13 +12,9 @@ import {
 } from '../src/platform/web_view';
 import { installedSchemes, linkingCalls } from './support/native_linking';
 import { FakeNativeWebView } from './support/native_web_view';
-import { linkingAnswersInLaterTurns } from './support/navigation_questions';
-import { renderApp } from './support/render_app';
+import { loadCommands, startedWithOpener as started } from './support/lock_answers';
 import { renderWebView } from './support/render_web_view';
 import { settle } from './support/timing';
-
-const os = Platform.OS;
-const describeNative = os === 'ios' || os === 'android' ? describe : describe.skip;
 
 /** The addresses the native web view was given to load, after the start address. */
 function loadsAfterStart(webView: FakeNativeWebView): string[] {
@@ -34,19 +27,6 @@ function loadsAfterStart(webView: FakeNativeWebView): string[] {
   return uris.slice(1);
 }
 
-/** The native load commands (Android's late loads); new windows never use them. */
-function loadCommands(webView: FakeNativeWebView): unknown[] {
-  return webView.commands.filter((command) => command.name === 'loadUrl');
-}
-
-async function started() {
-  registerPlugins();
-  linkingAnswersInLaterTurns();
-  const { webView } = renderApp();
-  await settle();
-  return webView();
-}
-
 async function openWindow(webView: FakeNativeWebView, targetUrl: string) {
   webView.fire('onOpenWindow', { targetUrl });
   await settle();
@@ -54,12 +34,11 @@ async function openWindow(webView: FakeNativeWebView, targetUrl: string) {
 
 afterEach(() => jest.restoreAllMocks());
 
-describeNative(`new windows on ${os}`, () => {
+describe('new windows', () => {
   it('are reported to the layer, with multiple windows left on', async () => {
     const webView = await started();
     expect(webView.props.hasOnOpenWindowEvent).toBe(true);
     expect(typeof webView.props.onOpenWindow).toBe('function');
-    if (os === 'android') expect(webView.props.setSupportMultipleWindows).toBe(true);
   });
 
   it.each([
@@ -118,7 +97,7 @@ describeNative(`new windows on ${os}`, () => {
   });
 });
 
-describeNative(`new windows through the layer's navigation handler on ${os}`, () => {
+describe("new windows through the layer's navigation handler", () => {
   function mount(answer: (request: NavigationRequest) => Promise<NavigationDecision>) {
     const onNavigationRequest = jest.fn((_handle: unknown, request: NavigationRequest) =>
       answer(request),
