@@ -5,17 +5,8 @@
  * system is jest-expo's in-memory FileSystem native module; the sharing and dialog native
  * modules are fakes (test/support/native_files.ts).
  */
-import { Directory, Paths } from 'expo-file-system';
-
 import { downloadRecordTag, maxDownloadBytes } from '../src/platform/download/record';
-import {
-  downloadFailures,
-  fileDownloads,
-  holdSheet,
-  notices,
-  shares,
-  sharingFailures,
-} from './support/native_files';
+import { holdSheet, notices, shares, sharingFailures } from './support/native_files';
 import { savedDownloads as saved } from './support/saved_downloads';
 import type { FakeNativeWebView } from './support/native_web_view';
 import { startedWebView as started } from './support/render_app';

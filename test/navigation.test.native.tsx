@@ -16,7 +16,7 @@ import {
   setOpenGate,
 } from './support/native_linking';
 import { answerTo, loadCommands, startedWithOpener as started } from './support/lock_answers';
-import { lockAnswers, type FakeNativeWebView } from './support/native_web_view';
+import { lockAnswers } from './support/native_web_view';
 import {
   answerWhileOpenerWaits,
   ask,

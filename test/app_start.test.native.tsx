@@ -1,20 +1,9 @@
-import { Platform } from 'react-native';
-
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
-import { allText } from './support/text';
 
 describe('the app at start', () => {
   it('shows the web screen with the start request', () => {
-    const { screen } = renderApp();
-    if (Platform.OS === 'web') {
-      // Nothing will ever load there: the line stands alone, with no empty bar above it.
-      expect(allText(screen.toJSON())).toEqual(['Web is not supported.']);
-      expect(screen.queryByTestId('load-progress')).toBeNull();
-      expect(screen.queryByTestId('no-progress')).toBeNull();
-      expect(FakeNativeWebView.instances).toHaveLength(0);
-      return;
-    }
+    renderApp();
     const native = FakeNativeWebView.latest();
     expect(native.props.newSource).toEqual({
       uri: 'https://tavrel.app/',
@@ -24,7 +13,7 @@ describe('the app at start', () => {
   });
 });
 
-(Platform.OS === 'web' ? describe.skip : describe)('the safe area', () => {
+describe('the safe area', () => {
   it('keeps the web area clear of the system bars and cut-outs on all four sides', () => {
     const { screen } = renderApp();
     const safeAreas = screen.UNSAFE_root.findAll(
