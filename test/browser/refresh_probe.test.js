@@ -7,7 +7,7 @@
  * through a stand-in for window.ReactNativeWebView, sub-frames through a stand-in for the WebKit
  * message handler that iOS gives them (a frame named "no-channel" gets neither).
  */
-const { html, launchChromium, launchTimeout, pageScript, serve } = require('./chromium');
+const { chromiumForFile, html, pageScript, serve } = require('../support/chromium');
 
 const probeSource = pageScript('refresh_probe');
 const TAG = 'tavrel.refreshProbe';
@@ -66,34 +66,26 @@ const pages = {
   ),
 };
 
-let browser;
 let server;
-const openContexts = [];
 
-beforeAll(async () => {
-  server = await serve(
-    Object.fromEntries(Object.entries(pages).map(([name, text]) => [`/${name}.html`, () => text])),
-  );
-  browser = await launchChromium();
-}, launchTimeout);
-
-afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((context) => context.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+const chromium = chromiumForFile({
+  setUp: async () => {
+    server = await serve(
+      Object.fromEntries(
+        Object.entries(pages).map(([name, text]) => [`/${name}.html`, () => text]),
+      ),
+    );
+  },
+  tearDown: async () => server?.close(),
 });
 
 /** A phone-sized page with touch input, the recorder and the probe (`injections` times). */
 async function openPage(name, { injections = 1, channel = recorderSource } = {}) {
-  const context = await browser.newContext({
+  const context = await chromium.newContext({
     hasTouch: true,
     isMobile: true,
     viewport: { width: 400, height: 600 },
   });
-  openContexts.push(context);
   const tab = await context.newPage();
   const pageErrors = [];
   tab.on('pageerror', (error) => pageErrors.push(error));
@@ -132,8 +124,8 @@ async function openPage(name, { injections = 1, channel = recorderSource } = {})
   return { tab, cdp, pageErrors, centre, touch, tap, records };
 }
 
-const down = (claimed) => ({ tag: TAG, claimed, down: true });
-const up = { tag: TAG, down: false };
+const down = (claimed) => ({ tag: TAG, claimed });
+const up = { tag: TAG };
 
 describe('at the start of a touch: whether it is the page’s own', () => {
   // [case, page, the element touched (at the centre of the first selector), a script run before]

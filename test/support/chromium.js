@@ -1,6 +1,7 @@
 /**
- * What the Chromium checks share: the page scripts' text as the app ships it, a headless Chromium
- * driven by playwright-core, and local servers for the test pages.
+ * What the Chromium checks (test/browser/) share: the page scripts' text as the app ships it, a
+ * headless Chromium driven by playwright-core with its lifecycle per test file, and local servers
+ * for the test pages.
  */
 const fs = require('node:fs');
 const http = require('node:http');
@@ -118,4 +119,36 @@ async function until(condition, what, timeout = 10000) {
 /** Long enough for Chromium to start on a busy machine. */
 const launchTimeout = 60000;
 
-module.exports = { pageScript, launchChromium, launchTimeout, serve, html, until };
+/**
+ * The Chromium lifecycle of one browser test file, as Jest hooks: before its tests `setUp` (what
+ * the file serves) and then Chromium, under `setUpTimeout` more than Chromium's own bound; after
+ * each test the browser contexts it opened through `newContext` are closed; after the file
+ * Chromium, then `tearDown`.
+ */
+function chromiumForFile({ setUp, tearDown, setUpTimeout = 0 } = {}) {
+  let browser = null;
+  const contexts = [];
+  beforeAll(async () => {
+    await setUp?.();
+    browser = await launchChromium();
+  }, setUpTimeout + launchTimeout);
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await tearDown?.();
+  });
+  return {
+    /** The running Chromium. */
+    browser: () => browser,
+    /** A fresh browser context with `options`, closed after the test. */
+    async newContext(options) {
+      const context = await browser.newContext(options);
+      contexts.push(context);
+      return context;
+    },
+  };
+}
+
+module.exports = { pageScript, launchChromium, chromiumForFile, serve, html, until };
