@@ -124,8 +124,8 @@ async function openPage(name, { injections = 1, channel = recorderSource } = {})
   return { tab, cdp, pageErrors, centre, touch, tap, records };
 }
 
-const down = (claimed) => ({ tag: TAG, claimed });
-const up = { tag: TAG };
+const touchStart = (claimed) => ({ tag: TAG, claimed });
+const touchEnd = { tag: TAG };
 
 describe('at the start of a touch: whether it is the page’s own', () => {
   // [case, page, the element touched (at the centre of the first selector), a script run before]
@@ -176,7 +176,7 @@ describe('at the start of a touch: whether it is the page’s own', () => {
       target.slice(1),
     );
     await opened.tap(point);
-    expect(await opened.records()).toEqual([down(claimed), up]);
+    expect(await opened.records()).toEqual([touchStart(claimed), touchEnd]);
   });
 
   it.each([
@@ -199,7 +199,7 @@ describe('at the start of a touch: whether it is the page’s own', () => {
       await opened.tab.evaluate(() => getComputedStyle(document.getElementById('map')).touchAction),
     ).toBe(action);
     await opened.tap(await opened.centre('#pin'));
-    expect(await opened.records()).toEqual([down(claimed), up]);
+    expect(await opened.records()).toEqual([touchStart(claimed), touchEnd]);
   });
 
   it.each([
@@ -215,7 +215,7 @@ describe('at the start of a touch: whether it is the page’s own', () => {
       [scale, scrollTop],
     );
     await opened.tap({ x: 50, y: 50 });
-    expect(await opened.records()).toEqual([down(claimed), up]);
+    expect(await opened.records()).toEqual([touchStart(claimed), touchEnd]);
   });
 });
 
@@ -227,16 +227,16 @@ describe('fingers', () => {
     await opened.touch('touchStart', [first]);
     await opened.touch('touchStart', [first, second]);
     await opened.touch('touchEnd', [first]);
-    expect(await opened.records()).toEqual([down(false), down(true)]);
+    expect(await opened.records()).toEqual([touchStart(false), touchStart(true)]);
     await opened.touch('touchEnd', []);
-    expect(await opened.records()).toEqual([down(false), down(true), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchStart(true), touchEnd]);
   });
 
   it('a cancelled touch reports that no finger is left', async () => {
     const opened = await openPage('plain');
     await opened.touch('touchStart', [{ x: 100, y: 300 }]);
     await opened.touch('touchCancel', []);
-    expect(await opened.records()).toEqual([down(false), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchEnd]);
   });
 
   it('a move the page cancels claims the touch, once', async () => {
@@ -245,7 +245,7 @@ describe('fingers', () => {
     await opened.touch('touchMove', [{ x: 100, y: 320 }]);
     await opened.touch('touchMove', [{ x: 100, y: 340 }]);
     await opened.touch('touchEnd', []);
-    expect(await opened.records()).toEqual([down(false), down(true), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchStart(true), touchEnd]);
   });
 
   it('moves the page leaves alone report nothing', async () => {
@@ -254,7 +254,7 @@ describe('fingers', () => {
     await opened.touch('touchMove', [{ x: 100, y: 320 }]);
     await opened.touch('touchMove', [{ x: 100, y: 340 }]);
     await opened.touch('touchEnd', []);
-    expect(await opened.records()).toEqual([down(false), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchEnd]);
   });
 });
 
@@ -273,7 +273,7 @@ describe('frames', () => {
     ['a frame at its top does not', 0, false],
   ])('%s; the frame posts through its WebKit handler', async (_name, scrollTop, claimed) => {
     const { opened, frame } = await frameTouch('frame', scrollTop);
-    expect(await opened.records(frame)).toEqual([down(claimed), up]);
+    expect(await opened.records(frame)).toEqual([touchStart(claimed), touchEnd]);
     // The touch is the frame's: the main frame's probe never sees it.
     expect(await opened.records()).toEqual([]);
   });
@@ -290,7 +290,7 @@ describe('living in the page', () => {
   it('injected twice, it still reports once per touch', async () => {
     const opened = await openPage('plain', { injections: 2 });
     await opened.tap({ x: 100, y: 50 });
-    expect(await opened.records()).toEqual([down(false), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchEnd]);
   });
 
   it("a channel that throws costs the probe only: the page's own handlers run, no error", async () => {

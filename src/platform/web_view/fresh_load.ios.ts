@@ -1,18 +1,12 @@
 /**
  * iOS: the uri that makes the web view load a request, even for the address it already shows.
  *
- * The iOS web view takes a new request only through its `source` prop, and skips it twice over
- * when it names the shown address: a source equal to the previous one is not applied at all, and
- * a request whose URL equals the web view's current URL, character for character, is dropped
- * (redirects feed the current address back into the prop). To load the shown address afresh as
- * a plain request, the layer writes the same address differently: with its port spelled out
- * with leading zeros ("https://tavrel.app:0443/"). The URL differs as text, so both checks let
- * it through; WebKit parses addresses by the URL standard, which reads the port as the number
- * 443, drops it as the scheme's default and so loads exactly the shown address. Two such
- * spellings (one and two zeros) alternate, so a second load in a row differs from the first.
- *
- * Only addresses with an authority in a scheme that has a default port (http, https, ws, wss,
- * ftp) can be written so; for any other (file:, about:, data:) there is none.
+ * The iOS web view skips a `source` equal to the previous one, and a request whose URL equals its
+ * current URL character for character. For the shown address the layer writes the same address
+ * with its port spelt with leading zeros ("https://tavrel.app:0443/"), which WebKit reads back,
+ * by the URL standard, as exactly the shown address; one and two zeros alternate, so a second
+ * load in a row differs from the first. Addresses without a default port have no such spelling
+ * (README, Known limits, "Pull to refresh on iOS").
  */
 import { defaultPorts, readAddress, writtenAuthority } from '../address';
 import type * as Shared from './fresh_load';

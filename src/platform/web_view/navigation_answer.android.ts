@@ -1,14 +1,9 @@
 /**
- * Android: how the screen's asynchronous navigation answer reaches a native side that cannot
- * wait for it.
- *
- * Android blocks its UI thread while its web view client asks about a URL, for at most 250 ms,
- * and then loads the address. No JavaScript timer can fire while it waits: React Native's timers
- * run from that same thread's frame callbacks. So the only answers sure to arrive in time are
- * those that settle in the turn that received the question, before any native round trip (the
- * screen's answer for web schemes does). Such an answer goes to the native side as it is; for any
- * other the native side is told not to load at once, and when the answer turns out to allow (or
- * fails, whose default is to load), the layer loads the address itself (README, Known limits).
+ * Android: the navigation answer for a native side that cannot wait. Its web view blocks the UI
+ * thread for at most 250 ms while it asks, and no JavaScript timer can run meanwhile, so only an
+ * answer that settles in the asking turn is sure to arrive: such an answer goes as it is; any
+ * other is "don't load" at once, and an allow (or a failure, whose default is to load) that comes
+ * later is carried out by the load command (README, Known limits, "Navigation on Android").
  */
 import type * as Shared from './navigation_answer';
 
