@@ -6,10 +6,7 @@ import {
   linkingFailures,
   setDeclaredSchemes,
 } from './support/native_linking';
-
-const zoomIntent =
-  'intent://zoom.us/j/123?pwd=a%20b#Intent;scheme=zoomus;package=us.zoom.videomeetings;' +
-  'S.browser_fallback_url=https%3A%2F%2Fzoom.us%2Fj%2F123%3Fpwd%3Da;end';
+import { zoomIntent } from './support/intent_addresses';
 
 describe('AndroidAddressOpener and intent: addresses', () => {
   test.each([

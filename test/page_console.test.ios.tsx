@@ -1,22 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { pageScriptText } from '../scripts/babel_page_script_text';
 import { consoleRecordTag } from '../src/platform/web_view/page_scripts/console_bridge';
 import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
 import { maxPageMessageLength } from '../src/platform/web_view/page_scripts/record';
 import { captureConsoleLines } from './support/console_lines';
+import { shippedBridge as bridge } from './support/shipped_bridge';
 import { FakeNativeWebView } from './support/native_web_view';
 import { bridgeRecord as record, sayToConsole as say } from './support/page_console.ios';
 import { renderApp } from './support/render_app';
-
-/** The console bridge as it ships: minified by the build's own step. */
-const bridge = pageScriptText(
-  fs.readFileSync(
-    path.join(__dirname, '../src/platform/web_view/page_scripts/console_bridge.page.js'),
-    'utf8',
-  ),
-);
 
 const post = (native: FakeNativeWebView, data: unknown) =>
   native.fire('onMessage', { url: 'https://tavrel.app/', data });

@@ -4,7 +4,7 @@
  */
 import { consoleLevels, type ConsoleMessage } from '../types';
 import text from './console_bridge.page';
-import type { PageRecord, PageScript } from './record';
+import { pageScript, type PageRecord } from './record';
 
 /** The tag of the bridge's records; the page script writes the same text. */
 export const consoleRecordTag = 'tavrel.console';
@@ -22,11 +22,4 @@ export function consoleMessageOf(record: PageRecord): ConsoleMessage | null {
   return { text, level };
 }
 
-export const consoleBridge: PageScript = {
-  text,
-  tag: consoleRecordTag,
-  deliver: (record, to) => {
-    const message = consoleMessageOf(record);
-    if (message) to.console?.(message);
-  },
-};
+export const consoleBridge = pageScript(text, consoleRecordTag, 'console', consoleMessageOf);

@@ -4,13 +4,6 @@
  */
 import { downloadRecordTag, downloadStepOf } from '../../download/record';
 import text from './download_link.page';
-import type { PageScript } from './record';
+import { pageScript } from './record';
 
-export const downloadLink: PageScript = {
-  text,
-  tag: downloadRecordTag,
-  deliver: (record, to) => {
-    const step = downloadStepOf(record);
-    if (step) to.download?.(step);
-  },
-};
+export const downloadLink = pageScript(text, downloadRecordTag, 'download', downloadStepOf);

@@ -48,3 +48,20 @@ export interface PageScript {
   /** Hands a well-formed record's event to its handler; drops any other record. */
   readonly deliver: (record: PageRecord, to: PageEventHandlers) => void;
 }
+
+/** The page script of `text`, whose records of `tag` decode (else drop) as events of `kind`. */
+export function pageScript<K extends keyof PageEvents>(
+  text: string,
+  tag: string,
+  kind: K,
+  decode: (record: PageRecord) => PageEvents[K] | null,
+): PageScript {
+  return {
+    text,
+    tag,
+    deliver: (record, to) => {
+      const event = decode(record);
+      if (event !== null) (to[kind] as ((event: PageEvents[K]) => void) | undefined)?.(event);
+    },
+  };
+}

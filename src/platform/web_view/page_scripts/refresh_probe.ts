@@ -3,7 +3,7 @@
  * under way is the page's own (it started on an inner scroller, a map, a pinch).
  */
 import text from './refresh_probe.page';
-import type { PageRecord, PageScript } from './record';
+import { pageScript, type PageRecord } from './record';
 
 /** The tag of the probe's records; the page script writes the same text. */
 export const refreshProbeRecordTag = 'tavrel.refreshProbe';
@@ -20,11 +20,4 @@ export function probeReportOf(record: PageRecord): ProbeReport | null {
   return { claimed: claimed ?? null };
 }
 
-export const refreshProbe: PageScript = {
-  text,
-  tag: refreshProbeRecordTag,
-  deliver: (record, to) => {
-    const report = probeReportOf(record);
-    if (report) to.touch?.(report);
-  },
-};
+export const refreshProbe = pageScript(text, refreshProbeRecordTag, 'touch', probeReportOf);
