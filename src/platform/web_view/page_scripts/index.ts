@@ -9,10 +9,11 @@
  * page's forgery and dropped. To add a script: write it and its decoder, and list it for the
  * systems that need it.
  */
-import { pageRecord, type PageEventHandlers } from './record';
+import type { PageEventHandlers } from './page_events';
+import { pageRecord } from './record';
 import { systemScripts } from './scripts';
 
-export type { PageEventHandlers, PageEvents } from './record';
+export type { PageEventHandlers, PageEvents } from './page_events';
 
 /** This system's page scripts as one text; each runs on its own, so one that fails spares the rest. */
 export const beforeContentLoadedScript: string = systemScripts

@@ -1,7 +1,4 @@
 /** The records our page scripts post to the app, and the page script's description. */
-import type { DownloadStep } from '../../download/record';
-import type { ConsoleMessage } from '../types';
-import type { ProbeReport } from './refresh_probe';
 
 /** Longer messages are not read at all: no record of ours comes near this. */
 export const maxPageMessageLength = 100_000;
@@ -29,39 +26,30 @@ export function pageRecord(data: unknown): PageRecord | null {
   return typeof (parsed as { tag?: unknown }).tag === 'string' ? (parsed as PageRecord) : null;
 }
 
-/** What the page scripts' records tell the app, by kind. */
-export interface PageEvents {
-  readonly console: ConsoleMessage;
-  readonly touch: ProbeReport;
-  readonly download: DownloadStep;
-}
-
-/** The handlers of the page events, each where its concern is handled. */
-export type PageEventHandlers = {
-  readonly [K in keyof PageEvents]?: (event: PageEvents[K]) => void;
-};
-
-/** A page script: its text as it ships, the tag of its records, and what a record tells. */
-export interface PageScript {
+/**
+ * A page script: its text as it ships, the tag of its records, and what a record tells the
+ * handlers `H` (each a handler of the events of one kind).
+ */
+export interface PageScript<H> {
   readonly text: string;
   readonly tag: string;
   /** Hands a well-formed record's event to its handler; drops any other record. */
-  readonly deliver: (record: PageRecord, to: PageEventHandlers) => void;
+  readonly deliver: (record: PageRecord, to: H) => void;
 }
 
 /** The page script of `text`, whose records of `tag` decode (else drop) as events of `kind`. */
-export function pageScript<K extends keyof PageEvents>(
+export function pageScript<K extends string, E>(
   text: string,
   tag: string,
   kind: K,
-  decode: (record: PageRecord) => PageEvents[K] | null,
-): PageScript {
+  decode: (record: PageRecord) => E | null,
+): PageScript<{ readonly [P in K]?: (event: E) => void }> {
   return {
     text,
     tag,
     deliver: (record, to) => {
       const event = decode(record);
-      if (event !== null) (to[kind] as ((event: PageEvents[K]) => void) | undefined)?.(event);
+      if (event !== null) to[kind]?.(event);
     },
   };
 }
