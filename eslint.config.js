@@ -1,6 +1,32 @@
-// ESLint flat config: Expo's rules plus Prettier owning the formatting.
+// ESLint flat config: Expo's rules plus Prettier owning the formatting, and the app's three
+// import boundaries (the README's "Where things live").
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/** Boundary 1: the web view library is imported by the web view layer alone. */
+const webViewLibrary = {
+  regex: '^react-native-webview(/|$)',
+  message:
+    'Boundary "only the web view layer imports react-native-webview": use it from ' +
+    'src/platform/web_view/, and reach the layer through its index.',
+};
+
+/** Boundary 2: the decision rules load no component and no library. */
+const rulesImports = {
+  regex: '^(?!\\.\\./config/|\\./platform/address$)',
+  allowTypeImports: true,
+  message:
+    'Boundary "the rules import only types and config/": a value may come from config/ or the ' +
+    'address module (src/platform/address.ts) only; import anything else with `import type`.',
+};
+
+/** Boundary 3: the screen speaks to each layer through its index module. */
+const screenImports = {
+  regex: '^\\./platform/[^/]+/',
+  message:
+    'Boundary "the screen imports only the index modules of src/platform/*": import ' +
+    './platform/<layer>, and export what the screen needs from that index.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,6 +59,19 @@ module.exports = defineConfig([
     // Browser checks written as Jest tests.
     files: ['test/browser/**/*.test.js'],
     languageOptions: { globals: require('globals').jest },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/web_view/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary] }] },
+  },
+  {
+    files: ['src/inapp_webview_rules.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, rulesImports] }] },
+  },
+  {
+    files: ['src/inapp_webview.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, screenImports] }] },
   },
   {
     ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'coverage/**'],

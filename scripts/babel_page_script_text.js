@@ -2,8 +2,8 @@
  * Babel plugin: a page script (a file named *.page.js) becomes a module whose default export is
  * that file's text, minified: comments and whitespace gone, local names shortened, still plain
  * ES5 in ASCII. The app injects the text into every frame of every page; the readable file stays
- * the source. The browser checks (test/browser/run.js) run the same text, through
- * pageScriptText().
+ * the source. The browser checks (test/browser/) run the same text, through
+ * pageScriptText() in test/support/chromium.js.
  *
  * The text is taken from the file being transformed, so bundler and test caches, which are keyed
  * by a file's content, always see the current script.

@@ -28,6 +28,7 @@ import { addressOpener } from './platform/address_opener';
 import { BackActionHook } from './platform/back_action';
 import { KeyboardClearance } from './platform/keyboard';
 import { hasWebView, isAndroid, isIos } from './platform/os';
+import { ChangeListeners } from './platform/store';
 import {
   EmbeddedWebView,
   PullToRefresh,
@@ -136,7 +137,7 @@ class _MyAppState {
   }
 
   /** The parts of the screen that show the state, to re-render at a state change. */
-  private readonly renderListeners = new Set<() => void>();
+  private readonly renderListeners = new ChangeListeners();
 
   /**
    * A state change: applies `update` at once and schedules one re-render, of the part of the
@@ -145,13 +146,10 @@ class _MyAppState {
    */
   change(update: () => void): void {
     update();
-    for (const listener of this.renderListeners) listener();
+    this.renderListeners.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.renderListeners.add(listener);
-    return () => this.renderListeners.delete(listener);
-  };
+  readonly subscribe = this.renderListeners.subscribe;
 
   /** The render step: the whole screen for the present state. */
   render(): ReactElement {

@@ -3,18 +3,20 @@
  * whether a navigation is followed or handed to the address opener, whether a page's origin is
  * the operator's, and how a console message is written to the log.
  */
-import { webSchemes } from '../config/web_schemes';
-import { readAddress, sameOrigin, type Address } from './platform/address';
-import type { AddressOpener } from './platform/address_opener';
 import {
   allowNavigation,
   cancelNavigation,
   consoleLevels,
   permissionActions,
-  type ConsoleMessage,
   type NavigationDecision,
-  type PermissionAnswer,
-  type PermissionRequest,
+} from '../config/web_view_answers';
+import { webSchemes } from '../config/web_schemes';
+import { originOf, sameOrigin, type Address } from './platform/address';
+import type { AddressOpener } from './platform/address_opener';
+import type {
+  ConsoleMessage,
+  PermissionAnswer,
+  PermissionRequest,
 } from './platform/web_view/types';
 
 export { webSchemes };
@@ -61,21 +63,10 @@ export function showsProgressBar(progress: number): boolean {
   return progress < 1.0;
 }
 
-/** Longer origins are never the operator's: a host has at most 253 characters. */
-export const maxOriginLength = 512;
-
-/**
- * Whether `origin` is the start address's scheme, host and port (unwritten = the default). Only
- * the text up to the end of its authority is read, since path, query and fragment play no part.
- */
+/** Whether `origin` is the start address's scheme, host and port (unwritten = the default). */
 export function isSameOrigin(origin: string, start: Address): boolean {
-  const head = origin.slice(0, maxOriginLength + 1);
-  const authorityAt = head.indexOf('//');
-  const authorityEnd = authorityAt < 0 ? -1 : head.slice(authorityAt + 2).search(/[/\\?#]/);
-  const written = authorityEnd < 0 ? origin : head.slice(0, authorityAt + 2 + authorityEnd);
-  if (written.length > maxOriginLength) return false;
-  const parsed = readAddress(written);
-  return parsed !== null && sameOrigin(parsed, start);
+  const read = originOf(origin);
+  return read !== null && sameOrigin(read, start);
 }
 
 /** Grant for the operator's own origin, deny otherwise; the resource list always unchanged. */

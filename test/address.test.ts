@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { isSameOrigin } from '../src/inapp_webview_rules';
 import {
   maxParsedLength,
@@ -8,8 +6,6 @@ import {
   schemeOf,
   withLowerCaseScheme,
 } from '../src/platform/address';
-
-const native = Platform.OS !== 'web';
 
 describe('the scheme reader', () => {
   it.each([
@@ -42,11 +38,6 @@ describe('the scheme reader', () => {
 });
 
 describe('address parts', () => {
-  (native ? it : it.skip)('come from the URL class the app ships, not Node’s', () => {
-    // Expo installs whatwg-url-minimum as the global URL on Android and iOS.
-    expect(URL).toBe(jest.requireActual('whatwg-url-minimum').URL);
-  });
-
   it('keep the text exactly as it came', () => {
     const text = 'HTTPS://Tavrel.App:443/a b?q=1#f';
     const address = readAddress(text)!;

@@ -1,26 +1,10 @@
 import { transformSync } from '@babel/core';
 import path from 'node:path';
 import { MD3LightTheme } from 'react-native-paper';
-import { Platform, StyleSheet } from 'react-native';
 
 import { seedColor } from '../config/theme_seed';
 import { themeColorsFromSeed } from '../scripts/theme_colors';
-import { openerRegistrations, registerPlugins } from '../src/register_plugins';
 import { lightTheme } from '../src/platform/theme';
-import { FakeNativeWebView } from './support/native_web_view';
-import { renderApp } from './support/render_app';
-
-// The system is set to dark mode.
-jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
-  __esModule: true,
-  default: {
-    getColorScheme: () => 'dark',
-    setColorScheme: () => undefined,
-    addListener: () => undefined,
-    removeListeners: () => undefined,
-  },
-}));
-const mockColorScheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme');
 
 const colour = /^(#[0-9a-f]{6}|rgba?\(\d+, \d+, \d+(, [\d.]+)?\)|transparent)$/;
 
@@ -132,60 +116,5 @@ describe('the build step that works out the theme', () => {
   it('leaves every other file as it is', () => {
     const other = path.join(__dirname, 'other.js');
     expect(built(seedText("'blue'"), other).exports).toEqual({ seedColor: 'blue' });
-  });
-});
-
-const describeNative = Platform.OS === 'web' ? describe.skip : describe;
-
-describeNative('the root application', () => {
-  it('keeps its one light theme while the system is in dark mode', () => {
-    mockColorScheme.default.mockReturnValue('dark');
-    const { screen } = renderApp();
-    const tree = screen.toJSON();
-    const backgrounds: unknown[] = [];
-    const walk = (node: unknown) => {
-      if (!node || typeof node !== 'object') return;
-      const { props, children } = node as { props?: { style?: unknown }; children?: unknown[] };
-      const style = StyleSheet.flatten(props?.style as never) as { backgroundColor?: unknown };
-      if (style?.backgroundColor) backgrounds.push(style.backgroundColor);
-      (children ?? []).forEach(walk);
-    };
-    walk(tree);
-    expect(backgrounds[0]).toBe(lightTheme.colors.background);
-  });
-});
-
-describe('a failing registration at start', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('prints one line, and the app still starts with its screen', () => {
-    const row = openerRegistrations.find((entry) => entry.os === Platform.OS);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    if (row) {
-      jest.spyOn(row, 'create').mockImplementation(() => {
-        throw new Error('no intent service');
-      });
-    }
-    registerPlugins();
-    if (row) {
-      expect(log.mock.calls).toEqual([
-        [
-          `\`${row.name}\` threw an error: no intent service. The app may not function as ` +
-            'expected until you remove this plugin from package.json',
-        ],
-      ]);
-    } else {
-      expect(log).not.toHaveBeenCalled(); // web: nothing to register, nothing printed
-    }
-    renderApp();
-    expect(FakeNativeWebView.instances).toHaveLength(Platform.OS === 'web' ? 0 : 1);
-  });
-});
-
-(Platform.OS === 'web' ? describe : describe.skip)('the title on the web', () => {
-  it('hands the task switcher the empty text', () => {
-    document.title = 'something else';
-    renderApp();
-    expect(document.title).toBe('');
   });
 });

@@ -1,13 +1,12 @@
 /**
- * Addresses as the web view hands them over: the exact text, its scheme, and, read on demand,
- * its parts by the URL standard.
+ * Addresses as the web view hands them over: the exact text, its scheme, read on demand its
+ * parts by the URL standard, and origins and authorities.
  *
  * The scheme is read by one small linear scanner, so a decision that needs only the scheme (the
- * navigation policy) costs the same whatever else the text holds. The other parts come from the
- * standard `URL` class the app ships (Expo installs one on Android and iOS), parsed the first
- * time they are asked for, and only for texts of at most `maxParsedLength` characters: a page
- * can hand over an address of megabytes, and the class's percent-encoding and path handling
- * grow with the text. A longer address still has its text and scheme; it has no parts.
+ * navigation policy) costs the same whatever else the text holds. The parts come from the `URL`
+ * class the app ships (Expo installs one on Android and iOS), parsed when first asked for and
+ * only for texts of at most `maxParsedLength` characters: a page can hand over an address of
+ * megabytes, and the class's work grows with the text. A longer address has no parts.
  */
 
 /** Longer addresses are not parsed into parts (page addresses of real sites stay far below). */
@@ -135,8 +134,56 @@ export function readAddress(text: unknown): Address | null {
 }
 
 /** The port the address uses: the written one, else its scheme's default, else null. */
-export function effectivePort(address: Address): number | null {
-  return address.parts?.port ?? defaultPorts[address.scheme] ?? null;
+const effectivePort = (address: Address): number | null =>
+  address.parts?.port ?? defaultPorts[address.scheme] ?? null;
+
+/** Where the authority that starts at `start` of `text` ends: its first '/', '\\', '?' or '#'. */
+function authorityEnd(text: string, start: number): number {
+  const end = text.slice(start).search(/[/\\?#]/);
+  return end < 0 ? text.length : start + end;
+}
+
+/** Longer origins are none (a host has at most 253 characters). */
+const maxOriginLength = 512;
+
+/**
+ * The origin of an origin text (a page's or a frame's, as the web view reports it): the text up
+ * to the end of its authority, as path, query and fragment play no part. Null for a text with no
+ * scheme or an origin part longer than `maxOriginLength`; no more than that is searched.
+ */
+export function originOf(text: string): Address | null {
+  const head = text.slice(0, maxOriginLength + 1);
+  const authorityAt = head.indexOf('//');
+  const end = authorityAt < 0 ? -1 : authorityEnd(head, authorityAt + 2);
+  const written = end < 0 || end === head.length ? text : head.slice(0, end);
+  return written.length > maxOriginLength ? null : readAddress(written);
+}
+
+/**
+ * The authority of `address` as written, in pieces: `before` it (`scheme://`), the `userInfo`
+ * with its '@' ('' when none), the `host` without any port (IPv6 in brackets), and everything
+ * `after` it (path, query, fragment). Null when the address is not written `scheme://…`.
+ */
+export function writtenAuthority(
+  address: Address,
+): { before: string; userInfo: string; host: string; after: string } | null {
+  const text = address.href;
+  const start = address.scheme.length + 3;
+  if (text.slice(0, start).toLowerCase() !== `${address.scheme}://`) return null;
+  const end = authorityEnd(text, start);
+  const authority = text.slice(start, end);
+  const at = authority.lastIndexOf('@');
+  const hostPort = authority.slice(at + 1);
+  // A written port follows the host's last colon, after any IPv6 brackets.
+  const host = hostPort.replace(/:[0-9]*$/, (match, offset: number) =>
+    hostPort.lastIndexOf(']') > offset ? match : '',
+  );
+  return {
+    before: text.slice(0, start),
+    userInfo: at >= 0 ? authority.slice(0, at + 1) : '',
+    host,
+    after: text.slice(end),
+  };
 }
 
 /**

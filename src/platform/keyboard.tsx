@@ -1,23 +1,9 @@
 /**
- * Room for the on-screen keyboard on Android.
- *
- * The app draws edge to edge (React Native 0.85's default, `edgeToEdgeEnabled` in the generated
- * gradle.properties). Android then no longer resizes the window for the keyboard, whatever the
- * manifest's `adjustResize` says: the keyboard simply covers the bottom of the screen, and a page
- * can't scroll a focused field out from under it. So while the keyboard shows, the area given
- * here keeps its content clear of it with a bottom padding of the keyboard's height, and the
- * page, now that much shorter, scrolls the focused field into view itself.
- *
- * The height is React Native's `keyboardDidShow` report (`endCoordinates.height`). On Android 11
- * and later React Native computes it as the keyboard's inset less the system bars' bottom inset
- * (ReactRootView's keyboard check), i.e. the part of the keyboard above the navigation bar; on
- * older Android as the window's height less the visible frame's bottom, the same part. The
- * navigation bar beneath the keyboard is already kept clear by the safe area's bottom inset
- * around this area, so the padding is exactly the reported height: adding the inset would leave
- * a gap above the keyboard, subtracting it would leave the page under it by that much.
- *
- * iOS resizes nothing either, but its web view scrolls a focused field into view by itself, so
- * there, and on every other system, the area is a plain view.
+ * Room for the on-screen keyboard on Android: while the keyboard shows, the area given here keeps
+ * its content clear of it with a bottom padding of the height React Native reports
+ * (`keyboardDidShow`'s `endCoordinates.height`, the part above the navigation bar, which the safe
+ * area around this area already keeps clear). Elsewhere the area is a plain view. Why, and what
+ * it cannot follow: README, Known limits, "Keyboard on Android".
  */
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';

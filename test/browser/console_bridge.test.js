@@ -6,7 +6,7 @@
  * recorder stands in for the web view's message channel in the main frame only (sub-frames have
  * no channel of their own and must relay).
  */
-const { html, launchChromium, launchTimeout, pageScript, serve, until } = require('./chromium');
+const { chromiumForFile, html, pageScript, serve, until } = require('../support/chromium');
 
 const bridgeSource = pageScript('console_bridge');
 const TAG = 'tavrel.console';
@@ -38,49 +38,42 @@ const consoleSpySource = `
   };
 `;
 
-let browser;
 let main;
 let other;
-const openContexts = [];
 
-beforeAll(async () => {
-  let otherOrigin = '';
-  const framePages = {
-    '/frame.html': () =>
-      html(
-        `<script>console.warn('from a frame', location.port); window.frameReady = true;</script>`,
-      ),
-    '/nested.html': () =>
-      html(
-        `<script>console.error('from a nested frame')</script><iframe src="/frame.html"></iframe>`,
-      ),
-    '/late.html': () => html(`<p>late</p>`),
-  };
-  other = await serve(framePages);
-  otherOrigin = other.origin;
-  main = await serve({
-    '/blank.html': () => html('<p>blank</p>'),
-    '/throws.html': () => html(`<script>throw new TypeError('boom');</script>`),
-    '/frames.html': () =>
-      html(
-        `<iframe id="same" src="/frame.html"></iframe>` +
-          `<iframe id="cross" src="${otherOrigin}/frame.html"></iframe>` +
-          `<iframe id="nested" src="${otherOrigin}/nested.html"></iframe>`,
-      ),
-    '/adopt.html': () => html('<iframe id="late" src="/late.html"></iframe>'),
-    ...framePages,
-  });
-  browser = await launchChromium();
-}, launchTimeout);
-
-afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((context) => context.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await main?.close();
-  await other?.close();
+const chromium = chromiumForFile({
+  setUp: async () => {
+    let otherOrigin = '';
+    const framePages = {
+      '/frame.html': () =>
+        html(
+          `<script>console.warn('from a frame', location.port); window.frameReady = true;</script>`,
+        ),
+      '/nested.html': () =>
+        html(
+          `<script>console.error('from a nested frame')</script><iframe src="/frame.html"></iframe>`,
+        ),
+      '/late.html': () => html(`<p>late</p>`),
+    };
+    other = await serve(framePages);
+    otherOrigin = other.origin;
+    main = await serve({
+      '/blank.html': () => html('<p>blank</p>'),
+      '/throws.html': () => html(`<script>throw new TypeError('boom');</script>`),
+      '/frames.html': () =>
+        html(
+          `<iframe id="same" src="/frame.html"></iframe>` +
+            `<iframe id="cross" src="${otherOrigin}/frame.html"></iframe>` +
+            `<iframe id="nested" src="${otherOrigin}/nested.html"></iframe>`,
+        ),
+      '/adopt.html': () => html('<iframe id="late" src="/late.html"></iframe>'),
+      ...framePages,
+    });
+  },
+  tearDown: async () => {
+    await main?.close();
+    await other?.close();
+  },
 });
 
 /**
@@ -88,8 +81,7 @@ afterAll(async () => {
  * `mainFrameOnly` runs the bridge in the main frame only, as Android's web view does.
  */
 async function openPage(pathname, { mainFrameOnly = false, spy = false, bridge = true } = {}) {
-  const context = await browser.newContext();
-  openContexts.push(context);
+  const context = await chromium.newContext();
   const page = await context.newPage();
   const consoleEvents = [];
   const pageErrors = [];

@@ -10,7 +10,7 @@
  */
 const http = require('node:http');
 
-const { launchChromium, launchTimeout, pageScript } = require('./chromium');
+const { chromiumForFile, pageScript } = require('../support/chromium');
 
 // As the app ships it: minified by the build's own step.
 const scriptSource = pageScript('download_link');
@@ -100,29 +100,25 @@ function downloadsIn(posted) {
   }));
 }
 
-let browser;
 let server;
 let origin;
 
-beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    const page = pages[new URL(request.url, 'http://127.0.0.1').pathname];
-    if (!page) {
-      response.writeHead(404, { 'content-type': 'text/plain' });
-      response.end('not found');
-      return;
-    }
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', ...page.headers });
-    response.end(page.body);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${server.address().port}`;
-  browser = await launchChromium();
-}, launchTimeout);
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
+const chromium = chromiumForFile({
+  setUp: async () => {
+    server = http.createServer((request, response) => {
+      const page = pages[new URL(request.url, 'http://127.0.0.1').pathname];
+      if (!page) {
+        response.writeHead(404, { 'content-type': 'text/plain' });
+        response.end('not found');
+        return;
+      }
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', ...page.headers });
+      response.end(page.body);
+    });
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${server.address().port}`;
+  },
+  tearDown: () => new Promise((resolve) => (server ? server.close(resolve) : resolve())),
 });
 
 /**
@@ -131,7 +127,7 @@ afterAll(async () => {
  * are counted.
  */
 async function openPage({ pathname = '/blank.html', channel = true, late = true } = {}) {
-  const context = await browser.newContext({ acceptDownloads: true });
+  const context = await chromium.newContext({ acceptDownloads: true });
   const page = await context.newPage();
   const browserDownloads = [];
   page.on('download', (download) => browserDownloads.push(download.url()));

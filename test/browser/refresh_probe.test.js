@@ -7,7 +7,7 @@
  * through a stand-in for window.ReactNativeWebView, sub-frames through a stand-in for the WebKit
  * message handler that iOS gives them (a frame named "no-channel" gets neither).
  */
-const { html, launchChromium, launchTimeout, pageScript, serve } = require('./chromium');
+const { chromiumForFile, html, pageScript, serve } = require('../support/chromium');
 
 const probeSource = pageScript('refresh_probe');
 const TAG = 'tavrel.refreshProbe';
@@ -66,34 +66,26 @@ const pages = {
   ),
 };
 
-let browser;
 let server;
-const openContexts = [];
 
-beforeAll(async () => {
-  server = await serve(
-    Object.fromEntries(Object.entries(pages).map(([name, text]) => [`/${name}.html`, () => text])),
-  );
-  browser = await launchChromium();
-}, launchTimeout);
-
-afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((context) => context.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+const chromium = chromiumForFile({
+  setUp: async () => {
+    server = await serve(
+      Object.fromEntries(
+        Object.entries(pages).map(([name, text]) => [`/${name}.html`, () => text]),
+      ),
+    );
+  },
+  tearDown: async () => server?.close(),
 });
 
 /** A phone-sized page with touch input, the recorder and the probe (`injections` times). */
 async function openPage(name, { injections = 1, channel = recorderSource } = {}) {
-  const context = await browser.newContext({
+  const context = await chromium.newContext({
     hasTouch: true,
     isMobile: true,
     viewport: { width: 400, height: 600 },
   });
-  openContexts.push(context);
   const tab = await context.newPage();
   const pageErrors = [];
   tab.on('pageerror', (error) => pageErrors.push(error));
@@ -132,8 +124,8 @@ async function openPage(name, { injections = 1, channel = recorderSource } = {})
   return { tab, cdp, pageErrors, centre, touch, tap, records };
 }
 
-const down = (claimed) => ({ tag: TAG, claimed, down: true });
-const up = { tag: TAG, down: false };
+const touchStart = (claimed) => ({ tag: TAG, claimed });
+const touchEnd = { tag: TAG };
 
 describe('at the start of a touch: whether it is the page’s own', () => {
   // [case, page, the element touched (at the centre of the first selector), a script run before]
@@ -184,7 +176,7 @@ describe('at the start of a touch: whether it is the page’s own', () => {
       target.slice(1),
     );
     await opened.tap(point);
-    expect(await opened.records()).toEqual([down(claimed), up]);
+    expect(await opened.records()).toEqual([touchStart(claimed), touchEnd]);
   });
 
   it.each([
@@ -207,7 +199,7 @@ describe('at the start of a touch: whether it is the page’s own', () => {
       await opened.tab.evaluate(() => getComputedStyle(document.getElementById('map')).touchAction),
     ).toBe(action);
     await opened.tap(await opened.centre('#pin'));
-    expect(await opened.records()).toEqual([down(claimed), up]);
+    expect(await opened.records()).toEqual([touchStart(claimed), touchEnd]);
   });
 
   it.each([
@@ -223,7 +215,7 @@ describe('at the start of a touch: whether it is the page’s own', () => {
       [scale, scrollTop],
     );
     await opened.tap({ x: 50, y: 50 });
-    expect(await opened.records()).toEqual([down(claimed), up]);
+    expect(await opened.records()).toEqual([touchStart(claimed), touchEnd]);
   });
 });
 
@@ -235,16 +227,16 @@ describe('fingers', () => {
     await opened.touch('touchStart', [first]);
     await opened.touch('touchStart', [first, second]);
     await opened.touch('touchEnd', [first]);
-    expect(await opened.records()).toEqual([down(false), down(true)]);
+    expect(await opened.records()).toEqual([touchStart(false), touchStart(true)]);
     await opened.touch('touchEnd', []);
-    expect(await opened.records()).toEqual([down(false), down(true), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchStart(true), touchEnd]);
   });
 
   it('a cancelled touch reports that no finger is left', async () => {
     const opened = await openPage('plain');
     await opened.touch('touchStart', [{ x: 100, y: 300 }]);
     await opened.touch('touchCancel', []);
-    expect(await opened.records()).toEqual([down(false), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchEnd]);
   });
 
   it('a move the page cancels claims the touch, once', async () => {
@@ -253,7 +245,7 @@ describe('fingers', () => {
     await opened.touch('touchMove', [{ x: 100, y: 320 }]);
     await opened.touch('touchMove', [{ x: 100, y: 340 }]);
     await opened.touch('touchEnd', []);
-    expect(await opened.records()).toEqual([down(false), down(true), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchStart(true), touchEnd]);
   });
 
   it('moves the page leaves alone report nothing', async () => {
@@ -262,7 +254,7 @@ describe('fingers', () => {
     await opened.touch('touchMove', [{ x: 100, y: 320 }]);
     await opened.touch('touchMove', [{ x: 100, y: 340 }]);
     await opened.touch('touchEnd', []);
-    expect(await opened.records()).toEqual([down(false), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchEnd]);
   });
 });
 
@@ -281,7 +273,7 @@ describe('frames', () => {
     ['a frame at its top does not', 0, false],
   ])('%s; the frame posts through its WebKit handler', async (_name, scrollTop, claimed) => {
     const { opened, frame } = await frameTouch('frame', scrollTop);
-    expect(await opened.records(frame)).toEqual([down(claimed), up]);
+    expect(await opened.records(frame)).toEqual([touchStart(claimed), touchEnd]);
     // The touch is the frame's: the main frame's probe never sees it.
     expect(await opened.records()).toEqual([]);
   });
@@ -298,7 +290,7 @@ describe('living in the page', () => {
   it('injected twice, it still reports once per touch', async () => {
     const opened = await openPage('plain', { injections: 2 });
     await opened.tap({ x: 100, y: 50 });
-    expect(await opened.records()).toEqual([down(false), up]);
+    expect(await opened.records()).toEqual([touchStart(false), touchEnd]);
   });
 
   it("a channel that throws costs the probe only: the page's own handlers run, no error", async () => {

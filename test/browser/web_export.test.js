@@ -11,7 +11,7 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
-const { launchChromium, launchTimeout } = require('./chromium');
+const { chromiumForFile } = require('../support/chromium');
 
 const root = path.join(__dirname, '../..');
 /** The export is a real Metro build: generous on a busy machine. */
@@ -20,7 +20,6 @@ const exportTimeout = 240000;
 let out;
 let server;
 let origin;
-let browser;
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
 
@@ -44,30 +43,30 @@ function serveFolder(folder) {
   });
 }
 
-beforeAll(async () => {
-  out = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
-  await new Promise((resolve, reject) => {
-    execFile(
-      path.join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', out],
-      { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 1 << 26 },
-      (error, _stdout, stderr) =>
-        error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(),
-    );
-  });
-  server = await serveFolder(out);
-  origin = `http://127.0.0.1:${server.address().port}`;
-  browser = await launchChromium();
-}, exportTimeout + launchTimeout);
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
-  if (out) fs.rmSync(out, { recursive: true, force: true });
+const chromium = chromiumForFile({
+  setUp: async () => {
+    out = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    await new Promise((resolve, reject) => {
+      execFile(
+        path.join(root, 'node_modules/.bin/expo'),
+        ['export', '--platform', 'web', '--output-dir', out],
+        { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 1 << 26 },
+        (error, _stdout, stderr) =>
+          error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(),
+      );
+    });
+    server = await serveFolder(out);
+    origin = `http://127.0.0.1:${server.address().port}`;
+  },
+  setUpTimeout: exportTimeout,
+  tearDown: async () => {
+    await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
+    if (out) fs.rmSync(out, { recursive: true, force: true });
+  },
 });
 
 test('shows the one line, an empty title, and no console errors or warnings', async () => {
-  const page = await browser.newPage();
+  const page = await (await chromium.newContext()).newPage();
   const written = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { MyApp } from '../../src/main';
 import { FakeNativeWebView } from './native_web_view';
+import { settle } from './timing';
 
 /**
  * The app's first render loads much of React Native on demand (its renderer, the scroll and
@@ -49,4 +50,16 @@ export function renderApp() {
     /** Renders the same app afresh, as the toolkit may at any time. */
     rerender: () => screen.rerender(tree()),
   };
+}
+
+/** Renders the app and lets its start settle (the answers its start asks for are in). */
+export async function startedApp() {
+  const app = renderApp();
+  await settle();
+  return app;
+}
+
+/** The native web view of the app, once its start has settled. */
+export async function startedWebView() {
+  return (await startedApp()).webView();
 }

@@ -15,7 +15,7 @@ import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { readAddress } from '../address';
-import { maxDownloadBytes, type DownloadStep } from '../web_view/page_scripts/download_link';
+import { maxDownloadBytes, type DownloadStep } from './record';
 import { PageDownloads, type PageDownloadServices, type SavingFile } from './page_download';
 
 /** How many downloads' folders are kept: a share target may still read an earlier file. */

@@ -6,11 +6,7 @@
  * the end. A download that breaks these rules, or fails in the page, is removed; one larger than
  * the page script reads is refused and the user told.
  */
-import {
-  maxDownloadBytes,
-  partBytes,
-  type DownloadStep,
-} from '../web_view/page_scripts/download_link';
+import { maxDownloadBytes, partBytes, type DownloadStep } from './record';
 import { downloadFileName } from './file_name';
 
 /** A file being written. */

@@ -1,5 +1,6 @@
 /** The web view layer as the screen sees it. */
-export { EmbeddedWebView, type EmbeddedWebViewProps } from './web_view';
-export { PullToRefresh, type PullToRefreshOptions } from './pull_to_refresh';
+export { EmbeddedWebView } from './embedded_web_view';
+export type { EmbeddedWebViewProps } from './web_view';
+export { PullToRefresh, type PullToRefreshOptions } from './refresh/controller';
 export type { WebViewSettings } from './settings';
 export * from './types';

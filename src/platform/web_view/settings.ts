@@ -8,6 +8,8 @@
  */
 import type { WebViewProps } from 'react-native-webview';
 
+import { currentOs } from '../os';
+
 export interface CommonWebViewSettings {
   /** Appended to the web view's own user-agent string. */
   readonly userAgentAppName: string;
@@ -243,4 +245,9 @@ export function webViewPropsFor(settings: WebViewSettings, os: string): Props {
   if (os === 'android') return { ...common, ...propsFromTable(androidRows, settings.android) };
   if (os === 'ios') return { ...common, ...propsFromTable(iosRows, settings.ios) };
   return common;
+}
+
+/** The library props for the settings group on the system the app runs on. */
+export function settingProps(settings: WebViewSettings): Props {
+  return webViewPropsFor(settings, currentOs());
 }

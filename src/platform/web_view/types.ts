@@ -1,9 +1,19 @@
 /**
  * What the screen and the web view layer say to each other: the handle, the requests, the events'
- * data and the two answers the web view waits for. Types and constants only, so the decision
- * rules can use them without loading the web view.
+ * data and the two answers the web view waits for. Types only, and the answers' numbers from
+ * config/web_view_answers.ts: the decision rules use them without loading the web view.
  */
+import type { NavigationDecision, permissionActions } from '../../../config/web_view_answers';
 import type { Address } from '../address';
+
+export {
+  allowNavigation,
+  cancelNavigation,
+  consoleLevels,
+  navigationActions,
+  permissionActions,
+  type NavigationDecision,
+} from '../../../config/web_view_answers';
 
 /** A request for the web view to load: an absolute address and, optionally, headers. */
 export interface LoadRequest {
@@ -35,33 +45,17 @@ export interface NavigationRequest {
   readonly kind: string | null;
 }
 
-/** The navigation decision as it travels to the web view: 1 allows, 0 cancels. */
-export const navigationActions = { cancel: 0, allow: 1 } as const;
-
-export interface NavigationDecision {
-  readonly action: (typeof navigationActions)[keyof typeof navigationActions];
-}
-
-export const allowNavigation: NavigationDecision = { action: navigationActions.allow };
-export const cancelNavigation: NavigationDecision = { action: navigationActions.cancel };
-
 /** A page's request for device resources: its origin and the resources, in the page's order. */
 export interface PermissionRequest {
   readonly origin: string;
   readonly resources: readonly string[];
 }
 
-/** The permission answer as it travels to the web view: 1 grants, 0 denies. */
-export const permissionActions = { deny: 0, grant: 1 } as const;
-
 export interface PermissionAnswer {
   /** Always the request's list, unchanged. */
   readonly resources: readonly string[];
   readonly action: (typeof permissionActions)[keyof typeof permissionActions];
 }
-
-/** The console levels by name, with the numbers the log line shows. */
-export const consoleLevels = { TIP: 0, LOG: 1, WARNING: 2, ERROR: 3, DEBUG: 4 } as const;
 
 /** A console message of the page: its text, and its level as the web view gives it. */
 export interface ConsoleMessage {

@@ -1,9 +1,10 @@
 /**
- * The app side of the console bridge (console_bridge.page.js): its records as the screen's
- * console messages.
+ * The console bridge (console_bridge.page.js), iOS's source of the page's console: its records
+ * as the screen's console messages.
  */
 import { consoleLevels, type ConsoleMessage } from '../types';
-import type { PageRecord } from './record';
+import text from './console_bridge.page';
+import { pageScript, type PageRecord } from './record';
 
 /** The tag of the bridge's records; the page script writes the same text. */
 export const consoleRecordTag = 'tavrel.console';
@@ -20,3 +21,5 @@ export function consoleMessageOf(record: PageRecord): ConsoleMessage | null {
   if (typeof level !== 'number' || !Number.isFinite(level)) return null;
   return { text, level };
 }
+
+export const consoleBridge = pageScript(text, consoleRecordTag, 'console', consoleMessageOf);

@@ -31,7 +31,8 @@
  * WebKit message handler of the same name (sub-frames on iOS); a frame with neither leaves its
  * links to the web view as they are.
  *
- * Shipped to the page as text, exactly as written: plain ES5, no imports.
+ * Shipped to the page as text, minified (scripts/babel_page_script_text.js): plain ES5, no
+ * imports.
  */
 (function () {
   'use strict';

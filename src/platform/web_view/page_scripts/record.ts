@@ -1,4 +1,4 @@
-/** The records our page scripts post to the app. */
+/** The records our page scripts post to the app, and the page script's description. */
 
 /** Longer messages are not read at all: no record of ours comes near this. */
 export const maxPageMessageLength = 100_000;
@@ -24,4 +24,32 @@ export function pageRecord(data: unknown): PageRecord | null {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   return typeof (parsed as { tag?: unknown }).tag === 'string' ? (parsed as PageRecord) : null;
+}
+
+/**
+ * A page script: its text as it ships, the tag of its records, and what a record tells the
+ * handlers `H` (each a handler of the events of one kind).
+ */
+export interface PageScript<H> {
+  readonly text: string;
+  readonly tag: string;
+  /** Hands a well-formed record's event to its handler; drops any other record. */
+  readonly deliver: (record: PageRecord, to: H) => void;
+}
+
+/** The page script of `text`, whose records of `tag` decode (else drop) as events of `kind`. */
+export function pageScript<K extends string, E>(
+  text: string,
+  tag: string,
+  kind: K,
+  decode: (record: PageRecord) => E | null,
+): PageScript<{ readonly [P in K]?: (event: E) => void }> {
+  return {
+    text,
+    tag,
+    deliver: (record, to) => {
+      const event = decode(record);
+      if (event !== null) to[kind]?.(event);
+    },
+  };
 }

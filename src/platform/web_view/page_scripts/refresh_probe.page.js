@@ -16,17 +16,17 @@
  *   - the page is zoomed in and its visible part is not at the document's top;
  *   - the page cancels a move of it (preventDefault on touchmove): reported once, on that move.
  *
- * It also reports when the last finger leaves the page: the iOS pull is a drag of the page past
- * its top, which must not be confused with the page bouncing back after a fling.
+ * It also reports when the last finger leaves the page, a touch's end.
  *
  * Each report is one record, a JSON text:
  *
- *   {"tag":"tavrel.refreshProbe","claimed":<true|false>,"down":true}   at a touch's start
- *   {"tag":"tavrel.refreshProbe","claimed":true,"down":true}           on a cancelled move
- *   {"tag":"tavrel.refreshProbe","down":false}                         when no finger is left
+ *   {"tag":"tavrel.refreshProbe","claimed":<true|false>}   at a touch's start
+ *   {"tag":"tavrel.refreshProbe","claimed":true}           on a cancelled move
+ *   {"tag":"tavrel.refreshProbe"}                          when no finger is left
  *
- * It goes out through window.ReactNativeWebView.postMessage where the frame has it, else the
- * WebKit message handler of the same name (sub-frames on iOS); without either it is dropped.
+ * It runs on Android only (for the refresh control around the web view). A report goes out
+ * through window.ReactNativeWebView.postMessage where the frame has it, else a WebKit message
+ * handler of the same name, as every page script of ours posts; without either it is dropped.
  *
  * Shipped to the page as text, minified (scripts/babel_page_script_text.js): plain ES5, no imports.
  */
@@ -115,7 +115,7 @@
         claimed = false;
       }
       claimedNow = !!claimed;
-      report({ tag: TAG, claimed: claimedNow, down: true });
+      report({ tag: TAG, claimed: claimedNow });
     },
     { capture: true, passive: true }
   );
@@ -126,14 +126,14 @@
     function (event) {
       if (claimedNow || !event.defaultPrevented) return;
       claimedNow = true;
-      report({ tag: TAG, claimed: true, down: true });
+      report({ tag: TAG, claimed: true });
     },
     { passive: true }
   );
 
   function lifted(event) {
     if (event.touches && event.touches.length > 0) return;
-    report({ tag: TAG, down: false });
+    report({ tag: TAG });
   }
   window.addEventListener('touchend', lifted, { capture: true, passive: true });
   window.addEventListener('touchcancel', lifted, { capture: true, passive: true });

@@ -1,8 +1,9 @@
 /**
- * The app side of the refresh probe (refresh_probe.page.js): whether the touch under way is the
- * page's own (it started on an inner scroller, a map, a pinch), and whether a finger is down.
+ * The refresh probe (refresh_probe.page.js), for Android's refresh control: whether the touch
+ * under way is the page's own (it started on an inner scroller, a map, a pinch).
  */
-import type { PageRecord } from './record';
+import text from './refresh_probe.page';
+import { pageScript, type PageRecord } from './record';
 
 /** The tag of the probe's records; the page script writes the same text. */
 export const refreshProbeRecordTag = 'tavrel.refreshProbe';
@@ -10,13 +11,13 @@ export const refreshProbeRecordTag = 'tavrel.refreshProbe';
 export interface ProbeReport {
   /** Null when the record does not say (a touch's end). */
   readonly claimed: boolean | null;
-  readonly down: boolean;
 }
 
 /** The probe's report in a record, or null for a record that is not a well-formed one. */
 export function probeReportOf(record: PageRecord): ProbeReport | null {
-  const { claimed, down } = record;
-  if (typeof down !== 'boolean') return null;
+  const { claimed } = record;
   if (claimed !== undefined && typeof claimed !== 'boolean') return null;
-  return { claimed: claimed ?? null, down };
+  return { claimed: claimed ?? null };
 }
+
+export const refreshProbe = pageScript(text, refreshProbeRecordTag, 'touch', probeReportOf);

@@ -1,0 +1,21 @@
+/** The web view, or on systems without one a single line saying so. */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { hasWebView, osDisplayName } from '../os';
+import { KeptWebView, type EmbeddedWebViewProps } from './web_view';
+
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  if (!hasWebView()) {
+    return (
+      <View style={styles.unsupported}>
+        <Text>{`${osDisplayName()} is not supported.`}</Text>
+      </View>
+    );
+  }
+  return <KeptWebView {...props} />;
+}
+
+const styles = StyleSheet.create({
+  unsupported: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

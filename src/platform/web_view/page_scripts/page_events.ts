@@ -1,0 +1,15 @@
+/** What the page scripts' records tell the app, by kind, and the handlers of those events. */
+import type { DownloadStep } from '../../download/record';
+import type { ConsoleMessage } from '../types';
+import type { ProbeReport } from './refresh_probe';
+
+export interface PageEvents {
+  readonly console: ConsoleMessage;
+  readonly touch: ProbeReport;
+  readonly download: DownloadStep;
+}
+
+/** The handlers of the page events, each where its concern is handled. */
+export type PageEventHandlers = {
+  readonly [K in keyof PageEvents]?: (event: PageEvents[K]) => void;
+};

@@ -1,0 +1,60 @@
+import { answerTo, loadCommands, startedWithOpener as started } from './support/lock_answers';
+import { installedSchemes, linkingCalls } from './support/native_linking';
+import { lockAnswers, type FakeNativeWebView } from './support/native_web_view';
+import { ask } from './support/navigation_questions';
+import { settle, withinThisTurn } from './support/timing';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Android: the lock is answered in the asking turn', () => {
+  test.each(['https://tavrel.app/', 'tel:+4930444', 'nosuchapp://q', 'mailto:a@b.example'])(
+    '%s',
+    async (url) => {
+      installedSchemes.add('tel');
+      installedSchemes.add('mailto');
+      const webView = await started();
+      const lock = ask(webView, { url });
+      await withinThisTurn();
+      expect(answerTo(lock)).toBeDefined();
+      expect(linkingCalls).toEqual([]);
+    },
+  );
+
+  test('a late allow is carried out once, by load command, and a late cancel loads nothing', async () => {
+    installedSchemes.add('tel');
+    const webView = await started();
+    ask(webView, { url: 'blob:https://tavrel.app/late' });
+    await settle();
+    ask(webView, { url: 'tel:+4930555' });
+    await settle();
+    expect(lockAnswers.map((answer) => answer.shouldStart)).toEqual([false, false]);
+    expect(loadCommands(webView)).toEqual(['blob:https://tavrel.app/late']);
+  });
+
+  test('a late allow for a sub-frame loads nothing into the main frame', async () => {
+    const webView = await started();
+    const lock = ask(webView, { url: 'blob:https://tavrel.app/frame', isTopFrame: false });
+    await settle();
+    expect(answerTo(lock)).toBe(false);
+    expect(loadCommands(webView)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a newer question',
+      (webView: FakeNativeWebView) => ask(webView, { url: 'https://x.example/' }),
+    ],
+    [
+      'a load the web view started itself (back, a redirect)',
+      (webView: FakeNativeWebView) =>
+        webView.fire('onLoadingStart', { url: 'https://tavrel.app/b', canGoBack: true }),
+    ],
+  ])('a late load gives way to %s that started meanwhile', async (_what, navigate) => {
+    const webView = await started();
+    // can-open answers "no" in a later turn; meanwhile the user has moved on.
+    ask(webView, { url: 'blob:https://tavrel.app/stale' });
+    navigate(webView);
+    await settle();
+    expect(loadCommands(webView)).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * A page asks for a new window (a target="_blank" link, window.open): each native side reports it
+ * with `onOpenWindow` and the address the window was to load, and asks no navigation question
+ * for it. The layer runs the screen's policy on that address: web addresses, the operator's and
+ * foreign alike, load in the one web view; application addresses go to the address opener.
+ */
+import {
+  allowNavigation,
+  cancelNavigation,
+  type NavigationDecision,
+  type NavigationRequest,
+} from '../src/platform/web_view';
+import { installedSchemes, linkingCalls } from './support/native_linking';
+import { FakeNativeWebView } from './support/native_web_view';
+import { loadCommands, startedWithOpener as started } from './support/lock_answers';
+import { renderWebView } from './support/render_web_view';
+import { settle } from './support/timing';
+
+/** The addresses the native web view was given to load, after the start address. */
+function loadsAfterStart(webView: FakeNativeWebView): string[] {
+  const uris: string[] = [];
+  for (const props of webView.renders) {
+    const uri = (props.newSource as { uri?: string } | undefined)?.uri;
+    if (typeof uri === 'string' && uri !== uris[uris.length - 1]) uris.push(uri);
+  }
+  expect(uris[0]).toBe('https://tavrel.app/');
+  return uris.slice(1);
+}
+
+async function openWindow(webView: FakeNativeWebView, targetUrl: string) {
+  webView.fire('onOpenWindow', { targetUrl });
+  await settle();
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('new windows', () => {
+  it('are reported to the layer, with multiple windows left on', async () => {
+    const webView = await started();
+    expect(webView.props.hasOnOpenWindowEvent).toBe(true);
+    expect(typeof webView.props.onOpenWindow).toBe('function');
+  });
+
+  it.each([
+    ['a page of the operator', 'https://tavrel.app/terms#top'],
+    ['a foreign origin', 'https://partner.example/offer?id=7'],
+    ['a plain http address', 'http://example.com/'],
+  ])('%s loads in the one web view, without the opener', async (_what, url) => {
+    const webView = await started();
+    await openWindow(webView, url);
+    expect(loadsAfterStart(webView)).toEqual([url]);
+    expect(loadCommands(webView)).toEqual([]);
+    expect(linkingCalls).toEqual([]);
+    // The same web view, not a second one.
+    expect(FakeNativeWebView.instances).toEqual([webView]);
+    // Only the start request carries the start header.
+    expect(webView.props.newSource).toEqual({ uri: url });
+  });
+
+  it('a telephone address goes to its app, and the page stays', async () => {
+    installedSchemes.add('tel');
+    const webView = await started();
+    await openWindow(webView, 'tel:+49301234567');
+    expect(linkingCalls).toEqual([
+      { op: 'canOpenURL', url: 'tel:+49301234567' },
+      { op: 'openURL', url: 'tel:+49301234567' },
+    ]);
+    expect(loadsAfterStart(webView)).toEqual([]);
+    expect(loadCommands(webView)).toEqual([]);
+  });
+
+  it('a telephone address no app opens is asked about once, and the page stays', async () => {
+    const webView = await started();
+    await openWindow(webView, 'tel:+49301234567');
+    expect(linkingCalls).toEqual([{ op: 'canOpenURL', url: 'tel:+49301234567' }]);
+    expect(loadsAfterStart(webView)).toEqual([]);
+  });
+
+  it.each([
+    ['no address (window.open() to write into)', ''],
+    ['about:blank', 'about:blank'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<p>hi</p>'],
+    ['a blob of the page', 'blob:https://tavrel.app/6a1c2b'],
+  ])('%s loads nothing in place of the page', async (_what, url) => {
+    const webView = await started();
+    await openWindow(webView, url);
+    expect(loadsAfterStart(webView)).toEqual([]);
+    expect(loadCommands(webView)).toEqual([]);
+  });
+
+  it('two new windows in a row load the second last', async () => {
+    const webView = await started();
+    await openWindow(webView, 'https://tavrel.app/a');
+    await openWindow(webView, 'https://tavrel.app/b');
+    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/a', 'https://tavrel.app/b']);
+  });
+});
+
+describe("new windows through the layer's navigation handler", () => {
+  function mount(answer: (request: NavigationRequest) => Promise<NavigationDecision>) {
+    const onNavigationRequest = jest.fn((_handle: unknown, request: NavigationRequest) =>
+      answer(request),
+    );
+    return { webView: renderWebView({ onNavigationRequest }), onNavigationRequest };
+  }
+
+  it("come as a navigation request of the kind 'new window', for the main frame", async () => {
+    const { webView, onNavigationRequest } = mount(async () => allowNavigation);
+    await openWindow(webView, 'HTTPS://Tavrel.app/x');
+    expect(onNavigationRequest).toHaveBeenCalledTimes(1);
+    const request = onNavigationRequest.mock.calls[0]![1];
+    expect(request).toMatchObject({ isMainFrame: true, kind: 'new window' });
+    expect(request.url).toMatchObject({ href: 'HTTPS://Tavrel.app/x', scheme: 'https' });
+  });
+
+  it.each([
+    ['a cancel', async () => cancelNavigation, []],
+    ['an allow', async () => allowNavigation, ['https://tavrel.app/x']],
+    // As for a navigation: a decision that fails, or is no decision, gets the default.
+    ['a failed decision', () => Promise.reject(new Error('policy down')), ['https://tavrel.app/x']],
+    [
+      'a handler that throws',
+      () => {
+        throw new Error('thrown');
+      },
+      ['https://tavrel.app/x'],
+    ],
+    [
+      'no decision at all',
+      async () => undefined as unknown as NavigationDecision,
+      ['https://tavrel.app/x'],
+    ],
+  ])('after %s, loads %j', async (_what, answer, loaded) => {
+    const { webView } = mount(
+      answer as (request: NavigationRequest) => Promise<NavigationDecision>,
+    );
+    await openWindow(webView, 'https://tavrel.app/x');
+    expect(loadsAfterStart(webView)).toEqual(loaded);
+  });
+
+  it('waits for a late decision, however long it takes', async () => {
+    let decide!: (decision: NavigationDecision) => void;
+    const { webView } = mount(() => new Promise((resolve) => (decide = resolve)));
+    await openWindow(webView, 'https://tavrel.app/late');
+    expect(loadsAfterStart(webView)).toEqual([]);
+    decide(allowNavigation);
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/late']);
+  });
+});

@@ -1,0 +1,154 @@
+/**
+ * What the Chromium checks (test/browser/) share: the page scripts' text as the app ships it, a
+ * headless Chromium driven by playwright-core with its lifecycle per test file, and local servers
+ * for the test pages.
+ */
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const { pageScriptText } = require('../../scripts/babel_page_script_text');
+
+const root = path.join(__dirname, '../..');
+
+/**
+ * The text of the page script `<name>.page.js`, wherever it lives under src/, as the app ships it
+ * (minified by the build's own step): the web view injects exactly that text.
+ */
+function pageScript(name) {
+  const fileName = `${name}.page.js`;
+  const found = fs
+    .readdirSync(path.join(root, 'src'), { recursive: true })
+    .filter((entry) => path.basename(entry) === fileName);
+  if (found.length !== 1) {
+    throw new Error(`expected one ${fileName} under src/, found ${found.length}`);
+  }
+  return pageScriptText(fs.readFileSync(path.join(root, 'src', found[0]), 'utf8'));
+}
+
+function executable(candidate) {
+  try {
+    fs.accessSync(candidate, fs.constants.X_OK);
+    return fs.statSync(candidate).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Debian's browser binary itself (its launcher script adds nothing we need and prints shell errors
+ * on some machines), else a chromium on the PATH.
+ */
+function findChromium() {
+  const candidates = ['/usr/lib/chromium/chromium'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (dir) candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
+  }
+  return candidates.find(executable) ?? null;
+}
+
+/** Whether /dev/shm is too small for Chromium's shared memory (the limit Debian's launcher uses). */
+function smallSharedMemory() {
+  try {
+    const { bavail, bsize } = fs.statfsSync('/dev/shm');
+    return bavail * bsize < 3.8e9;
+  } catch {
+    return true;
+  }
+}
+
+/** Starts a headless Chromium with the flags this machine needs. */
+async function launchChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('no Chromium found: install it (Debian: apt-get install -y chromium)');
+  }
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (smallSharedMemory()) args.push('--disable-dev-shm-usage');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    // Chromium's sandbox cannot start as root; everywhere else it stays on.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args,
+  });
+}
+
+/** Serves `pages` (pathname → function giving the HTML) from 127.0.0.1 on a free port. */
+function serve(pages) {
+  return new Promise((resolve) => {
+    const server = http.createServer((request, response) => {
+      const page = pages[new URL(request.url, 'http://127.0.0.1').pathname];
+      if (typeof page !== 'function') {
+        response.writeHead(404, { 'content-type': 'text/plain' });
+        response.end('not found');
+        return;
+      }
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end(page());
+    });
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        origin: `http://127.0.0.1:${server.address().port}`,
+        close: () => new Promise((done) => server.close(done)),
+      }),
+    );
+  });
+}
+
+const html = (body, head = '') =>
+  `<!doctype html><html><head><meta charset="utf-8">${head}</head><body>${body}</body></html>`;
+
+/** Waits until `condition()` holds, checking every few milliseconds; fails after `timeout` ms. */
+async function until(condition, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Long enough for Chromium to start on a busy machine. */
+const launchTimeout = 60000;
+
+/**
+ * The Chromium lifecycle of one browser test file, as Jest hooks: before its tests `setUp` (what
+ * the file serves) and then Chromium, under `setUpTimeout` more than Chromium's own bound; after
+ * each test the browser contexts it opened through `newContext` are closed; after the file
+ * Chromium, then `tearDown`.
+ */
+function chromiumForFile({ setUp, tearDown, setUpTimeout = 0 } = {}) {
+  let browser = null;
+  const contexts = [];
+  beforeAll(async () => {
+    await setUp?.();
+    browser = await launchChromium();
+  }, setUpTimeout + launchTimeout);
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await tearDown?.();
+  });
+  return {
+    /** The running Chromium. */
+    browser: () => browser,
+    /** A fresh browser context with `options`, closed after the test. */
+    async newContext(options) {
+      const context = await browser.newContext(options);
+      contexts.push(context);
+      return context;
+    },
+  };
+}
+
+module.exports = { pageScript, launchChromium, chromiumForFile, serve, html, until };

@@ -1,0 +1,10 @@
+/** Android: the web view's own console event, as our patch sends it on. */
+import type * as Shared from './page_console';
+
+export const consoleEvent: typeof Shared.consoleEvent = (fields) => [
+  'onConsoleMessage',
+  { message: fields.text, level: fields.level },
+];
+
+export const sayToConsole: typeof Shared.sayToConsole = (webView, fields) =>
+  webView.fire(...consoleEvent(fields));

@@ -1,0 +1,15 @@
+/** iOS: a record of the console bridge, posted from the page. */
+import { consoleRecordTag } from '../../src/platform/web_view/page_scripts/console_bridge';
+import type * as Shared from './page_console';
+
+/** A bridge record with `fields`, as the page script posts it. */
+export const bridgeRecord = (fields: Record<string, unknown>) =>
+  JSON.stringify({ tag: consoleRecordTag, ...fields });
+
+export const consoleEvent: typeof Shared.consoleEvent = (fields) => [
+  'onMessage',
+  { url: 'https://tavrel.app/', data: bridgeRecord({ ...fields }) },
+];
+
+export const sayToConsole: typeof Shared.sayToConsole = (webView, fields) =>
+  webView.fire(...consoleEvent(fields));

@@ -1,0 +1,12 @@
+/** The console bridge as it ships: minified by the build's own step. */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { pageScriptText } from '../../scripts/babel_page_script_text';
+
+export const shippedBridge = pageScriptText(
+  fs.readFileSync(
+    path.join(__dirname, '../../src/platform/web_view/page_scripts/console_bridge.page.js'),
+    'utf8',
+  ),
+);
