@@ -84,6 +84,13 @@ const PLANTS = [
     expect: /RNCWebView\.mm does not compile/,
   },
   {
+    mistake: 'a permission request held when its event cannot be sent (no event emitter yet)',
+    file: 'RNCWebView.mm',
+    find: '[_view answerPermissionRequest:[[dictionary valueForKey:@"requestId"] integerValue] grant:NO];',
+    replace: '',
+    expect: /holds an onPermissionRequest it cannot send/,
+  },
+  {
     mistake: 'an old-architecture event name that differs from its registration',
     file: 'RNCWebViewManager.mm',
     find: 'RCT_EXPORT_VIEW_PROPERTY(onPermissionRequest, RCTDirectEventBlock)',

@@ -314,6 +314,17 @@ function checkEventKeys({ events, implSource, componentSource, eventEmittersHead
     for (const field of difference(fields, filled)) {
       problems.push(`RNCWebView.mm leaves ${structName}.${field} unset`);
     }
+    // A request waits on the native side for the app's answer (by requestId); one whose event
+    // cannot be sent, before the component has an event emitter, must be denied at once.
+    if (fields.includes('requestId')) {
+      const unsent = /if \(!_eventEmitter\) \{/.exec(block);
+      const branch = unsent ? balanced(block, unsent.index + unsent[0].length - 1) : '';
+      if (!/grant:NO\]/.test(branch)) {
+        problems.push(
+          `RNCWebView.mm holds an ${event} it cannot send (no event emitter yet): it must be denied at once`,
+        );
+      }
+    }
   }
   return problems;
 }
