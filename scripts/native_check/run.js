@@ -17,6 +17,7 @@ const { checkStubApis } = require('./java/api_check');
 const { checkSource } = require('./apple/compile');
 const { checkIos } = require('./apple/check_ios');
 const { checkPlants, PLANTS } = require('./apple/plants');
+const { checkFileNames } = require('./apple/file_name');
 const { checkContract, checkSources, CONTRACT } = require('./contract');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -154,6 +155,12 @@ function main() {
       const missed = checkPlants({ copyDir, ...ios });
       if (missed.length > 0) fail('planted mistakes the iOS check let through:', missed.join('\n'));
       return `${PLANTS.length} mistakes`;
+    });
+
+    step('the iOS download file name rule on a table of names', () => {
+      const result = checkFileNames({ appleDir: apple, work: path.join(work, 'file-name') });
+      if (!result.ok) fail('the iOS download file name rule is wrong:', result.output);
+      return `${result.count} names`;
     });
 
     step('the stock Android manager fails against the definition', () => {

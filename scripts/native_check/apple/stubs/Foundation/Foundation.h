@@ -41,6 +41,9 @@ typedef double NSTimeInterval;
 #define NS_UNAVAILABLE __attribute__((unavailable))
 #define NSUIntegerMax __LONG_MAX__ * 2UL + 1UL
 #define NSNotFound ((NSInteger)__LONG_MAX__)
+#if !defined(MIN)
+#define MIN(A, B) ((A) < (B) ? (A) : (B))
+#endif
 #ifndef __unused
 #define __unused __attribute__((unused))
 #endif
@@ -128,6 +131,8 @@ enum {
 @interface NSString : NSObject <NSCopying, NSMutableCopying>
 + (instancetype)string;
 + (instancetype)stringWithFormat:(NSString *)format, ... NS_FORMAT_FUNCTION(1, 2);
++ (instancetype)stringWithCharacters:(const unichar *)characters length:(NSUInteger)length;
+- (void)getCharacters:(unichar *)buffer range:(NSRange)range;
 @property (readonly) NSUInteger length;
 @property (nullable, readonly) const char *UTF8String;
 - (nullable const char *)cStringUsingEncoding:(NSStringEncoding)encoding;
