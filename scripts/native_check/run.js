@@ -146,13 +146,17 @@ function main() {
     step('clang on the whole iOS sources, and what compiles but misbehaves', () => {
       const { problems, compiled } = checkIos({ appleDir: apple, ...ios });
       if (problems.length > 0) fail('the patched iOS sources fail the check:', problems.join('\n'));
-      return `${compiled.length} compiles; delegate selectors, handler enums, event keys, manager properties`;
+      return `${compiled.length} compiles; stub delegates against Apple's listing, delegate selectors, handler enums, event keys, manager properties`;
     });
 
     step('the iOS check refuses each planted mistake', () => {
       const copyDir = path.join(work, 'apple-planted');
       fs.cpSync(apple, copyDir, { recursive: true });
-      const missed = checkPlants({ copyDir, ...ios });
+      const missed = checkPlants({
+        copyDir,
+        stubsCopyRoot: path.join(work, 'stubs-planted'),
+        ...ios,
+      });
       if (missed.length > 0) fail('planted mistakes the iOS check let through:', missed.join('\n'));
       return `${PLANTS.length} mistakes`;
     });

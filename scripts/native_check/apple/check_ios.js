@@ -1,14 +1,16 @@
 // The iOS half of the native check: every source file of the library's iOS component compiled
 // whole by clang against the stand-in headers (stubs/), then the checks of source_checks.js on
-// clang's reading of them. `appleDir` is the library's apple/ folder (or a copy of it).
+// clang's reading of them, and the stand-in headers' delegate protocols against Apple's listing.
+// `appleDir` is the library's apple/ folder, `stubs` the stand-in headers (or copies of them).
 'use strict';
 
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { checkSource } = require('./compile');
+const { checkSource, STUB_HEADERS } = require('./compile');
 const { sourceTree } = require('./ast');
 const {
+  checkDelegateStubs,
   checkDelegateMethods,
   checkDecisionCalls,
   checkEventKeys,
@@ -34,7 +36,10 @@ const UNITS = [
 /** Files whose delegate methods and handler calls are checked. */
 const BEHAVIOUR_FILES = ['RNCWebViewImpl.m', 'RNCWebViewDecisionManager.m'];
 
-/** clang's readings of the files, by path and content: a file that did not change is not read again. */
+/**
+ * clang's readings of the files, by path, stand-in headers and content: a file that did not
+ * change is not read again (a changed stand-in header comes in a folder of its own).
+ */
 const readings = new Map();
 
 function unitLabel(unit) {
@@ -49,7 +54,14 @@ function unitLabel(unit) {
  * given, is the one file that differs from sources already compiled whole. Returns
  * { problems, compiled } (problems: one text block per failure).
  */
-function checkIos({ appleDir, headerRoot, eventEmittersHeader, events, changed }) {
+function checkIos({
+  appleDir,
+  stubs = STUB_HEADERS,
+  headerRoot,
+  eventEmittersHeader,
+  events,
+  changed,
+}) {
   const problems = [];
   // With `changed` (one file name), only that file's units are compiled again.
   for (const unit of UNITS.filter((entry) => !changed || entry.name === changed)) {
@@ -57,6 +69,7 @@ function checkIos({ appleDir, headerRoot, eventEmittersHeader, events, changed }
       file: path.join(appleDir, unit.name),
       language: unit.language,
       newArch: unit.newArch,
+      stubs,
       headerRoot: unit.component ? headerRoot : undefined,
     });
     if (!result.ok)
@@ -66,11 +79,18 @@ function checkIos({ appleDir, headerRoot, eventEmittersHeader, events, changed }
 
   const treeOf = (name, language) => {
     const file = path.join(appleDir, name);
-    const key = `${file}\n${language}\n${fs.readFileSync(file, 'utf8')}`;
-    if (!readings.has(key))
-      readings.set(key, { file, ...sourceTree({ file, language, newArch: true }) });
+    const key = `${file}\n${stubs}\n${language}\n${fs.readFileSync(file, 'utf8')}`;
+    if (!readings.has(key)) {
+      readings.set(key, { file, ...sourceTree({ file, language, newArch: true, stubs }) });
+    }
     return readings.get(key);
   };
+  problems.push(
+    ...checkDelegateStubs(
+      treeOf('RNCWebViewImpl.m', 'objective-c').tree,
+      fs.readFileSync(path.join(__dirname, 'delegate_selectors.txt'), 'utf8'),
+    ),
+  );
   for (const name of BEHAVIOUR_FILES) {
     const { file, tree } = treeOf(name, 'objective-c');
     problems.push(...checkDelegateMethods(tree, file), ...checkDecisionCalls(tree, file));

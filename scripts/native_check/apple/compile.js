@@ -17,8 +17,6 @@ const COMMON_FLAGS = [
   '-Werror=protocol',
   '-Werror=incompatible-pointer-types',
   '-Werror=objc-method-access',
-  '-isystem',
-  STUB_HEADERS,
 ];
 
 /**
@@ -36,16 +34,25 @@ function checkSource(unit) {
 }
 
 /**
- * clang's arguments for one source file: the Objective-C++ files are built for the new
+ * clang's arguments for one source file, against the stand-in headers in `stubs`: the
+ * Objective-C++ files are built for the new
  * architecture (RCT_NEW_ARCH_ENABLED), as the app is; `newArch` says so for an Objective-C file
  * whose code differs between the architectures.
  */
-function clangArgs({ file, language, headerRoot, newArch, includeDirs = [], extraFlags = [] }) {
+function clangArgs({
+  file,
+  language,
+  headerRoot,
+  newArch,
+  stubs = STUB_HEADERS,
+  includeDirs = [],
+  extraFlags = [],
+}) {
   const flags =
     language === 'objective-c++'
       ? ['-x', 'objective-c++', '-std=c++20', '-Wno-reorder-init-list', '-DRCT_NEW_ARCH_ENABLED=1']
       : ['-x', 'objective-c', ...(newArch ? ['-DRCT_NEW_ARCH_ENABLED=1'] : [])];
-  const args = [...COMMON_FLAGS, ...flags, ...extraFlags];
+  const args = [...COMMON_FLAGS, '-isystem', stubs, ...flags, ...extraFlags];
   if (headerRoot) args.push('-I', headerRoot);
   for (const dir of includeDirs) args.push('-I', dir);
   args.push('-I', path.dirname(file), file);

@@ -7,8 +7,25 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { checkIos } = require('./check_ios');
+const { STUB_HEADERS } = require('./compile');
 
 const PLANTS = [
+  {
+    mistake: 'a stand-in header whose media-capture decision handler takes a BOOL',
+    stub: 'WebKit/WebKit.h',
+    find: 'decisionHandler:(void (^)(WKPermissionDecision decision))decisionHandler\n    API_AVAILABLE(ios(15.0));',
+    replace:
+      'decisionHandler:(void (^)(BOOL decision))decisionHandler\n    API_AVAILABLE(ios(15.0));',
+    expect:
+      /the stubs' WKUIDelegate declares webView:requestMediaCapturePermissionForOrigin:.* with \(.*void \(\^\)\(BOOL\)\), Apple with/,
+  },
+  {
+    mistake: 'a stand-in header with a misspelt delegate selector',
+    stub: 'WebKit/WebKit.h',
+    find: '- (void)downloadDidFinish:(WKDownload *)download;',
+    replace: '- (void)downloadDidFinished:(WKDownload *)download;',
+    expect: /the stubs' WKDownloadDelegate lacks downloadDidFinish:/,
+  },
   {
     mistake: 'a typo in RNCWebViewImpl.m, in a method the patch does not touch',
     file: 'RNCWebViewImpl.m',
@@ -101,27 +118,34 @@ const PLANTS = [
 ];
 
 /**
- * Plants each mistake in turn in `copyDir` (a copy of the apple/ folder) and runs the iOS check.
+ * Plants each mistake in turn in `copyDir` (a copy of the apple/ folder), or in a copy of the
+ * stand-in headers under `stubsCopyRoot`, and runs the iOS check.
  * Returns the plants whose refusal did not come, each with what the check said.
  */
-function checkPlants({ copyDir, headerRoot, eventEmittersHeader, events }) {
+function checkPlants({ copyDir, stubsCopyRoot, headerRoot, eventEmittersHeader, events }) {
   const missed = [];
-  for (const plant of PLANTS) {
-    const file = path.join(copyDir, plant.file);
+  for (const [index, plant] of PLANTS.entries()) {
+    // A stand-in header is planted in a copy of the headers of its own.
+    const stubs = plant.stub ? path.join(stubsCopyRoot, `stubs-${index}`) : STUB_HEADERS;
+    if (plant.stub) fs.cpSync(STUB_HEADERS, stubs, { recursive: true });
+    const file = plant.stub ? path.join(stubs, plant.stub) : path.join(copyDir, plant.file);
     const original = fs.readFileSync(file, 'utf8');
     const at = original.indexOf(plant.find);
     if (at < 0 || original.indexOf(plant.find, at + 1) >= 0) {
-      missed.push(`${plant.mistake}: ${plant.file} must hold ${JSON.stringify(plant.find)} once`);
+      missed.push(
+        `${plant.mistake}: ${plant.stub ?? plant.file} must hold ${JSON.stringify(plant.find)} once`,
+      );
       continue;
     }
     fs.writeFileSync(file, original.replace(plant.find, plant.replace));
     try {
       const { problems } = checkIos({
         appleDir: copyDir,
+        stubs,
         headerRoot,
         eventEmittersHeader,
         events,
-        changed: plant.file,
+        changed: plant.stub ? 'RNCWebViewImpl.m' : plant.file,
       });
       const said = problems.join('\n');
       if (!plant.expect.test(said)) missed.push(`${plant.mistake}: ${said || 'no problem found'}`);

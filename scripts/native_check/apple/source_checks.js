@@ -377,7 +377,67 @@ function checkManagerProperties({ managerTree, managerFile, viewTree, viewClass,
   return problems;
 }
 
+/** A type as the listing writes it: without nullability and ownership qualifiers. */
+function plainType(type) {
+  return type
+    .replace(/\b(__strong|__weak|__unsafe_unretained|_Nonnull|_Nullable|_Null_unspecified)\b/g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\( /g, '(')
+    .replace(/ \)/g, ')')
+    .replace(/\^ \)/g, '^)')
+    .trim();
+}
+
+/**
+ * The stand-in headers' delegate protocol methods against Apple's listing (delegate_selectors.txt):
+ * every listed method declared with its exact selector and parameter types, and no other method
+ * in those protocols. One line per difference.
+ */
+function checkDelegateStubs(tree, listingText) {
+  const listed = new Map(); // protocol -> Map(selector -> types)
+  for (const line of listingText.split('\n')) {
+    if (line.trim() === '' || line.startsWith('#')) continue;
+    const [protocol, selector, types] = line.split(' | ');
+    if (!listed.has(protocol)) listed.set(protocol, new Map());
+    listed.get(protocol).set(selector, types);
+  }
+  const declared = new Map();
+  for (const node of walk(tree)) {
+    if (node.kind !== 'ObjCProtocolDecl' || !listed.has(declaredName(node))) continue;
+    const methods = declared.get(declaredName(node)) ?? new Map();
+    for (const child of node.children) {
+      if (child.kind !== 'ObjCMethodDecl') continue;
+      const types = child.children
+        .filter((param) => param.kind === 'ParmVarDecl')
+        .map((param) => plainType(quoted(param)[0] ?? ''))
+        .join('; ');
+      methods.set(methodOf(child).selector, types);
+    }
+    declared.set(declaredName(node), methods);
+  }
+  const problems = [];
+  for (const [protocol, methods] of listed) {
+    const stub = declared.get(protocol) ?? new Map();
+    for (const [selector, types] of methods) {
+      if (!stub.has(selector)) problems.push(`the stubs' ${protocol} lacks ${selector}`);
+      else if (stub.get(selector) !== types) {
+        problems.push(
+          `the stubs' ${protocol} declares ${selector} with (${stub.get(selector)}), Apple with (${types})`,
+        );
+      }
+    }
+    for (const selector of stub.keys()) {
+      if (!methods.has(selector))
+        problems.push(
+          `the stubs' ${protocol} declares ${selector}, which Apple's listing does not`,
+        );
+    }
+  }
+  return problems;
+}
+
 module.exports = {
+  checkDelegateStubs,
   checkDelegateMethods,
   checkDecisionCalls,
   checkEventKeys,
