@@ -178,7 +178,8 @@ function describeArgument(node) {
  */
 function checkDecisionCalls(tree, mainFile) {
   const enums = enumsOf(tree);
-  const problems = [];
+  // clang's dump shows a block's body once under the block and again where it is used.
+  const problems = new Set();
   for (const node of walk(tree)) {
     if (node.kind !== 'CallExpr' || node.file !== mainFile || node.children.length === 0) continue;
     const callee = node.children[0];
@@ -189,13 +190,13 @@ function checkDecisionCalls(tree, mainFile) {
       const constants = enums.get(param);
       const argument = node.children[index + 1];
       if (!constants || !argument || isNamedConstant(argument, constants)) return;
-      problems.push(
+      problems.add(
         `${node.file}:${node.line}: ${calleeName ?? 'a handler'} is called with ` +
           `${describeArgument(argument)} where ${param} wants one of ${[...constants].join(', ')}`,
       );
     });
   }
-  return problems;
+  return [...problems];
 }
 
 /** The fields of each event struct in codegen's EventEmitters.h: struct name -> field names. */
