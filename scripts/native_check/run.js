@@ -2,8 +2,8 @@
 // definition, compiles the patched Android code with kotlinc and javac and the whole iOS sources
 // with clang, all against small stubs of the platform APIs, checks on clang's reading of the iOS
 // sources what compiles but misbehaves (and that planted mistakes of that kind are refused); then
-// shows that the library's stock files fail against the same definition. One line per step; on a failure, the
-// compiler's own output and exit status 1.
+// shows that the library's stock files fail against the same definition. One line per step; on a
+// failure, the compiler's own output and exit status 1.
 'use strict';
 
 const { spawnSync } = require('node:child_process');
@@ -150,12 +150,12 @@ function main() {
     });
 
     step('the iOS check refuses each planted mistake', () => {
-      const copyDir = path.join(work, 'apple-planted');
-      fs.cpSync(apple, copyDir, { recursive: true });
       const missed = checkPlants({
-        copyDir,
-        stubsCopyRoot: path.join(work, 'stubs-planted'),
-        ...ios,
+        appleDir: apple,
+        work: path.join(work, 'planted'),
+        headerRoot: ios.headerRoot,
+        eventEmittersPath: path.join(generated.componentHeaders, 'EventEmitters.h'),
+        events: ios.events,
       });
       if (missed.length > 0) fail('planted mistakes the iOS check let through:', missed.join('\n'));
       return `${PLANTS.length} mistakes`;

@@ -3,6 +3,7 @@
 // refusal expected.
 'use strict';
 
+const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -118,42 +119,71 @@ const PLANTS = [
 ];
 
 /**
- * Plants each mistake in turn in `copyDir` (a copy of the apple/ folder), or in a copy of the
- * stand-in headers under `stubsCopyRoot`, and runs the iOS check.
- * Returns the plants whose refusal did not come, each with what the check said.
+ * Plants mistake `index` in a copy of `appleDir` (or of the stand-in headers) under `work` and
+ * runs the iOS check there. Returns what went wrong, or null when the refusal came.
  */
-function checkPlants({ copyDir, stubsCopyRoot, headerRoot, eventEmittersHeader, events }) {
-  const missed = [];
-  for (const [index, plant] of PLANTS.entries()) {
-    // A stand-in header is planted in a copy of the headers of its own.
-    const stubs = plant.stub ? path.join(stubsCopyRoot, `stubs-${index}`) : STUB_HEADERS;
-    if (plant.stub) fs.cpSync(STUB_HEADERS, stubs, { recursive: true });
-    const file = plant.stub ? path.join(stubs, plant.stub) : path.join(copyDir, plant.file);
-    const original = fs.readFileSync(file, 'utf8');
-    const at = original.indexOf(plant.find);
-    if (at < 0 || original.indexOf(plant.find, at + 1) >= 0) {
-      missed.push(
-        `${plant.mistake}: ${plant.stub ?? plant.file} must hold ${JSON.stringify(plant.find)} once`,
-      );
-      continue;
-    }
-    fs.writeFileSync(file, original.replace(plant.find, plant.replace));
-    try {
-      const { problems } = checkIos({
-        appleDir: copyDir,
-        stubs,
-        headerRoot,
-        eventEmittersHeader,
-        events,
-        changed: plant.stub ? 'RNCWebViewImpl.m' : plant.file,
-      });
-      const said = problems.join('\n');
-      if (!plant.expect.test(said)) missed.push(`${plant.mistake}: ${said || 'no problem found'}`);
-    } finally {
-      fs.writeFileSync(file, original);
-    }
+function checkPlant(index, { appleDir, work, headerRoot, eventEmittersPath, events }) {
+  const plant = PLANTS[index];
+  const root = path.join(work, `plant-${index}`);
+  const copyDir = path.join(root, 'apple');
+  fs.cpSync(appleDir, copyDir, { recursive: true });
+  const stubs = plant.stub ? path.join(root, 'stubs') : STUB_HEADERS;
+  if (plant.stub) fs.cpSync(STUB_HEADERS, stubs, { recursive: true });
+  const file = plant.stub ? path.join(stubs, plant.stub) : path.join(copyDir, plant.file);
+  const original = fs.readFileSync(file, 'utf8');
+  const at = original.indexOf(plant.find);
+  if (at < 0 || original.indexOf(plant.find, at + 1) >= 0) {
+    return `${plant.mistake}: ${plant.stub ?? plant.file} must hold ${JSON.stringify(plant.find)} once`;
   }
-  return missed;
+  fs.writeFileSync(file, original.replace(plant.find, plant.replace));
+  const { problems } = checkIos({
+    appleDir: copyDir,
+    stubs,
+    headerRoot,
+    eventEmittersHeader: fs.readFileSync(eventEmittersPath, 'utf8'),
+    events,
+    // The other files are as the whole check compiled them.
+    changed: plant.stub ? 'RNCWebViewImpl.m' : plant.file,
+  });
+  const said = problems.join('\n');
+  return plant.expect.test(said) ? null : `${plant.mistake}: ${said || 'no problem found'}`;
+}
+
+/**
+ * Plants each mistake, all at once, each in a process and a copy of its own (see checkPlant for
+ * the options). Returns the plants whose refusal did not come, each with what the check said.
+ */
+function checkPlants(options) {
+  const result = spawnSync(process.execPath, [__filename, JSON.stringify(options)], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) return [`the planting run failed:\n${result.stdout}${result.stderr}`];
+  return JSON.parse(result.stdout);
+}
+
+if (require.main === module) {
+  const [optionsText, index] = process.argv.slice(2);
+  if (index !== undefined) {
+    process.stdout.write(JSON.stringify(checkPlant(Number(index), JSON.parse(optionsText))));
+  } else {
+    const runs = PLANTS.map(
+      (plant, i) =>
+        new Promise((resolve) => {
+          const child = spawn(process.execPath, [__filename, optionsText, String(i)]);
+          let out = '';
+          let err = '';
+          child.stdout.on('data', (data) => (out += data));
+          child.stderr.on('data', (data) => (err += data));
+          child.on('close', (code) =>
+            resolve(code === 0 ? JSON.parse(out) : `${plant.mistake}: the check stopped: ${err}`),
+          );
+        }),
+    );
+    Promise.all(runs).then((results) => {
+      process.stdout.write(JSON.stringify(results.filter((result) => result !== null)));
+    });
+  }
 }
 
 module.exports = { checkPlants, PLANTS };
