@@ -37,8 +37,8 @@ const UNITS = [
 const BEHAVIOUR_FILES = ['RNCWebViewImpl.m', 'RNCWebViewDecisionManager.m'];
 
 /**
- * clang's readings of the files, by path, stand-in headers and content: a file that did not
- * change is not read again (a changed stand-in header comes in a folder of its own).
+ * clang's readings of the files, by path, stand-in headers and content: a file several checks
+ * look at is read once (a changed stand-in header comes in a folder of its own).
  */
 const readings = new Map();
 
