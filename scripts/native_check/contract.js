@@ -15,6 +15,8 @@ const CONTRACT = {
       'direct { requestId: Int32, origin: string, resources: string[], frameOrigin: string, isMainFrame: boolean }',
     onConsoleMessage: 'direct { message: string, level: Int32 }',
     onPullToRefresh: 'direct {}',
+    onSessionDownload:
+      'direct { url: string, fileUri: string, fileName: string, mimeType: string, error: string }',
   },
   commands: {
     answerPermissionRequest: '(requestId: Int32, grant: boolean)',
@@ -36,7 +38,7 @@ const CONTRACT = {
   // view reads and the events it emits.
   androidExportedEvents: ['onPermissionRequest', 'onConsoleMessage'],
   iosReadProps: ['hasOnPermissionRequest', 'hasOnPullToRefresh', 'pullToRefreshColor'],
-  iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh'],
+  iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh', 'onSessionDownload'],
 };
 
 const SCALARS = {

@@ -1,8 +1,9 @@
 // The native check: generates the web view component's code from the patched native component
-// definition, compiles the patched Android code with kotlinc and javac and checks the iOS
-// component with clang, all against small stubs of the platform APIs; then shows that the
-// library's stock files fail against the same definition. One line per step; on a failure, the
-// compiler's own output and exit status 1.
+// definition, compiles the patched Android code with kotlinc and javac and the whole iOS sources
+// with clang, all against small stubs of the platform APIs, checks on clang's reading of the iOS
+// sources what compiles but misbehaves (and that planted mistakes of that kind are refused); then
+// shows that the library's stock files fail against the same definition. One line per step; on a
+// failure, the compiler's own output and exit status 1.
 'use strict';
 
 const { spawnSync } = require('node:child_process');
@@ -14,7 +15,9 @@ const { generateComponentCode } = require('./codegen');
 const { compileStubs, compileLibrary, STUBS } = require('./java/compile');
 const { checkStubApis } = require('./java/api_check');
 const { checkSource } = require('./apple/compile');
-const { checkImplPieces, PIECES } = require('./apple/impl_methods');
+const { checkIos } = require('./apple/check_ios');
+const { checkPlants, PLANTS } = require('./apple/plants');
+const { checkFileNames } = require('./apple/file_name');
 const { checkContract, checkSources, CONTRACT } = require('./contract');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -132,25 +135,36 @@ function main() {
       return 'source text';
     });
 
-    step('clang on the patched iOS component', () => {
-      const sources = [
-        { file: path.join(apple, IOS_COMPONENT), language: 'objective-c++' },
-        { file: path.join(apple, 'RNCWebViewDecisionManager.m'), language: 'objective-c' },
-      ];
-      for (const source of sources) {
-        const result = checkSource({ ...source, headerRoot: generated.headerRoot });
-        if (!result.ok) fail(`${path.basename(source.file)} does not compile:`, result.output);
-      }
-      return sources.map((source) => path.basename(source.file)).join(', ');
+    const ios = {
+      headerRoot: generated.headerRoot,
+      eventEmittersHeader: fs.readFileSync(
+        path.join(generated.componentHeaders, 'EventEmitters.h'),
+        'utf8',
+      ),
+      events: CONTRACT.iosEmittedEvents,
+    };
+    step('clang on the whole iOS sources, and what compiles but misbehaves', () => {
+      const { problems, compiled } = checkIos({ appleDir: apple, ...ios });
+      if (problems.length > 0) fail('the patched iOS sources fail the check:', problems.join('\n'));
+      return `${compiled.length} compiles; stub delegates against Apple's listing, delegate selectors, handler enums, event keys, manager properties`;
     });
 
-    step('clang on the parts of RNCWebViewImpl.m the patch adds', () => {
-      const result = checkImplPieces({
-        implFile: path.join(apple, 'RNCWebViewImpl.m'),
-        work: path.join(work, 'impl'),
+    step('the iOS check refuses each planted mistake', () => {
+      const missed = checkPlants({
+        appleDir: apple,
+        work: path.join(work, 'planted'),
+        headerRoot: ios.headerRoot,
+        eventEmittersPath: path.join(generated.componentHeaders, 'EventEmitters.h'),
+        events: ios.events,
       });
-      if (!result.ok) fail('the added parts of RNCWebViewImpl.m do not compile:', result.output);
-      return `${PIECES.length} functions and methods`;
+      if (missed.length > 0) fail('planted mistakes the iOS check let through:', missed.join('\n'));
+      return `${PLANTS.length} mistakes`;
+    });
+
+    step('the iOS download file name rule on a table of names', () => {
+      const result = checkFileNames({ appleDir: apple, work: path.join(work, 'file-name') });
+      if (!result.ok) fail('the iOS download file name rule is wrong:', result.output);
+      return `${result.count} names`;
     });
 
     step('the stock Android manager fails against the definition', () => {

@@ -1,4 +1,32 @@
 #pragma once
 #import <UIKit/UIKit.h>
+#import <React/RCTDefines.h>
+#import <React/RCTLog.h>
+
 @interface RCTConvert : NSObject
++ (BOOL)BOOL:(id)json;
++ (CGFloat)CGFloat:(id)json;
++ (NSString *)NSString:(id)json;
++ (NSURL *)NSURL:(id)json;
++ (NSURLRequest *)NSURLRequest:(id)json;
++ (UIColor *)UIColor:(id)json;
 @end
+
+RCT_EXTERN NSNumber *RCTConvertEnumValue(const char *typeName, NSDictionary *mapping, NSNumber *defaultValue, id json);
+
+#ifdef __cplusplus
+#define _RCT_CAST(type, expr) static_cast<type>(expr)
+#else
+#define _RCT_CAST(type, expr) expr
+#endif
+
+#define RCT_ENUM_CONVERTER(type, values, default, getter)                                   \
+  +(type)type : (id)json RCT_DYNAMIC                                                        \
+  {                                                                                         \
+    static NSDictionary *mapping;                                                           \
+    static dispatch_once_t onceToken;                                                       \
+    dispatch_once(&onceToken, ^{                                                            \
+      mapping = values;                                                                     \
+    });                                                                                     \
+    return _RCT_CAST(type, [RCTConvertEnumValue(#type, mapping, @(default), json) getter]); \
+  }

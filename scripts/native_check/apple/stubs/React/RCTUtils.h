@@ -8,4 +8,7 @@ RCT_EXTERN BOOL RCTValidateTypeOfViewCommandArgument(
     const NSString *componentName,
     const NSString *commandName,
     const NSString *argPos);
+RCT_EXTERN NSString *_Nullable RCTJSONStringify(id _Nullable jsonObject, NSError **error);
+RCT_EXTERN void RCTUnsafeExecuteOnMainQueueSync(dispatch_block_t block);
+RCT_EXTERN UIApplication *_Nullable RCTSharedApplication(void);
 RCT_EXTERN UIViewController *_Nullable RCTPresentedViewController(void);

@@ -1,0 +1,189 @@
+// Mistakes planted one at a time in a copy of the patched iOS sources, each of which the iOS
+// check must refuse: the kinds that compiled before (or compiled and misbehaved), each with the
+// refusal expected.
+'use strict';
+
+const { spawn, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { checkIos } = require('./check_ios');
+const { STUB_HEADERS } = require('./compile');
+
+const PLANTS = [
+  {
+    mistake: 'a stand-in header whose media-capture decision handler takes a BOOL',
+    stub: 'WebKit/WebKit.h',
+    find: 'decisionHandler:(void (^)(WKPermissionDecision decision))decisionHandler\n    API_AVAILABLE(ios(15.0));',
+    replace:
+      'decisionHandler:(void (^)(BOOL decision))decisionHandler\n    API_AVAILABLE(ios(15.0));',
+    expect:
+      /the stubs' WKUIDelegate declares webView:requestMediaCapturePermissionForOrigin:.* with \(.*void \(\^\)\(BOOL\)\), Apple with/,
+  },
+  {
+    mistake: 'a stand-in header with a misspelt delegate selector',
+    stub: 'WebKit/WebKit.h',
+    find: '- (void)downloadDidFinish:(WKDownload *)download;',
+    replace: '- (void)downloadDidFinished:(WKDownload *)download;',
+    expect: /the stubs' WKDownloadDelegate lacks downloadDidFinish:/,
+  },
+  {
+    mistake: 'a typo in RNCWebViewImpl.m, in a method the patch does not touch',
+    file: 'RNCWebViewImpl.m',
+    find: '  [_webView goBack];',
+    replace: '  [_webView goBakc];',
+    expect: /RNCWebViewImpl\.m \(new architecture\) does not compile/,
+  },
+  {
+    mistake: 'a selector typo in the old-architecture RNCWebViewManager.mm',
+    file: 'RNCWebViewManager.mm',
+    find: 'requestId grant:grant)',
+    replace: 'requestId grnt:grant)',
+    expect: /RNCWebViewManager\.mm does not compile/,
+  },
+  {
+    mistake: 'a misspelt WKUIDelegate media-capture method',
+    file: 'RNCWebViewImpl.m',
+    find: '  requestMediaCapturePermissionForOrigin:(WKSecurityOrigin *)origin',
+    replace: '  requestMediaCapturePermissionFromOrigin:(WKSecurityOrigin *)origin',
+    expect: /requestMediaCapturePermissionFromOrigin:.*\] is declared by none of its protocols/,
+  },
+  {
+    mistake: 'a misspelt WKDownloadDelegate method',
+    file: 'RNCWebViewImpl.m',
+    find: '- (void)downloadDidFinish:(WKDownload *)download',
+    replace: '- (void)downloadDidFinished:(WKDownload *)download',
+    expect: /downloadDidFinished:\] is declared by none of its protocols/,
+  },
+  {
+    mistake: 'the component no longer declares its WKUIDelegate conformance',
+    file: 'RNCWebViewImpl.m',
+    find: '@interface RNCWebViewImpl () <WKUIDelegate, ',
+    replace: '@interface RNCWebViewImpl () <',
+    expect:
+      /requestMediaCapturePermissionForOrigin:.*\] is declared by none of its protocols \((?![^)]*WKUIDelegate)/,
+  },
+  {
+    mistake: 'the BOOL answer passed straight to the WKPermissionDecision handler',
+    file: 'RNCWebViewImpl.m',
+    find: 'decisionHandler(grant ? WKPermissionDecisionGrant : WKPermissionDecisionDeny);',
+    replace: 'decisionHandler(grant);',
+    expect:
+      /decisionHandler is called with DeclRefExpr grant of type BOOL where WKPermissionDecision wants/,
+  },
+  {
+    mistake: 'an integer passed to the navigation response handler',
+    file: 'RNCWebViewImpl.m',
+    find: '  decisionHandler(WKNavigationResponsePolicyAllow);\n}',
+    replace: '  decisionHandler(1);\n}',
+    expect:
+      /decisionHandler is called with IntegerLiteral .* where WKNavigationResponsePolicy wants/,
+  },
+  {
+    mistake: 'a payload key the iOS side writes that differs from the definition',
+    file: 'RNCWebViewImpl.m',
+    find: '@"frameOrigin": RNCOriginString(frame.securityOrigin),',
+    replace: '@"frame_origin": RNCOriginString(frame.securityOrigin),',
+    expect:
+      /onPermissionRequest is sent without "frameOrigin"[\s\S]*"frame_origin", which OnPermissionRequest does not carry/,
+  },
+  {
+    mistake: 'a payload key RNCWebView.mm reads that differs from the definition',
+    file: 'RNCWebView.mm',
+    find: '[dictionary valueForKey:@"fileName"]',
+    replace: '[dictionary valueForKey:@"filename"]',
+    expect: /RNCWebView\.mm reads "filename" for onSessionDownload/,
+  },
+  {
+    mistake: 'a payload type that differs from the definition',
+    file: 'RNCWebView.mm',
+    find: '.requestId = [[dictionary valueForKey:@"requestId"] intValue],',
+    replace: '.requestId = nullSafeString([dictionary valueForKey:@"requestId"]),',
+    expect: /RNCWebView\.mm does not compile/,
+  },
+  {
+    mistake: 'a permission request held when its event cannot be sent (no event emitter yet)',
+    file: 'RNCWebView.mm',
+    find: '[_view answerPermissionRequest:[[dictionary valueForKey:@"requestId"] integerValue] grant:NO];',
+    replace: '',
+    expect: /holds an onPermissionRequest it cannot send/,
+  },
+  {
+    mistake: 'an old-architecture event name that differs from its registration',
+    file: 'RNCWebViewManager.mm',
+    find: 'RCT_EXPORT_VIEW_PROPERTY(onPermissionRequest, RCTDirectEventBlock)',
+    replace: 'RCT_EXPORT_VIEW_PROPERTY(onPermisionRequest, RCTDirectEventBlock)',
+    expect:
+      /exports onPermisionRequest, which RNCWebViewImpl cannot be set[\s\S]*does not export onPermissionRequest/,
+  },
+];
+
+/**
+ * Plants mistake `index` in a copy of `appleDir` (or of the stand-in headers) under `work` and
+ * runs the iOS check there. Returns what went wrong, or null when the refusal came.
+ */
+function checkPlant(index, { appleDir, work, headerRoot, eventEmittersPath, events }) {
+  const plant = PLANTS[index];
+  const root = path.join(work, `plant-${index}`);
+  const copyDir = path.join(root, 'apple');
+  fs.cpSync(appleDir, copyDir, { recursive: true });
+  const stubs = plant.stub ? path.join(root, 'stubs') : STUB_HEADERS;
+  if (plant.stub) fs.cpSync(STUB_HEADERS, stubs, { recursive: true });
+  const file = plant.stub ? path.join(stubs, plant.stub) : path.join(copyDir, plant.file);
+  const original = fs.readFileSync(file, 'utf8');
+  const at = original.indexOf(plant.find);
+  if (at < 0 || original.indexOf(plant.find, at + 1) >= 0) {
+    return `${plant.mistake}: ${plant.stub ?? plant.file} must hold ${JSON.stringify(plant.find)} once`;
+  }
+  fs.writeFileSync(file, original.replace(plant.find, plant.replace));
+  const { problems } = checkIos({
+    appleDir: copyDir,
+    stubs,
+    headerRoot,
+    eventEmittersHeader: fs.readFileSync(eventEmittersPath, 'utf8'),
+    events,
+    // The other files are as the whole check compiled them.
+    changed: plant.stub ? 'RNCWebViewImpl.m' : plant.file,
+  });
+  const said = problems.join('\n');
+  return plant.expect.test(said) ? null : `${plant.mistake}: ${said || 'no problem found'}`;
+}
+
+/**
+ * Plants each mistake, all at once, each in a process and a copy of its own (see checkPlant for
+ * the options). Returns the plants whose refusal did not come, each with what the check said.
+ */
+function checkPlants(options) {
+  const result = spawnSync(process.execPath, [__filename, JSON.stringify(options)], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) return [`the planting run failed:\n${result.stdout}${result.stderr}`];
+  return JSON.parse(result.stdout);
+}
+
+if (require.main === module) {
+  const [optionsText, index] = process.argv.slice(2);
+  if (index !== undefined) {
+    process.stdout.write(JSON.stringify(checkPlant(Number(index), JSON.parse(optionsText))));
+  } else {
+    const runs = PLANTS.map(
+      (plant, i) =>
+        new Promise((resolve) => {
+          const child = spawn(process.execPath, [__filename, optionsText, String(i)]);
+          let out = '';
+          let err = '';
+          child.stdout.on('data', (data) => (out += data));
+          child.stderr.on('data', (data) => (err += data));
+          child.on('close', (code) =>
+            resolve(code === 0 ? JSON.parse(out) : `${plant.mistake}: the check stopped: ${err}`),
+          );
+        }),
+    );
+    Promise.all(runs).then((results) => {
+      process.stdout.write(JSON.stringify(results.filter((result) => result !== null)));
+    });
+  }
+}
+
+module.exports = { checkPlants, PLANTS };

@@ -1,0 +1,447 @@
+// What compiles and still misbehaves on iOS, checked on clang's own reading of the sources:
+// - a delegate method (a `webView…:` or `download…:` selector) that none of its class's protocols
+//   declares: WebKit never calls a misspelt optional method, silently;
+// - a decision handler called with anything but its enum's named constants (a BOOL passed to the
+//   WKPermissionDecision handler compiles, and NO means "prompt");
+// - an event whose keys differ between what RNCWebViewImpl.m writes into its dictionary, what
+//   RNCWebView.mm reads from it and what the generated event struct carries;
+// - an old-architecture view property (RCT_EXPORT_VIEW_PROPERTY) the view does not have, or an
+//   event of the definition the old-architecture manager does not export: React Native sets
+//   properties by name at run time, so a misspelt one compiles.
+'use strict';
+
+const path = require('node:path');
+
+const { walk, quoted, declaredName, methodOf } = require('./ast');
+
+/** Selectors a delegate class implements for WebKit to call. */
+const DELEGATE_SELECTOR = /^(webView|download)\w*:/;
+
+/** Protocols, interfaces (with their categories) and implementations of a syntax tree. */
+function objcDeclarations(tree) {
+  const protocols = new Map(); // name -> { methods: Set, parents: Set }
+  const classes = new Map(); // name -> { protocols: Set, methods: Set, superclass }
+  const implementations = [];
+  const classOf = (name) => {
+    if (!classes.has(name)) classes.set(name, { protocols: new Set(), methods: new Set() });
+    return classes.get(name);
+  };
+  for (const node of walk(tree)) {
+    if (node.kind === 'ObjCProtocolDecl') {
+      const name = declaredName(node);
+      if (!protocols.has(name)) protocols.set(name, { methods: new Set(), parents: new Set() });
+      const protocol = protocols.get(name);
+      for (const child of node.children) {
+        if (child.kind === 'ObjCProtocol') protocol.parents.add(quoted(child)[0]);
+        if (child.kind === 'ObjCMethodDecl') protocol.methods.add(methodOf(child).selector);
+      }
+    } else if (node.kind === 'ObjCInterfaceDecl' || node.kind === 'ObjCCategoryDecl') {
+      const owner =
+        node.kind === 'ObjCInterfaceDecl'
+          ? declaredName(node)
+          : quoted(node.children.find((child) => child.kind === 'ObjCInterface') ?? node)[0];
+      if (!owner) continue;
+      const declared = classOf(owner);
+      for (const child of node.children) {
+        if (child.kind === 'ObjCProtocol') declared.protocols.add(quoted(child)[0]);
+        if (child.kind === 'ObjCMethodDecl') declared.methods.add(methodOf(child).selector);
+        if (child.kind === 'super') declared.superclass = quoted(child)[0];
+      }
+    } else if (node.kind === 'ObjCImplementationDecl') {
+      implementations.push(node);
+    }
+  }
+  return { protocols, classes, implementations };
+}
+
+/** Every protocol `name` conforms to, itself included. */
+function protocolClosure(protocols, names) {
+  const seen = new Set();
+  const pending = [...names];
+  while (pending.length > 0) {
+    const name = pending.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    for (const parent of protocols.get(name)?.parents ?? []) pending.push(parent);
+  }
+  return seen;
+}
+
+/**
+ * The delegate methods the main file implements that none of their class's protocols (nor the
+ * class itself) declares; one line each.
+ */
+function checkDelegateMethods(tree, mainFile) {
+  const { protocols, classes, implementations } = objcDeclarations(tree);
+  const problems = [];
+  for (const implementation of implementations) {
+    if (implementation.file !== mainFile) continue;
+    const name = declaredName(implementation);
+    const conformance = new Set();
+    const ownMethods = new Set();
+    for (let cls = name; cls; cls = classes.get(cls)?.superclass) {
+      for (const protocol of classes.get(cls)?.protocols ?? []) conformance.add(protocol);
+      for (const selector of classes.get(cls)?.methods ?? []) ownMethods.add(selector);
+    }
+    const all = protocolClosure(protocols, conformance);
+    for (const child of implementation.children) {
+      if (child.kind !== 'ObjCMethodDecl') continue;
+      const method = methodOf(child);
+      if (!method.instance || !DELEGATE_SELECTOR.test(method.selector)) continue;
+      if (ownMethods.has(method.selector)) continue;
+      if ([...all].some((protocol) => protocols.get(protocol)?.methods.has(method.selector))) {
+        continue;
+      }
+      problems.push(
+        `${child.file}:${child.line}: -[${name} ${method.selector}] is declared by none of its ` +
+          `protocols (${[...conformance].sort().join(', ')}): WebKit would never call it`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** The enums of a syntax tree: name -> Set of its constants' names. */
+function enumsOf(tree) {
+  const enums = new Map();
+  for (const node of walk(tree)) {
+    if (node.kind !== 'EnumDecl') continue;
+    const name = declaredName(node);
+    const constants = node.children
+      .filter((child) => child.kind === 'EnumConstantDecl')
+      .map(declaredName);
+    if (constants.length === 0) continue;
+    enums.set(name, new Set([...(enums.get(name) ?? []), ...constants]));
+  }
+  return enums;
+}
+
+/** The parameter types of a block type such as `void (^)(WKNavigationActionPolicy, id)`. */
+function blockParameters(type) {
+  const match = /\(\^[^)]*\)\((.*)\)$/.exec(type);
+  if (!match) return null;
+  const params = [];
+  let depth = 0;
+  let current = '';
+  for (const char of match[1]) {
+    if (char === ',' && depth === 0) {
+      params.push(current.trim());
+      current = '';
+      continue;
+    }
+    if (char === '(' || char === '<') depth += 1;
+    if (char === ')' || char === '>') depth -= 1;
+    current += char;
+  }
+  if (current.trim() !== '') params.push(current.trim());
+  return params.map((param) => param.replace(/^enum\s+/, ''));
+}
+
+/** `node` without the casts and parentheses the compiler adds or that change nothing. */
+function bare(node) {
+  let current = node;
+  while (
+    (current.kind === 'ImplicitCastExpr' || current.kind === 'ParenExpr') &&
+    current.children.length > 0
+  ) {
+    current = current.children[0];
+  }
+  return current;
+}
+
+/** Whether `node` is one of `constants`, or a choice between such (a ? X : Y). */
+function isNamedConstant(node, constants) {
+  const value = bare(node);
+  if (value.kind === 'DeclRefExpr') {
+    const match = /EnumConstant 0x[0-9a-f]+ '(\w+)'/.exec(value.text);
+    return match !== null && constants.has(match[1]);
+  }
+  if (value.kind === 'ConditionalOperator' && value.children.length === 3) {
+    return (
+      isNamedConstant(value.children[1], constants) && isNamedConstant(value.children[2], constants)
+    );
+  }
+  return false;
+}
+
+/** A short description of the argument a decision handler was given. */
+function describeArgument(node) {
+  const value = bare(node);
+  const type = quoted(value)[0] ?? '';
+  const names = /(?:ParmVar|Var) 0x[0-9a-f]+ '(\w+)'/.exec(value.text);
+  return `${value.kind}${names ? ` ${names[1]}` : ''}${type ? ` of type ${type}` : ''}`;
+}
+
+/**
+ * Calls, in the main file, of a block whose parameter is an enum (a decision or completion
+ * handler) with anything but that enum's named constants; one line each.
+ */
+function checkDecisionCalls(tree, mainFile) {
+  const enums = enumsOf(tree);
+  // clang's dump shows a block's body once under the block and again where it is used.
+  const problems = new Set();
+  for (const node of walk(tree)) {
+    if (node.kind !== 'CallExpr' || node.file !== mainFile || node.children.length === 0) continue;
+    const callee = node.children[0];
+    const params = blockParameters(quoted(callee)[0] ?? '');
+    if (!params) continue;
+    const calleeName = /(?:ParmVar|Var|Field) 0x[0-9a-f]+ '(\w+)'/.exec(bare(callee).text)?.[1];
+    params.forEach((param, index) => {
+      const constants = enums.get(param);
+      const argument = node.children[index + 1];
+      if (!constants || !argument || isNamedConstant(argument, constants)) return;
+      problems.add(
+        `${node.file}:${node.line}: ${calleeName ?? 'a handler'} is called with ` +
+          `${describeArgument(argument)} where ${param} wants one of ${[...constants].join(', ')}`,
+      );
+    });
+  }
+  return [...problems];
+}
+
+/** The fields of each event struct in codegen's EventEmitters.h: struct name -> field names. */
+function eventStructs(eventEmittersHeader) {
+  const structs = new Map();
+  for (const [, name, body] of eventEmittersHeader.matchAll(/struct (\w+) \{([^{}]*)\};/g)) {
+    structs.set(
+      name,
+      [...body.matchAll(/(\w+);/g)].map((match) => match[1]),
+    );
+  }
+  return structs;
+}
+
+/** The text from the bracket at `open` to its partner. */
+function balanced(text, open) {
+  const pairs = { '{': '}', '(': ')', '[': ']' };
+  const close = pairs[text[open]];
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === text[open]) depth += 1;
+    else if (text[i] === close) {
+      depth -= 1;
+      if (depth === 0) return text.slice(open, i + 1);
+    }
+  }
+  throw new Error(`unbalanced ${text[open]} at ${open}`);
+}
+
+/** The keys of a dictionary literal's top level (`@{ @"a": x, @"b": @{...} }` -> a, b). */
+function literalKeys(literal) {
+  const keys = [];
+  let depth = 0;
+  for (let i = 0; i < literal.length; i++) {
+    const char = literal[i];
+    if ('{[('.includes(char)) depth += 1;
+    else if ('}])'.includes(char)) depth -= 1;
+    else if (depth === 1 && literal.startsWith('@"', i)) {
+      const end = literal.indexOf('"', i + 2);
+      if (/^\s*:/.test(literal.slice(end + 1))) keys.push(literal.slice(i + 2, end));
+      i = end;
+    }
+  }
+  return keys;
+}
+
+function difference(a, b) {
+  return [...new Set(a)].filter((item) => !b.includes(item));
+}
+
+/**
+ * For each event: the keys RNCWebViewImpl.m sends (every `_onX(@{...})` call), the keys
+ * RNCWebView.mm reads from the dictionary and the struct fields it fills, against the generated
+ * struct's fields. One line per difference.
+ */
+function checkEventKeys({ events, implSource, componentSource, eventEmittersHeader }) {
+  const structs = eventStructs(eventEmittersHeader);
+  const problems = [];
+  for (const event of events) {
+    const structName = event.replace(/^on/, 'On');
+    const fields = structs.get(structName);
+    if (!fields) {
+      problems.push(`the generated event emitter has no struct ${structName} for ${event}`);
+      continue;
+    }
+    const calls = [...implSource.matchAll(new RegExp(`\\b_${event}\\(`, 'g'))];
+    if (calls.length === 0) problems.push(`RNCWebViewImpl.m never sends ${event}`);
+    for (const call of calls) {
+      const args = balanced(implSource, call.index + call[0].length - 1);
+      const literal = /^\(\s*@\{/.test(args) ? balanced(args, args.indexOf('{')) : null;
+      const line = implSource.slice(0, call.index).split('\n').length;
+      if (!literal) {
+        problems.push(
+          `RNCWebViewImpl.m:${line}: ${event} is sent something other than a dictionary literal`,
+        );
+        continue;
+      }
+      const keys = literalKeys(literal);
+      for (const key of difference(fields, keys)) {
+        problems.push(`RNCWebViewImpl.m:${line}: ${event} is sent without "${key}"`);
+      }
+      for (const key of difference(keys, fields)) {
+        problems.push(
+          `RNCWebViewImpl.m:${line}: ${event} is sent "${key}", which ${structName} does not carry`,
+        );
+      }
+    }
+    const assignment = new RegExp(
+      `_view\\.${event} = \\[self\\]\\(NSDictionary\\* dictionary\\) \\{`,
+    ).exec(componentSource);
+    if (!assignment) {
+      problems.push(`RNCWebView.mm never passes ${event} on`);
+      continue;
+    }
+    const block = balanced(componentSource, assignment.index + assignment[0].length - 1);
+    const read = [
+      ...block.matchAll(/\[dictionary valueForKey:@"(\w+)"\]|dictionary\[@"(\w+)"\]/g),
+    ].map((match) => match[1] ?? match[2]);
+    const initializer = new RegExp(`RNCWebViewEventEmitter::${structName} data = \\{`).exec(block);
+    const filled = initializer
+      ? [
+          ...balanced(block, initializer.index + initializer[0].length - 1).matchAll(
+            /\.(\w+)\s*=/g,
+          ),
+        ].map((match) => match[1])
+      : [];
+    if (!initializer) problems.push(`RNCWebView.mm does not fill an ${structName} for ${event}`);
+    for (const key of difference(read, fields)) {
+      problems.push(
+        `RNCWebView.mm reads "${key}" for ${event}, which ${structName} does not carry`,
+      );
+    }
+    for (const field of difference(fields, read)) {
+      problems.push(`RNCWebView.mm does not read "${field}" for ${event}`);
+    }
+    for (const field of difference(fields, filled)) {
+      problems.push(`RNCWebView.mm leaves ${structName}.${field} unset`);
+    }
+    // A request waits on the native side for the app's answer (by requestId); one whose event
+    // cannot be sent, before the component has an event emitter, must be denied at once.
+    if (fields.includes('requestId')) {
+      const unsent = /if \(!_eventEmitter\) \{/.exec(block);
+      const branch = unsent ? balanced(block, unsent.index + unsent[0].length - 1) : '';
+      if (!/grant:NO\]/.test(branch)) {
+        problems.push(
+          `RNCWebView.mm holds an ${event} it cannot send (no event emitter yet): it must be denied at once`,
+        );
+      }
+    }
+  }
+  return problems;
+}
+
+/**
+ * The old-architecture manager's exported view properties (RCT_EXPORT_VIEW_PROPERTY) that the
+ * view class has no property or setter for, and the `events` it does not export; one line each.
+ */
+function checkManagerProperties({ managerTree, managerFile, viewTree, viewClass, events }) {
+  const methodsOf = (implementation) =>
+    implementation.children.filter((child) => child.kind === 'ObjCMethodDecl').map(methodOf);
+  const exported = new Set();
+  const custom = new Set();
+  for (const implementation of objcDeclarations(managerTree).implementations) {
+    if (implementation.file !== managerFile) continue;
+    for (const { selector, instance } of methodsOf(implementation)) {
+      const config = /^propConfig_(\w+)$/.exec(selector);
+      if (!instance && config) exported.add(config[1]);
+      const setter = /^set_(\w+):forView:withDefaultView:$/.exec(selector);
+      if (instance && setter) custom.add(setter[1]);
+    }
+  }
+  // What the view can be set: its declared properties and setters, its superclasses', and the
+  // setters its implementation has (React Native asks the object itself at run time).
+  const view = objcDeclarations(viewTree);
+  const selectors = [];
+  for (let cls = viewClass; cls; cls = view.classes.get(cls)?.superclass) {
+    selectors.push(...(view.classes.get(cls)?.methods ?? []));
+  }
+  for (const implementation of view.implementations) {
+    if (declaredName(implementation) !== viewClass) continue;
+    selectors.push(...methodsOf(implementation).map((method) => method.selector));
+  }
+  const settable = new Set();
+  for (const selector of selectors) {
+    const setter = /^set(\w)(\w*):$/.exec(selector);
+    if (setter) settable.add(`${setter[1].toLowerCase()}${setter[2]}`);
+  }
+  const problems = [];
+  for (const name of exported) {
+    if (custom.has(name) || settable.has(name)) continue;
+    problems.push(
+      `${path.basename(managerFile)}: the manager exports ${name}, which ${viewClass} cannot be set`,
+    );
+  }
+  for (const event of events) {
+    if (!exported.has(event))
+      problems.push(`the old-architecture manager does not export ${event}`);
+  }
+  return problems;
+}
+
+/** A type as the listing writes it: without nullability and ownership qualifiers. */
+function plainType(type) {
+  return type
+    .replace(/\b(__strong|__weak|__unsafe_unretained|_Nonnull|_Nullable|_Null_unspecified)\b/g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\( /g, '(')
+    .replace(/ \)/g, ')')
+    .replace(/\^ \)/g, '^)')
+    .trim();
+}
+
+/**
+ * The stand-in headers' delegate protocol methods against Apple's listing (delegate_selectors.txt):
+ * every listed method declared with its exact selector and parameter types, and no other method
+ * in those protocols. One line per difference.
+ */
+function checkDelegateStubs(tree, listingText) {
+  const listed = new Map(); // protocol -> Map(selector -> types)
+  for (const line of listingText.split('\n')) {
+    if (line.trim() === '' || line.startsWith('#')) continue;
+    const [protocol, selector, types] = line.split(' | ');
+    if (!listed.has(protocol)) listed.set(protocol, new Map());
+    listed.get(protocol).set(selector, types);
+  }
+  const declared = new Map();
+  for (const node of walk(tree)) {
+    if (node.kind !== 'ObjCProtocolDecl' || !listed.has(declaredName(node))) continue;
+    const methods = declared.get(declaredName(node)) ?? new Map();
+    for (const child of node.children) {
+      if (child.kind !== 'ObjCMethodDecl') continue;
+      const types = child.children
+        .filter((param) => param.kind === 'ParmVarDecl')
+        .map((param) => plainType(quoted(param)[0] ?? ''))
+        .join('; ');
+      methods.set(methodOf(child).selector, types);
+    }
+    declared.set(declaredName(node), methods);
+  }
+  const problems = [];
+  for (const [protocol, methods] of listed) {
+    const stub = declared.get(protocol) ?? new Map();
+    for (const [selector, types] of methods) {
+      if (!stub.has(selector)) problems.push(`the stubs' ${protocol} lacks ${selector}`);
+      else if (stub.get(selector) !== types) {
+        problems.push(
+          `the stubs' ${protocol} declares ${selector} with (${stub.get(selector)}), Apple with (${types})`,
+        );
+      }
+    }
+    for (const selector of stub.keys()) {
+      if (!methods.has(selector))
+        problems.push(
+          `the stubs' ${protocol} declares ${selector}, which Apple's listing does not`,
+        );
+    }
+  }
+  return problems;
+}
+
+module.exports = {
+  checkDelegateStubs,
+  checkDelegateMethods,
+  checkDecisionCalls,
+  checkEventKeys,
+  checkManagerProperties,
+  blockParameters,
+};
