@@ -7,14 +7,12 @@
 //
 // The slow parts run side by side: the prebuild beside the app config's read, and the reference
 // compiles beside the bundling phase's own Hermes compile. A passing run is remembered under
-// node_modules/.cache/native-projects, keyed by the content of every file it reads (the copied
-// project, the lock file, the patches, the installed packages' record), the Node version and the
-// Expo and Node settings in the environment: the same inputs pass again without a second build,
-// and any change runs it all. Delete that folder to run it all anyway.
+// node_modules/.cache/native-projects by the key of its inputs (scripts/inputs_key.js): the same
+// inputs pass again without a second build, and any change runs it all. Delete that folder to
+// run it all anyway.
 'use strict';
 
 const { execFile, execFileSync } = require('node:child_process');
-const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -32,14 +30,8 @@ const {
   pagePermissionRefusal,
 } = require('../config/device_permissions');
 const { captureActions } = require('../plugins/with_capture_queries');
-
-/** What the copy of the project holds: the app, and what its release bundling reads besides. */
-const projectEntries = [
-  ...['app.config.ts', 'package.json', 'index.ts', 'src', 'config', 'plugins'],
-  ...['assets', 'babel.config.js', 'metro.config.js', '.env', 'scripts'],
-];
-/** What else the checks read: the installed packages, as the lock file and patches make them. */
-const installEntries = ['package-lock.json', 'patches', 'node_modules/.package-lock.json'];
+const { projectEntries, inputsKey } = require('./inputs_key');
+const { webSchemes } = require('../config/web_schemes');
 
 /** The library's Java source that starts the camera apps for a file input with `capture`. */
 const fileChooserPath =
@@ -55,35 +47,6 @@ const failures = [];
 
 function check(condition, what) {
   if (!condition) failures.push(what);
-}
-
-/** The files under `entry` (a file or a folder of the checkout), sorted, relative to root. */
-function filesUnder(entry) {
-  const at = path.join(root, entry);
-  if (!fs.existsSync(at)) return [];
-  if (!fs.statSync(at).isDirectory()) return [entry];
-  return fs
-    .readdirSync(at)
-    .sort()
-    .flatMap((name) => filesUnder(path.join(entry, name)));
-}
-
-/** The key of this run's inputs: every file it copies or reads, with its content. */
-function inputsKey() {
-  const hash = crypto.createHash('sha256');
-  const files = [...projectEntries, ...installEntries, chromeClientPath, fileChooserPath];
-  for (const file of files.flatMap(filesUnder)) {
-    hash
-      .update(`${file}\0`)
-      .update(fs.readFileSync(path.join(root, file)))
-      .update('\0');
-  }
-  const settings = Object.keys(process.env)
-    .filter((name) => /^(EXPO_|NODE_|BABEL_)/.test(name))
-    .sort()
-    .map((name) => `${name}=${process.env[name]}`);
-  hash.update([process.version, process.platform, process.arch, ...settings].join('\n'));
-  return hash.digest('hex');
 }
 
 function copyProject() {
@@ -332,7 +295,7 @@ async function main() {
     console.error(refusal);
     process.exit(1);
   }
-  const key = inputsKey();
+  const key = inputsKey([chromeClientPath, fileChooserPath]);
   if (fs.existsSync(path.join(cacheDir, key))) {
     console.log('native projects: every check passed (its inputs are those of the last pass)');
     return;
@@ -343,17 +306,16 @@ async function main() {
 
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   check(manifest.includes('android.permission.INTERNET'), 'AndroidManifest.xml asks for INTERNET');
-  const intents = queryIntents(manifest);
-  for (const scheme of linkSchemes) {
-    check(
-      intents.some(
-        (intent) =>
-          intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
-          intent.includes(`<data android:scheme="${scheme}"/>`),
-      ),
-      `AndroidManifest.xml <queries> has a VIEW intent for the scheme ${scheme}`,
-    );
-  }
+  // The application link schemes the manifest lets the app see: exactly the config's list.
+  const viewSchemes = queryIntents(manifest)
+    .filter((intent) => intent.includes('<action android:name="android.intent.action.VIEW"/>'))
+    .flatMap((intent) => [...intent.matchAll(/<data android:scheme="([^"]*)"\/>/g)])
+    .map((m) => m[1])
+    .filter((scheme) => !webSchemes.includes(scheme));
+  check(
+    JSON.stringify(viewSchemes) === JSON.stringify(linkSchemes),
+    `AndroidManifest.xml <queries> has a VIEW intent for each of ${linkSchemes.join(', ')} and no other application link scheme (it has ${viewSchemes.join(', ')})`,
+  );
   for (const name of pagePermissions) {
     const tags = permissionTags(manifest, name);
     if (androidPagePermissions.includes(name)) {
