@@ -232,6 +232,8 @@ async function runIosReleaseBundling(script, onBundled) {
     while (!ended && !fs.existsSync(started)) await new Promise((r) => setTimeout(r, 50));
     return fs.existsSync(started) ? onBundled(js) : null;
   })();
+  // Its failure is reported where it is awaited, after the phase.
+  bundled.catch(() => {});
   try {
     await phase;
   } catch (error) {
