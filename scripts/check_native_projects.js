@@ -201,15 +201,10 @@ async function runIosReleaseBundling(script, onBundled) {
   fs.writeFileSync(compiler, `#!/bin/sh\n: >'${started}'\nexec '${hermesCompiler()}' "$@"\n`, {
     mode: 0o755,
   });
-  // The phase's Metro is started with --reset-cache, which empties Metro's cache folder: give it
-  // one of its own (under TMPDIR), so that it leaves the cache of every other Metro run alone.
-  const tmp = path.join(work, 'tmp');
-  fs.mkdirSync(tmp);
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
-    TMPDIR: tmp,
     CONFIGURATION: 'Release',
     PLATFORM_NAME: 'iphoneos',
     PROJECT_DIR: path.join(work, 'ios'),

@@ -11,10 +11,14 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-/** The project files a build reads: the app, its config and plugins, and the build's own steps. */
+/**
+ * The project files a build reads: the app, its config and plugins, the build's own steps, and the
+ * Babel, Metro, TypeScript (Metro reads its paths) and environment files.
+ */
 const projectEntries = [
-  ...['app.config.ts', 'package.json', 'index.ts', 'src', 'config', 'plugins'],
-  ...['assets', 'babel.config.js', 'metro.config.js', '.env', 'scripts'],
+  ...['app.config.ts', 'package.json', 'index.ts', 'src', 'config', 'plugins', 'assets'],
+  ...['scripts', 'babel.config.js', 'metro.config.js', 'tsconfig.json'],
+  ...['.env', '.env.local', '.env.production', '.env.production.local'],
 ];
 /** The installed packages, as the lock file and the patches make them. */
 const installEntries = ['package-lock.json', 'patches', 'node_modules/.package-lock.json'];
