@@ -20,6 +20,8 @@ const chromium = {
 };
 
 module.exports = {
+  // Each file's last time per project, so that the longest files start first (see the file).
+  testSequencer: '<rootDir>/scripts/jest_sequencer.js',
   projects: [
     project(getIOSPreset()),
     project(getAndroidPreset()),

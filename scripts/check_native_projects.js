@@ -4,14 +4,24 @@
 // release builds on both platforms ship Hermes bytecode without debug info: the iOS bundling
 // build phase is run as Xcode runs it for Release, and the Android release flags are compiled
 // with as the Gradle plugin compiles with them.
+//
+// The slow parts run side by side: the prebuild beside the app config's read, and the reference
+// compiles beside the bundling phase's own Hermes compile. A passing run is remembered under
+// node_modules/.cache/native-projects by the key of its inputs (scripts/inputs_key.js): the same
+// inputs pass again without a second build, and any change runs it all. Delete that folder to
+// run it all anyway.
 'use strict';
 
-const { execFileSync } = require('node:child_process');
+const { execFile, execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { promisify } = require('node:util');
 
+const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
+const expoCli = path.join(root, 'node_modules', '.bin', 'expo');
+const cacheDir = path.join(root, 'node_modules', '.cache', 'native-projects');
 const { linkSchemes } = require('../config/link_schemes');
 const {
   pagePermissions,
@@ -20,7 +30,19 @@ const {
   pagePermissionRefusal,
 } = require('../config/device_permissions');
 const { captureActions } = require('../plugins/with_capture_queries');
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-'));
+const { projectEntries, inputsKey } = require('./inputs_key');
+const { webSchemes } = require('../config/web_schemes');
+
+/** The library's Java source that starts the camera apps for a file input with `capture`. */
+const fileChooserPath =
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java';
+/** Android's own values of the MediaStore capture actions (android.provider.MediaStore). */
+const mediaStoreActions = {
+  ACTION_IMAGE_CAPTURE: 'android.media.action.IMAGE_CAPTURE',
+  ACTION_VIDEO_CAPTURE: 'android.media.action.VIDEO_CAPTURE',
+};
+
+let work = null;
 const failures = [];
 
 function check(condition, what) {
@@ -28,10 +50,7 @@ function check(condition, what) {
 }
 
 function copyProject() {
-  const entries = ['app.config.ts', 'package.json', 'index.ts', 'src', 'config', 'plugins'];
-  // What the release bundling reads besides: the Babel and Metro settings and the build steps.
-  entries.push('assets', 'babel.config.js', 'metro.config.js', '.env', 'scripts');
-  for (const entry of entries) {
+  for (const entry of projectEntries) {
     const from = path.join(root, entry);
     if (fs.existsSync(from)) fs.cpSync(from, path.join(work, entry), { recursive: true });
   }
@@ -50,28 +69,28 @@ function packTemplate() {
   return tarball;
 }
 
-function prebuild(template) {
-  execFileSync(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all', '--template', template],
-    {
-      cwd: work,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
+/** Both native projects at once; what prebuild prints is passed on. */
+async function prebuild(template) {
+  const { stdout, stderr } = await run(
+    expoCli,
+    ['prebuild', '--no-install', '--clean', '--platform', 'all', '--template', template],
+    { cwd: work, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 1 << 26 },
   );
+  process.stdout.write(stdout);
+  process.stderr.write(stderr);
 }
 
 function read(relative) {
   return fs.readFileSync(path.join(work, relative), 'utf8');
 }
 
-function appConfig() {
-  const out = execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+async function appConfig() {
+  const { stdout } = await run(expoCli, ['config', '--json', '--type', 'public'], {
     cwd: work,
     env: { ...process.env, EXPO_OFFLINE: '1' },
+    maxBuffer: 1 << 26,
   });
-  return JSON.parse(out.toString());
+  return JSON.parse(stdout);
 }
 
 function plistValue(plist, key) {
@@ -99,9 +118,24 @@ function permissionTags(manifest, name) {
     .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
 }
 
+/** The capture actions the installed library starts, as Android spells them. */
+function libraryCaptureActions() {
+  const source = fs.readFileSync(path.join(root, fileChooserPath), 'utf8');
+  const names = [...source.matchAll(/new Intent\(MediaStore\.(ACTION_\w+)\)/g)].map((m) => m[1]);
+  return [...new Set(names)].map((name) => mediaStoreActions[name] ?? `MediaStore.${name}`);
+}
+
 /** File inputs with `capture` on Android 11+: the camera apps are visible to the app. */
 function checkCaptureQueries(manifest) {
   const intents = queryIntents(manifest);
+  const started = libraryCaptureActions();
+  check(started.length > 0, `${fileChooserPath} starts a MediaStore capture action`);
+  for (const action of started) {
+    check(
+      captureActions.includes(action),
+      `plugins/with_capture_queries.js names ${action}, which the web view library starts`,
+    );
+  }
   for (const action of captureActions) {
     check(
       intents.some((intent) => intent.includes(`<action android:name="${action}"/>`)),
@@ -132,8 +166,8 @@ function hermesCompiler() {
 }
 
 /** `js` compiled as release bytecode with no debug info at all: what a release must ship. */
-function bytecodeWithoutDebugInfo(js, out) {
-  execFileSync(hermesCompiler(), ['-w', '-emit-binary', '-O', '-g0', '-out', out, js]);
+async function bytecodeWithoutDebugInfo(js, out) {
+  await run(hermesCompiler(), ['-w', '-emit-binary', '-O', '-g0', '-out', out, js]);
   return fs.readFileSync(out);
 }
 
@@ -147,17 +181,26 @@ function bundlingScript(pbx) {
 
 /**
  * Runs the bundling build phase as Xcode runs it for a Release device build, with this machine's
- * Hermes compiler. Returns the JavaScript bundle it compiled, the bytecode it ships and the
- * source map it wrote, or null (and a failure) when it did not run through.
+ * Hermes compiler. Calls `onBundled(js)` once the JavaScript bundle is written, as the phase
+ * starts its own Hermes compile, so that other compiles of that bundle run beside it. Returns the
+ * JavaScript bundle it compiled, the bytecode it ships and the source map it wrote, or null (and
+ * a failure) when it did not run through.
  */
-function runIosReleaseBundling(script) {
+async function runIosReleaseBundling(script, onBundled) {
   const out = path.join(work, 'xcode-release');
   const built = path.join(out, 'Build');
   const derived = path.join(out, 'DerivedSources');
   const resources = 'App.app';
+  const js = path.join(built, 'main.jsbundle');
   fs.mkdirSync(path.join(built, resources), { recursive: true });
   fs.mkdirSync(derived, { recursive: true });
   fs.mkdirSync(path.join(work, 'ios', 'Pods'), { recursive: true });
+  // The phase reaches the compiler through HERMES_CLI_PATH: this one notes its start, then is it.
+  const started = path.join(out, 'hermesc-started');
+  const compiler = path.join(out, 'hermesc');
+  fs.writeFileSync(compiler, `#!/bin/sh\n: >'${started}'\nexec '${hermesCompiler()}' "$@"\n`, {
+    mode: 0o755,
+  });
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -169,22 +212,38 @@ function runIosReleaseBundling(script) {
     CONFIGURATION_BUILD_DIR: built,
     UNLOCALIZED_RESOURCES_FOLDER_PATH: resources,
     DERIVED_FILE_DIR: derived,
-    HERMES_CLI_PATH: hermesCompiler(),
+    HERMES_CLI_PATH: compiler,
   };
   for (const name of ['SOURCEMAP_FILE', 'NODE_ENV', 'BABEL_ENV']) delete env[name];
+  let ended = false;
+  const phase = run('bash', ['-c', script], {
+    cwd: path.join(work, 'ios'),
+    env,
+    maxBuffer: 1 << 26,
+  }).finally(() => {
+    ended = true;
+  });
+  const bundled = (async () => {
+    while (!ended && !fs.existsSync(started)) await new Promise((r) => setTimeout(r, 50));
+    return fs.existsSync(started) ? onBundled(js) : null;
+  })();
+  // Its failure is reported where it is awaited, after the phase.
+  bundled.catch(() => {});
   try {
-    execFileSync('bash', ['-c', script], { cwd: path.join(work, 'ios'), env, stdio: 'pipe' });
+    await phase;
   } catch (error) {
     check(
       false,
       `the iOS bundling build phase runs for Release (${String(error.stderr).slice(-2000)})`,
     );
+    await bundled.catch(() => null);
     return null;
   }
   return {
-    js: path.join(built, 'main.jsbundle'),
+    js,
     shipped: path.join(built, resources, 'main.jsbundle'),
     sourceMap: path.join(derived, 'main.jsbundle.map'),
+    compiled: await bundled,
   };
 }
 
@@ -208,8 +267,8 @@ function androidHermesFlags(gradle) {
 }
 
 /** Compiles `js` as BundleHermesCTask does (its fixed arguments, then the flags). */
-function androidReleaseBytecode(js, flags, out) {
-  execFileSync(hermesCompiler(), [
+async function androidReleaseBytecode(js, flags, out) {
+  await run(hermesCompiler(), [
     '-w',
     '-emit-binary',
     '-max-diagnostic-width=80',
@@ -224,7 +283,7 @@ function androidReleaseBytecode(js, flags, out) {
   return fs.readFileSync(out);
 }
 
-function main() {
+async function main() {
   const refusal = pagePermissionRefusal(
     androidPagePermissions,
     fs.readFileSync(path.join(root, chromeClientPath), 'utf8'),
@@ -233,23 +292,27 @@ function main() {
     console.error(refusal);
     process.exit(1);
   }
+  const key = inputsKey([chromeClientPath, fileChooserPath]);
+  if (fs.existsSync(path.join(cacheDir, key))) {
+    console.log('native projects: every check passed (its inputs are those of the last pass)');
+    return;
+  }
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-'));
   copyProject();
-  prebuild(packTemplate());
-  const config = appConfig();
+  const [config] = await Promise.all([appConfig(), prebuild(packTemplate())]);
 
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   check(manifest.includes('android.permission.INTERNET'), 'AndroidManifest.xml asks for INTERNET');
-  const intents = queryIntents(manifest);
-  for (const scheme of linkSchemes) {
-    check(
-      intents.some(
-        (intent) =>
-          intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
-          intent.includes(`<data android:scheme="${scheme}"/>`),
-      ),
-      `AndroidManifest.xml <queries> has a VIEW intent for the scheme ${scheme}`,
-    );
-  }
+  // The application link schemes the manifest lets the app see: exactly the config's list.
+  const viewSchemes = queryIntents(manifest)
+    .filter((intent) => intent.includes('<action android:name="android.intent.action.VIEW"/>'))
+    .flatMap((intent) => [...intent.matchAll(/<data android:scheme="([^"]*)"\/>/g)])
+    .map((m) => m[1])
+    .filter((scheme) => !webSchemes.includes(scheme));
+  check(
+    JSON.stringify(viewSchemes) === JSON.stringify(linkSchemes),
+    `AndroidManifest.xml <queries> has a VIEW intent for each of ${linkSchemes.join(', ')} and no other application link scheme (it has ${viewSchemes.join(', ')})`,
+  );
   for (const name of pagePermissions) {
     const tags = permissionTags(manifest, name);
     if (androidPagePermissions.includes(name)) {
@@ -319,38 +382,49 @@ function main() {
     );
   }
 
-  // Release bytecode without debug info, on both platforms.
+  // Release bytecode without debug info, on both platforms. Once the bundling phase has written
+  // the JavaScript bundle, the bundle is compiled with no debug info at all and with the Android
+  // release flags, beside the phase's own compile.
   const pbxName = iosName === undefined ? null : `ios/${iosName}.xcodeproj/project.pbxproj`;
   const script = pbxName === null ? null : bundlingScript(read(pbxName));
   check(script !== null, 'the Xcode project has a build phase that runs react-native-xcode.sh');
-  let releaseJs = null;
+  const hermes = androidHermesFlags(read('android/app/build.gradle'));
+  check(hermes !== null, 'the Android release hermesc flags can be read');
   if (script !== null) {
     const sourceMapAt = script.indexOf('export SOURCEMAP_FILE=');
     check(
       sourceMapAt >= 0 && sourceMapAt < script.indexOf('react-native-xcode.sh'),
       'the iOS bundling build phase sets SOURCEMAP_FILE before it bundles',
     );
-    const release = runIosReleaseBundling(script);
-    if (release !== null) {
-      releaseJs = release.js;
-      const shipped = fs.readFileSync(release.shipped);
-      const bare = bytecodeWithoutDebugInfo(release.js, path.join(work, 'ios-g0.hbc'));
-      check(
-        shipped.equals(bare),
-        `the iOS release ships bytecode without debug info (${shipped.length} B; with none at all: ${bare.length} B)`,
-      );
-      check(fs.existsSync(release.sourceMap), 'the iOS release writes its source map');
-    }
-  }
-  const hermes = androidHermesFlags(read('android/app/build.gradle'));
-  check(hermes !== null, 'the Android release hermesc flags can be read');
-  if (hermes !== null && releaseJs !== null) {
-    const shipped = androidReleaseBytecode(releaseJs, hermes.flags, path.join(work, 'android.hbc'));
-    const bare = bytecodeWithoutDebugInfo(releaseJs, path.join(work, 'android-g0.hbc'));
-    check(
-      shipped.equals(bare),
-      `the Android release flags (${hermes.flags.join(' ')}, ${hermes.from}) give bytecode without debug info (${shipped.length} B; with none at all: ${bare.length} B)`,
+    const release = await runIosReleaseBundling(script, (js) =>
+      Promise.all([
+        bytecodeWithoutDebugInfo(js, path.join(work, 'g0.hbc')),
+        hermes === null
+          ? null
+          : androidReleaseBytecode(js, hermes.flags, path.join(work, 'android.hbc')),
+      ]),
     );
+    if (release !== null) {
+      check(
+        release.compiled !== null,
+        'the iOS bundling build phase compiles with HERMES_CLI_PATH',
+      );
+      const [bare, android] = release.compiled ?? [null, null];
+      const shipped = fs.readFileSync(release.shipped);
+      if (bare !== null) {
+        check(
+          shipped.equals(bare),
+          `the iOS release ships bytecode without debug info (${shipped.length} B; with none at all: ${bare.length} B)`,
+        );
+      }
+      check(fs.existsSync(release.sourceMap), 'the iOS release writes its source map');
+      if (bare !== null && android !== null) {
+        check(
+          android.equals(bare),
+          `the Android release flags (${hermes.flags.join(' ')}, ${hermes.from}) give bytecode without debug info (${android.length} B; with none at all: ${bare.length} B)`,
+        );
+      }
+    }
   }
 
   if (failures.length > 0) {
@@ -359,7 +433,14 @@ function main() {
     process.exit(1);
   }
   fs.rmSync(work, { recursive: true, force: true });
+  // Only the newest pass is kept.
+  fs.rmSync(cacheDir, { recursive: true, force: true });
+  fs.mkdirSync(cacheDir, { recursive: true });
+  fs.writeFileSync(path.join(cacheDir, key), `${new Date().toISOString()}\n`);
   console.log('native projects: every check passed');
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

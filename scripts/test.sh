@@ -76,13 +76,29 @@ bundle() {
     ls "$out/$1/_expo/static/js/$1/"*.hbc >/dev/null
 }
 
+# remembered NAME COMMAND [ARG ...]: runs the command, unless it passed before with the same inputs
+# (scripts/inputs_key.js: the project files a build reads and the installed packages); a pass is
+# noted under node_modules/.cache/passed/NAME.
+inputs_key=$(node scripts/inputs_key.js) || exit 1
+remembered() {
+  local mark=node_modules/.cache/passed/$1
+  shift
+  if [[ -f $mark && $(<"$mark") == "$inputs_key" ]]; then
+    echo "passed before with the same inputs"
+    return 0
+  fi
+  rm -f "$mark"
+  "$@" || return
+  mkdir -p "${mark%/*}" && echo "$inputs_key" >"$mark"
+}
+
 set -m
 jest_step=${#names[@]}
 # Half the processors for Jest: the bundles beside it need the rest (all of them for Jest made
 # the whole run slower on 8 cores).
 step jest jest --ci --reporters=summary --maxWorkers=50%
-step 'expo export android' bundle android
-step 'expo export ios' bundle ios
+step 'expo export android' remembered export-android bundle android
+step 'expo export ios' remembered export-ios bundle ios
 step 'native projects' node scripts/check_native_projects.js
 if [[ -f scripts/check_native_code.sh ]]; then
   step 'native code' bash scripts/check_native_code.sh

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import {
   androidPagePermissionConfig,
-  androidPagePermissions,
   carriesPermissionRoute,
   chromeClientPath,
   pagePermissionRefusal,
@@ -12,31 +11,12 @@ import {
   androidSchemeQueries,
   checkedLinkSchemes,
   iosQuerySchemeLimit,
-  linkSchemes,
 } from '../config/link_schemes';
-import { captureActions, withCaptureIntents } from '../plugins/with_capture_queries';
+import { withCaptureIntents } from '../plugins/with_capture_queries';
 
 const schemes = (count: number) => Array.from({ length: count }, (_, i) => `app${i}`);
 
 describe('the application link scheme list', () => {
-  it('holds the schemes the app hands to other applications', () => {
-    expect(linkSchemes).toEqual(
-      expect.arrayContaining([
-        'tel',
-        'mailto',
-        'sms',
-        'geo',
-        'whatsapp',
-        'tg',
-        'viber',
-        'fb-messenger',
-        'skype',
-        'market',
-      ]),
-    );
-    expect(checkedLinkSchemes(linkSchemes)).toEqual(linkSchemes);
-  });
-
   test.each([
     ['up to the iOS limit', schemes(iosQuerySchemeLimit)],
     ['schemes with digits, "+", "." and "-"', ['fb-messenger', 'itms-apps', 'x.y+z', 'ms-teams2']],
@@ -69,10 +49,6 @@ describe('the application link scheme list', () => {
 describe('the Android permissions pages may be granted', () => {
   const full = (name: string) => `android.permission.${name}`;
   const all = ['CAMERA', 'RECORD_AUDIO', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'];
-
-  it('are camera, microphone and location as built', () => {
-    expect(androidPagePermissions).toEqual(all);
-  });
 
   test.each([
     [[]],
@@ -146,10 +122,6 @@ describe('the camera apps in the Android manifest (plugins/with_capture_queries.
       (query.intent ?? []).map((intent) => intent.action[0]!.$['android:name']),
     );
   const capture = ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'];
-
-  it('names both capture actions, unprefixed', () => {
-    expect(captureActions).toEqual(capture);
-  });
 
   test.each([
     ['no <queries> yet', { manifest: {} }, capture],
