@@ -234,10 +234,13 @@ describe('the page console', () => {
   describe('a page that logs in a tight loop', () => {
     it('is passed on up to the bound, then said in one line how many were dropped', async () => {
       const native = start();
+      // The burst comes within one moment of the clock, however slowly a loaded machine runs it.
+      const burstAt = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
       for (let i = 0; i < 10_000; i += 1) {
         const [name, nativeEvent] = consoleEvent({ text: `m${i}`, level: 1 });
         (native.props[name] as (event: unknown) => void)({ nativeEvent });
       }
+      burstAt.mockRestore();
       expect(lines).toHaveLength(consoleFloodDefaults.perWindow);
       expect(lines.at(-1)).toBe(`{text: m${consoleFloodDefaults.perWindow - 1}, level: 1}`);
       // Once the second is over, the count in one line.
