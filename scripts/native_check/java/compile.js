@@ -18,6 +18,8 @@ const ANDROID_JSON = '/usr/share/java/com.android.json.jar';
 const JAVA_SOURCES = [
   'main/java/com/reactnativecommunity/webview/RNCBasicAuthCredential.java',
   'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewCapabilitiesModule.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewPackage.java',
   'main/java/com/reactnativecommunity/webview/RNCWebView.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewConfig.java',
@@ -75,7 +77,7 @@ function writeLibraryStandIns(androidSrc, dir) {
         className: 'RNCWebViewModule',
         packageName: PACKAGE,
         implementsList: ['com.facebook.react.bridge.NativeModule'],
-        methods: ['startPhotoPickerIntent'],
+        methods: ['RNCWebViewModule', 'startPhotoPickerIntent', 'getName'],
       },
     ),
     'RNCWebViewModuleImpl.java': stubFromJava(
@@ -83,10 +85,13 @@ function writeLibraryStandIns(androidSrc, dir) {
       {
         className: 'RNCWebViewModuleImpl',
         packageName: PACKAGE,
-        keep: ['ShouldOverrideUrlLoadingLock', 'shouldOverrideUrlLoadingLock'],
+        keep: ['NAME', 'ShouldOverrideUrlLoadingLock', 'shouldOverrideUrlLoadingLock'],
       },
     ),
   };
+  // The library's build generates BuildConfig; the check builds the new architecture.
+  standIns['BuildConfig.java'] =
+    `package ${PACKAGE};\n\npublic final class BuildConfig {\n  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;\n}\n`;
   for (const [name, text] of Object.entries(standIns)) {
     fs.writeFileSync(path.join(pkgDir, name), text);
   }

@@ -133,7 +133,8 @@ function stubFromJava(
     for (const m of found) {
       const declaration = m[0].replace(/\{$/, '').trim();
       const type = declaration.replace(/\(.*/s, '').trim().split(/\s+/).slice(-2, -1)[0];
-      members.push(`  ${declaration} {${defaultValue(type)} }`);
+      // A constructor's body is empty.
+      members.push(`  ${declaration} {${name === className ? '' : defaultValue(type)} }`);
     }
   }
   for (const name of keep) {

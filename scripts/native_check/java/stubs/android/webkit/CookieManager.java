@@ -1,7 +1,8 @@
 package android.webkit;
 public abstract class CookieManager {
+  static CookieManager instance;
   public CookieManager() {}
   public abstract void flush();
   public abstract String getCookie(String url);
-  public static CookieManager getInstance() { throw null; }
+  public static CookieManager getInstance() { return instance; }
 }

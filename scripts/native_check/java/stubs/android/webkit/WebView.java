@@ -1,6 +1,7 @@
 package android.webkit;
 import android.content.Context;
 public class WebView extends android.widget.AbsoluteLayout {
+  String mUrl;
   public WebView(Context context) { super(context); }
   public void addJavascriptInterface(Object object, String name) {}
   public boolean canGoBack() { throw null; }
@@ -13,10 +14,10 @@ public class WebView extends android.widget.AbsoluteLayout {
   public int getProgress() { throw null; }
   public WebSettings getSettings() { throw null; }
   public String getTitle() { throw null; }
-  public String getUrl() { throw null; }
+  public String getUrl() { return mUrl; }
   public void goBack() {}
   public void goForward() {}
-  public void loadUrl(String url) {}
+  public void loadUrl(String url) { mUrl = url; }
   public void reload() {}
   public void setWebChromeClient(WebChromeClient client) {}
   public void setWebViewClient(WebViewClient client) {}
