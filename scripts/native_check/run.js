@@ -13,6 +13,7 @@ const path = require('node:path');
 const { generateComponentCode } = require('./codegen');
 const { compileStubs, compileLibrary, STUBS } = require('./java/compile');
 const { checkStubApis } = require('./java/api_check');
+const { runBehaviourTests } = require('./java/junit');
 const { checkSource } = require('./apple/compile');
 const { checkImplPieces, PIECES } = require('./apple/impl_methods');
 const { checkContract, checkSources, CONTRACT } = require('./contract');
@@ -120,6 +121,16 @@ function main() {
       });
       if (!result.ok) fail('the patched Android code does not compile:', result.output);
       kotlinClasses = result.kotlinClasses;
+    });
+
+    step('JUnit behaviour tests on the patched Android code', () => {
+      const result = runBehaviourTests({
+        component: generated.component,
+        classes: [stubClasses, kotlinClasses, path.join(work, 'android', 'java-classes')],
+        work: path.join(work, 'junit'),
+      });
+      if (!result.ok) fail('the Android behaviour tests fail:', result.output);
+      return `${result.count} tests`;
     });
 
     const apple = path.join(LIBRARY, 'apple');
