@@ -160,5 +160,8 @@ module.exports = {
   JAVA_SOURCES,
   KOTLIN_SOURCES,
   ANDROID_JSON,
+  KOTLIN_STDLIB,
   STUBS,
+  listFiles,
+  run,
 };

@@ -3,29 +3,14 @@
 // component's event schema, as codegen read it from the definition, in a JSON file.
 'use strict';
 
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { ANDROID_JSON } = require('./compile');
+const { ANDROID_JSON, KOTLIN_STDLIB, listFiles, run } = require('./compile');
 const { describe } = require('../contract');
 
 const TESTS = path.join(__dirname, 'tests');
-const KOTLIN_STDLIB = '/usr/share/java/kotlin-stdlib.jar';
 // Debian's junit4 package.
 const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
-
-function listFiles(dir, ext) {
-  return fs
-    .readdirSync(dir, { recursive: true })
-    .filter((name) => name.endsWith(ext))
-    .map((name) => path.join(dir, name));
-}
-
-function run(command, args) {
-  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.error) throw result.error;
-  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
-}
 
 /** Event registration name -> { payload key: codegen type }, from the component's schema. */
 function eventSchema(component) {
