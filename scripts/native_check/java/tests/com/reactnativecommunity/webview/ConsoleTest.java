@@ -49,7 +49,7 @@ public class ConsoleTest {
     public void withoutAListenerTheMessageIsLeftToTheEngine() {
         Harness h = new Harness();
         h.webView.setHasOnConsoleMessage(false);
-        assertTrue(h.webView.sendConsoleMessage("x", 1) == false);
+        assertFalse(h.webView.sendConsoleMessage("x", 1));
         assertTrue(console(h).isEmpty());
     }
 
