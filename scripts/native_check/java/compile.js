@@ -6,7 +6,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { stubFromKotlin, stubFromJava } = require('./library_stubs');
+const { stubFromJava } = require('./library_stubs');
 
 const STUBS = path.join(__dirname, 'stubs');
 const PACKAGE = 'com.reactnativecommunity.webview';
@@ -23,13 +23,17 @@ const JAVA_SOURCES = [
   'main/java/com/reactnativecommunity/webview/RNCWebView.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewConfig.java',
+  'main/java/com/reactnativecommunity/webview/URLUtil.java',
   'newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
 ];
 const KOTLIN_SOURCES = [
+  'main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
   'main/java/com/reactnativecommunity/webview/RNCWebViewMessagingModule.kt',
   'main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt',
 ];
 const EVENTS_DIR = 'main/java/com/reactnativecommunity/webview/events';
+// What the library's Kotlin takes from a newer standard library than Debian's kotlinc (1.3) has.
+const KOTLIN_SHIMS = path.join(__dirname, 'kotlin_shims.kt');
 
 function listFiles(dir, ext) {
   return fs
@@ -66,18 +70,20 @@ function writeLibraryStandIns(androidSrc, dir) {
   const pkgDir = path.join(dir, ...PACKAGE.split('.'));
   fs.mkdirSync(pkgDir, { recursive: true });
   const standIns = {
-    'RNCWebViewManagerImpl.java': stubFromKotlin(
-      read('main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'),
-      'RNCWebViewManagerImpl',
-      PACKAGE,
-    ),
     'RNCWebViewModule.java': stubFromJava(
       read('newarch/com/reactnativecommunity/webview/RNCWebViewModule.java'),
       {
         className: 'RNCWebViewModule',
         packageName: PACKAGE,
         implementsList: ['com.facebook.react.bridge.NativeModule'],
-        methods: ['RNCWebViewModule', 'startPhotoPickerIntent', 'getName'],
+        methods: [
+          'RNCWebViewModule',
+          'startPhotoPickerIntent',
+          'getName',
+          'setDownloadRequest',
+          'grantFileDownloaderPermissions',
+          'downloadFile',
+        ],
       },
     ),
     'RNCWebViewModuleImpl.java': stubFromJava(
@@ -115,9 +121,20 @@ function compileLibrary({ androidSrc, generatedJava, stubClasses, work, kotlinCl
     ...standIns,
   ];
   const kotlin = [
+    KOTLIN_SHIMS,
     ...KOTLIN_SOURCES.map((relative) => path.join(androidSrc, relative)),
     ...listFiles(path.join(androidSrc, EVENTS_DIR), '.kt'),
   ];
+
+  // Debian's kotlinc (1.3) cannot parse a trailing comma in a parameter list; the check compiles
+  // a copy of each Kotlin file without them (nothing else changes).
+  const kotlinCopies = path.join(work, 'kotlin-sources');
+  fs.mkdirSync(kotlinCopies, { recursive: true });
+  const kotlinFiles = kotlin.map((file, index) => {
+    const copy = path.join(kotlinCopies, `${index}-${path.basename(file)}`);
+    fs.writeFileSync(copy, fs.readFileSync(file, 'utf8').replace(/,(\s*)\)/g, '$1)'));
+    return copy;
+  });
 
   // kotlinc reads the Java sources to resolve them; javac then compiles them against its output.
   let kotlinOut = kotlinClasses;
@@ -132,7 +149,7 @@ function compileLibrary({ androidSrc, generatedJava, stubClasses, work, kotlinCl
       [stubClasses, ANDROID_JSON].join(path.delimiter),
       '-d',
       kotlinOut,
-      ...kotlin,
+      ...kotlinFiles,
       ...java,
     ]);
     if (!kt.ok) return { ok: false, output: kt.output };

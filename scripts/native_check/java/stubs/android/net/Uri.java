@@ -8,6 +8,10 @@ public abstract class Uri {
   public abstract String getScheme();
   public abstract String getHost();
   public abstract int getPort();
+  public static String decode(String s) {
+    if (s == null) return null;
+    try { return java.net.URLDecoder.decode(s.replace("+", "%2B"), "UTF-8"); } catch (Exception e) { return s; }
+  }
   public static Uri parse(String uriString) {
     if (uriString == null) throw new NullPointerException("uriString");
     return new Uri() {

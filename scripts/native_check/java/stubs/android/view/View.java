@@ -43,6 +43,31 @@ public class View {
   public boolean postDelayed(Runnable action, long delayMillis) { posted.add(new Object[] {action, android.os.SystemClock.uptimeMillis() + delayMillis}); return true; }
   public final boolean requestFocus() { return true; }
   public void setBackgroundColor(int color) {}
+  int mVisibility = VISIBLE;
+  public int getVisibility() { return mVisibility; }
+  public void setVisibility(int visibility) { mVisibility = visibility; }
+  boolean mVerticalScrollBarEnabled = true;
+  public boolean isVerticalScrollBarEnabled() { return mVerticalScrollBarEnabled; }
+  public void setVerticalScrollBarEnabled(boolean verticalScrollBarEnabled) { mVerticalScrollBarEnabled = verticalScrollBarEnabled; }
+  boolean mHorizontalScrollBarEnabled = true;
+  public boolean isHorizontalScrollBarEnabled() { return mHorizontalScrollBarEnabled; }
+  public void setHorizontalScrollBarEnabled(boolean horizontalScrollBarEnabled) { mHorizontalScrollBarEnabled = horizontalScrollBarEnabled; }
+  int mOverScrollMode = OVER_SCROLL_IF_CONTENT_SCROLLS;
+  public int getOverScrollMode() { return mOverScrollMode; }
+  public void setOverScrollMode(int overScrollMode) { mOverScrollMode = overScrollMode; }
+  int mLayerType = LAYER_TYPE_NONE;
+  public void setLayerType(int layerType, android.graphics.Paint paint) { mLayerType = layerType; }
+  ViewGroup.LayoutParams mLayoutParams;
+  public ViewGroup.LayoutParams getLayoutParams() { return mLayoutParams; }
+  public void setLayoutParams(ViewGroup.LayoutParams params) { mLayoutParams = params; }
+  public static final int GONE = 8;
+  public static final int VISIBLE = 0;
+  public static final int LAYER_TYPE_HARDWARE = 2;
+  public static final int LAYER_TYPE_NONE = 0;
+  public static final int LAYER_TYPE_SOFTWARE = 1;
+  public static final int OVER_SCROLL_ALWAYS = 0;
+  public static final int OVER_SCROLL_IF_CONTENT_SCROLLS = 1;
+  public static final int OVER_SCROLL_NEVER = 2;
   public void setSystemUiVisibility(int visibility) {}
   public ActionMode startActionMode(ActionMode.Callback callback, int type) { return null; }
   public static final int SYSTEM_UI_FLAG_FULLSCREEN = 4;

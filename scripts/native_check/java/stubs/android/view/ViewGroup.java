@@ -10,6 +10,8 @@ public abstract class ViewGroup extends View implements ViewParent {
     mChildren.add(child);
     child.mParent = this;
   }
+  public void addView(View child, ViewGroup.LayoutParams params) { addView(child); child.mLayoutParams = params; }
+  public void removeView(View view) { if (mChildren.remove(view)) view.mParent = null; }
   public View getChildAt(int index) { return index >= 0 && index < mChildren.size() ? mChildren.get(index) : null; }
   public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
   public static class LayoutParams {

@@ -2,7 +2,16 @@ package android.webkit;
 import android.content.Context;
 public class WebView extends android.widget.AbsoluteLayout {
   String mUrl;
+  java.util.Map<String, String> mLastHeaders;
+  DownloadListener mDownloadListener;
+  static boolean contentsDebuggingEnabled;
+  private final WebSettings mSettings = new WebSettings() {};
   public WebView(Context context) { super(context); }
+  public void loadUrl(String url, java.util.Map<String, String> additionalHttpHeaders) { mUrl = url; mLastHeaders = additionalHttpHeaders; }
+  public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) { mUrl = historyUrl; }
+  public void postUrl(String url, byte[] postData) { mUrl = url; }
+  public void setDownloadListener(DownloadListener listener) { mDownloadListener = listener; }
+  public static void setWebContentsDebuggingEnabled(boolean enabled) { contentsDebuggingEnabled = enabled; }
   public void addJavascriptInterface(Object object, String name) {}
   public boolean canGoBack() { return false; }
   public boolean canGoForward() { return false; }
@@ -12,7 +21,7 @@ public class WebView extends android.widget.AbsoluteLayout {
   public void destroy() {}
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
   public int getProgress() { return 0; }
-  public WebSettings getSettings() { throw null; }
+  public WebSettings getSettings() { return mSettings; }
   public String getTitle() { return ""; }
   public String getUrl() { return mUrl; }
   public void goBack() {}

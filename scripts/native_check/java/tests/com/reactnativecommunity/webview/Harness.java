@@ -72,6 +72,7 @@ final class Harness {
     }
 
     final Set<String> held = new HashSet<>();
+    final java.util.Map<Class<?>, NativeModule> modules = new java.util.HashMap<>();
     final List<Sent> sent = new ArrayList<>();
     final DialogActivity activity = new DialogActivity();
     final ReactApplicationContext appContext;
@@ -99,7 +100,7 @@ final class Harness {
 
             @Override
             public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) {
-                return null;
+                return nativeModuleInterface.cast(modules.get(nativeModuleInterface));
             }
 
             @Override

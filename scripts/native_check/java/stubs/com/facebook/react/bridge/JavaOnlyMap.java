@@ -19,6 +19,13 @@ public final class JavaOnlyMap implements ReadableMap, WritableMap {
   public void putString(String key, String value) { mBackingMap.put(key, value); }
   public void putArray(String key, ReadableArray value) { mBackingMap.put(key, value); }
   public void putMap(String key, ReadableMap value) { mBackingMap.put(key, value); }
+  public ReadableMapKeySetIterator keySetIterator() {
+    java.util.Iterator<String> keys = new java.util.ArrayList<>(mBackingMap.keySet()).iterator();
+    return new ReadableMapKeySetIterator() {
+      public boolean hasNextKey() { return keys.hasNext(); }
+      public String nextKey() { return keys.next(); }
+    };
+  }
   public HashMap<String, Object> toHashMap() { return new HashMap<>(mBackingMap); }
   public String toString() { return mBackingMap.toString(); }
 }
