@@ -244,7 +244,14 @@ function readCurrentTxt(files) {
 // ---------------------------------------------------------------- the check
 
 const REACT_PREFIXES = ['com.facebook.react.'];
-const LISTED_PREFIXES = ['android.', 'androidx.', 'org.json.', 'com.facebook.common.'];
+const LISTED_PREFIXES = [
+  'android.',
+  'androidx.',
+  'org.json.',
+  'com.facebook.common.',
+  'com.facebook.proguard.',
+  'javax.annotation.',
+];
 
 /** Checks the stub classes; returns the list of problems (empty when every member is listed). */
 function checkStubApis(classesDir) {
@@ -296,7 +303,8 @@ function checkStubApis(classesDir) {
     }
     const chain = ancestry(stub.name);
     const ancestors = new Set(chain.map((c) => c.name.replace(/\$/g, '.')));
-    for (const supertype of stub.supertypes) {
+    // The JDK's own types (an exception's superclass) are in no listing.
+    for (const supertype of stub.supertypes.filter((type) => !type.startsWith('java.'))) {
       if (!ancestors.has(supertype.replace(/\$/g, '.'))) {
         problems.push(`${stub.name}: the listing does not give it the supertype ${supertype}`);
       }

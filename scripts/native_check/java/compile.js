@@ -1,12 +1,11 @@
-// Compiles the library's Android code as patched: Kotlin with kotlinc, Java with javac, against the
-// generated view manager interface and delegate, the stubs of Android, androidx and React Native,
-// and the library stand-ins made from the library's own source.
+// Compiles the library's Android code as patched, every file of the new architecture whole: Kotlin
+// with kotlinc, Java with javac, against the generated view manager interface and delegate, the
+// native module's generated spec, and the stubs of Android, androidx and React Native.
 'use strict';
 
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { stubFromJava } = require('./library_stubs');
 
 const STUBS = path.join(__dirname, 'stubs');
 const PACKAGE = 'com.reactnativecommunity.webview';
@@ -23,6 +22,9 @@ const JAVA_SOURCES = [
   'main/java/com/reactnativecommunity/webview/RNCWebView.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewConfig.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewFileProvider.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java',
+  'newarch/com/reactnativecommunity/webview/RNCWebViewModule.java',
   'main/java/com/reactnativecommunity/webview/URLUtil.java',
   'newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
 ];
@@ -32,6 +34,11 @@ const KOTLIN_SOURCES = [
   'main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt',
 ];
 const EVENTS_DIR = 'main/java/com/reactnativecommunity/webview/events';
+// The native module's definition (JavaScript, which the patch leaves as it is), relative to the
+// installed library, and codegen, which makes its spec.
+const LIBRARY = path.resolve(__dirname, '../../../node_modules/react-native-webview');
+const MODULE_DEFINITION = 'src/NativeRNCWebViewModule.ts';
+const CODEGEN = path.resolve(__dirname, '../../../node_modules/@react-native/codegen/lib');
 // What the library's Kotlin takes from a newer standard library than Debian's kotlinc (1.3) has.
 const KOTLIN_SHIMS = path.join(__dirname, 'kotlin_shims.kt');
 
@@ -64,44 +71,34 @@ function compileStubs(work, stubsDir = STUBS) {
   return out;
 }
 
-/** Writes the stand-ins for the library classes the check does not compile. */
-function writeLibraryStandIns(androidSrc, dir) {
-  const read = (relative) => fs.readFileSync(path.join(androidSrc, relative), 'utf8');
+/**
+ * Writes what a library build generates: BuildConfig (the check builds the new architecture)
+ * and the native module's spec class, made by codegen from the library's module definition as
+ * the React Native Gradle plugin makes it.
+ */
+function writeGenerated(dir) {
   const pkgDir = path.join(dir, ...PACKAGE.split('.'));
   fs.mkdirSync(pkgDir, { recursive: true });
-  const standIns = {
-    'RNCWebViewModule.java': stubFromJava(
-      read('newarch/com/reactnativecommunity/webview/RNCWebViewModule.java'),
-      {
-        className: 'RNCWebViewModule',
-        packageName: PACKAGE,
-        implementsList: ['com.facebook.react.bridge.NativeModule'],
-        methods: [
-          'RNCWebViewModule',
-          'startPhotoPickerIntent',
-          'getName',
-          'setDownloadRequest',
-          'grantFileDownloaderPermissions',
-          'downloadFile',
-        ],
-      },
-    ),
-    'RNCWebViewModuleImpl.java': stubFromJava(
-      read('main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java'),
-      {
-        className: 'RNCWebViewModuleImpl',
-        packageName: PACKAGE,
-        keep: ['NAME', 'ShouldOverrideUrlLoadingLock', 'shouldOverrideUrlLoadingLock'],
-      },
-    ),
-  };
-  // The library's build generates BuildConfig; the check builds the new architecture.
-  standIns['BuildConfig.java'] =
-    `package ${PACKAGE};\n\npublic final class BuildConfig {\n  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;\n}\n`;
-  for (const [name, text] of Object.entries(standIns)) {
-    fs.writeFileSync(path.join(pkgDir, name), text);
-  }
-  return Object.keys(standIns).map((name) => path.join(pkgDir, name));
+  const buildConfig = path.join(pkgDir, 'BuildConfig.java');
+  fs.writeFileSync(
+    buildConfig,
+    `package ${PACKAGE};\n\npublic final class BuildConfig {\n  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;\n}\n`,
+  );
+  const { TypeScriptParser } = require(path.join(CODEGEN, 'parsers/typescript/parser.js'));
+  const RNCodegen = require(path.join(CODEGEN, 'generators/RNCodegen.js'));
+  const { codegenConfig } = JSON.parse(fs.readFileSync(path.join(LIBRARY, 'package.json'), 'utf8'));
+  const out = path.join(dir, 'module-spec');
+  const written = RNCodegen.generate(
+    {
+      libraryName: codegenConfig.name,
+      schema: new TypeScriptParser().parseFile(path.join(LIBRARY, MODULE_DEFINITION)),
+      outputDirectory: out,
+      packageName: codegenConfig.android.javaPackageName,
+    },
+    { generators: ['modulesAndroid'] },
+  );
+  if (!written) throw new Error('codegen could not write the module spec');
+  return [buildConfig, ...listFiles(path.join(out, 'java'), '.java')];
 }
 
 /**
@@ -113,12 +110,12 @@ function writeLibraryStandIns(androidSrc, dir) {
 function compileLibrary({ androidSrc, generatedJava, stubClasses, work, kotlinClasses }) {
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
-  const standIns = writeLibraryStandIns(androidSrc, path.join(work, 'stand-ins'));
+  const generated = writeGenerated(path.join(work, 'generated'));
   const java = [
     ...JAVA_SOURCES.map((relative) => path.join(androidSrc, relative)),
     ...listFiles(path.join(androidSrc, EVENTS_DIR), '.java'),
     ...listFiles(generatedJava, '.java'),
-    ...standIns,
+    ...generated,
   ];
   const kotlin = [
     KOTLIN_SHIMS,

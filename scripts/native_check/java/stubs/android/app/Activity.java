@@ -7,4 +7,6 @@ public class Activity extends android.content.ContextWrapper {
   public int getRequestedOrientation() { return mRequestedOrientation; }
   public void setRequestedOrientation(int requestedOrientation) { mRequestedOrientation = requestedOrientation; }
   public android.view.Window getWindow() { return null; }
+  public void startActivityForResult(android.content.Intent intent, int requestCode) {}
+  public static final int RESULT_OK = -1;
 }

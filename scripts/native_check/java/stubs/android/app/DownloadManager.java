@@ -4,6 +4,7 @@ import java.util.ArrayList;
 import java.util.List;
 public class DownloadManager {
   DownloadManager() {}
+  public long enqueue(DownloadManager.Request request) { return 1; }
   // Keeps what the request is given, for the tests to read back (android.app.DownloadProbe).
   public static class Request {
     final Uri mUri;

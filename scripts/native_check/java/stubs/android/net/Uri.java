@@ -2,12 +2,13 @@ package android.net;
 import java.net.URI;
 import java.net.URISyntaxException;
 // Parses as java.net.URI does; enough for absolute web addresses.
-public abstract class Uri {
+public abstract class Uri implements android.os.Parcelable {
   private Uri() {}
   public abstract String toString();
   public abstract String getScheme();
   public abstract String getHost();
   public abstract int getPort();
+  public static Uri fromFile(java.io.File file) { return parse("file://" + file.getAbsolutePath()); }
   public static String decode(String s) {
     if (s == null) return null;
     try { return java.net.URLDecoder.decode(s.replace("+", "%2B"), "UTF-8"); } catch (Exception e) { return s; }

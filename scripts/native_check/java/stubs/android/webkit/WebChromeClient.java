@@ -22,6 +22,7 @@ public class WebChromeClient {
     public abstract String[] getAcceptTypes();
     public abstract int getMode();
     public abstract boolean isCaptureEnabled();
+    public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data) { return null; }
     public static final int MODE_OPEN_MULTIPLE = 1;
   }
 }

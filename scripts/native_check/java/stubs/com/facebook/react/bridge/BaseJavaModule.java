@@ -6,4 +6,6 @@ public abstract class BaseJavaModule implements NativeModule {
   public BaseJavaModule(ReactApplicationContext reactContext) { mReactApplicationContext = reactContext; }
   public Map<String, Object> getConstants() { return null; }
   protected final ReactApplicationContext getReactApplicationContext() { return mReactApplicationContext; }
+  public void initialize() {}
+  public void invalidate() {}
 }

@@ -14,6 +14,8 @@ public abstract class ReactContext extends android.content.ContextWrapper {
   public abstract JavaScriptContextHolder getJavaScriptContextHolder();
   public abstract UIManager getFabricUIManager();
   public Activity getCurrentActivity() { return mCurrentActivity; }
+  private final List<ActivityEventListener> mActivityEventListeners = new ArrayList<>();
+  public void addActivityEventListener(ActivityEventListener listener) { mActivityEventListeners.add(listener); }
   public void addLifecycleEventListener(LifecycleEventListener listener) { mLifecycleListeners.add(listener); }
   public void removeLifecycleEventListener(LifecycleEventListener listener) { mLifecycleListeners.remove(listener); }
   public void onHostResume(Activity activity) {
