@@ -12,6 +12,8 @@ declare -A needs=(
   [kotlinc]=kotlin
   [/usr/share/java/kotlin-stdlib.jar]=kotlin
   [/usr/share/java/com.android.json.jar]=libandroid-json-java
+  [/usr/share/java/junit4.jar]=junit4
+  [/usr/share/java/hamcrest-core.jar]=junit4
   [clang]=clang
   [git]=git
 )

@@ -14,6 +14,7 @@ const path = require('node:path');
 const { generateComponentCode } = require('./codegen');
 const { compileStubs, compileLibrary, STUBS } = require('./java/compile');
 const { checkStubApis } = require('./java/api_check');
+const { runBehaviourTests } = require('./java/junit');
 const { checkSource } = require('./apple/compile');
 const { checkIos } = require('./apple/check_ios');
 const { checkPlants, PLANTS } = require('./apple/plants');
@@ -123,6 +124,16 @@ function main() {
       });
       if (!result.ok) fail('the patched Android code does not compile:', result.output);
       kotlinClasses = result.kotlinClasses;
+    });
+
+    step('JUnit behaviour tests on the patched Android code', () => {
+      const result = runBehaviourTests({
+        component: generated.component,
+        classes: [stubClasses, kotlinClasses, path.join(work, 'android', 'java-classes')],
+        work: path.join(work, 'junit'),
+      });
+      if (!result.ok) fail('the Android behaviour tests fail:', result.output);
+      return `${result.count} tests`;
     });
 
     const apple = path.join(LIBRARY, 'apple');

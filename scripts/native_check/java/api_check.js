@@ -40,6 +40,8 @@ function readStubClasses(classesDir) {
     if (header) {
       current = {
         name: header[2],
+        // A class that is neither public nor protected (a fake's own helper) is no API.
+        isApi: /^(?:public|protected)\b/.test(line),
         kind: /\bextends java\.lang\.Enum</.test(line) ? 'enum' : header[1],
         isStatic: /\bstatic\b/.test(line),
         supertypes: [header[3], header[4]]
@@ -87,7 +89,13 @@ function splitTypes(text) {
   return out.map((type) => type.replace(/<.*$/, '')).filter(Boolean);
 }
 
-/** Name, parameters, static-ness and kind of a javap member line. */
+/** The return type of a method declaration, the words before its name (generics dropped). */
+function returnTypeOf(declaration) {
+  const words = normalType(declaration.replace(/\([^)]*\)$/, '')).split(' ');
+  return words.length >= 2 ? words[words.length - 2].replace(/[?!]$/, '') : '';
+}
+
+/** Name, parameters, return type, static-ness and kind of a javap member line. */
 function parseJavap(line, className) {
   const text = line.replace(/ throws .*$/, '');
   const simple = className.split('.').pop();
@@ -98,7 +106,7 @@ function parseJavap(line, className) {
     const params = call[2] === '' ? [] : splitTypes(call[2]);
     if (name === className || name === simple)
       return { kind: 'ctor', name: '<init>', params, isStatic };
-    return { kind: 'method', name, params, isStatic };
+    return { kind: 'method', name, params, isStatic, returns: returnTypeOf(text) };
   }
   const field = /([\w$]+)$/.exec(text);
   return { kind: 'field', name: field[1], params: [], isStatic };
@@ -223,8 +231,9 @@ function readCurrentTxt(files) {
         const call = /([\w.]+)\((.*)\)$/.exec(text);
         const params = call[2] === '' ? [] : splitTypes(call[2]).map(normalType);
         const name = member[1] === 'ctor' ? '<init>' : call[1];
+        const returns = member[1] === 'ctor' ? '' : `${returnTypeOf(text)} `;
         current.members.add(
-          `${member[1] === 'ctor' ? 'ctor' : 'method'} ${isStatic ? 'static ' : ''}${name}(${params.join(',')})`,
+          `${member[1] === 'ctor' ? 'ctor' : 'method'} ${isStatic ? 'static ' : ''}${returns}${name}(${params.join(',')})`,
         );
       }
     }
@@ -235,7 +244,14 @@ function readCurrentTxt(files) {
 // ---------------------------------------------------------------- the check
 
 const REACT_PREFIXES = ['com.facebook.react.'];
-const LISTED_PREFIXES = ['android.', 'androidx.', 'org.json.', 'com.facebook.common.'];
+const LISTED_PREFIXES = [
+  'android.',
+  'androidx.',
+  'org.json.',
+  'com.facebook.common.',
+  'com.facebook.proguard.',
+  'javax.annotation.',
+];
 
 /** Checks the stub classes; returns the list of problems (empty when every member is listed). */
 function checkStubApis(classesDir) {
@@ -275,7 +291,7 @@ function checkStubApis(classesDir) {
     return found;
   };
 
-  for (const stub of stubs) {
+  for (const stub of stubs.filter((s) => s.isApi)) {
     if (!REACT_PREFIXES.concat(LISTED_PREFIXES).some((p) => stub.name.startsWith(p))) {
       problems.push(`${stub.name}: no listing covers this package`);
       continue;
@@ -287,7 +303,8 @@ function checkStubApis(classesDir) {
     }
     const chain = ancestry(stub.name);
     const ancestors = new Set(chain.map((c) => c.name.replace(/\$/g, '.')));
-    for (const supertype of stub.supertypes) {
+    // The JDK's own types (an exception's superclass) are in no listing.
+    for (const supertype of stub.supertypes.filter((type) => !type.startsWith('java.'))) {
       if (!ancestors.has(supertype.replace(/\$/g, '.'))) {
         problems.push(`${stub.name}: the listing does not give it the supertype ${supertype}`);
       }
@@ -317,7 +334,8 @@ function checkStubApis(classesDir) {
           const outer = normalType(stub.name.replace(/\$[^$]*$/, ''));
           if (params[0] === outer) params = params.slice(1);
         }
-        const key = `${parsed.kind} ${parsed.isStatic ? 'static ' : ''}${parsed.name}(${params.join(',')})`;
+        const returns = parsed.kind === 'method' ? `${parsed.returns} ` : '';
+        const key = `${parsed.kind} ${parsed.isStatic ? 'static ' : ''}${returns}${parsed.name}(${params.join(',')})`;
         return cls.members.has(key);
       });
       if (!found) problems.push(`${stub.name}: ${member.javap} is not in its API listing`);
@@ -325,8 +343,8 @@ function checkStubApis(classesDir) {
   }
   return {
     problems,
-    classCount: stubs.length,
-    memberCount: stubs.reduce((n, s) => n + s.members.length, 0),
+    classCount: stubs.filter((s) => s.isApi).length,
+    memberCount: stubs.filter((s) => s.isApi).reduce((n, s) => n + s.members.length, 0),
   };
 }
 

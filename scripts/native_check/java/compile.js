@@ -1,12 +1,11 @@
-// Compiles the library's Android code as patched: Kotlin with kotlinc, Java with javac, against the
-// generated view manager interface and delegate, the stubs of Android, androidx and React Native,
-// and the library stand-ins made from the library's own source.
+// Compiles the library's Android code as patched, every file of the new architecture whole: Kotlin
+// with kotlinc, Java with javac, against the generated view manager interface and delegate, the
+// native module's generated spec, and the stubs of Android, androidx and React Native.
 'use strict';
 
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { stubFromKotlin, stubFromJava } = require('./library_stubs');
 
 const STUBS = path.join(__dirname, 'stubs');
 const PACKAGE = 'com.reactnativecommunity.webview';
@@ -18,16 +17,30 @@ const ANDROID_JSON = '/usr/share/java/com.android.json.jar';
 const JAVA_SOURCES = [
   'main/java/com/reactnativecommunity/webview/RNCBasicAuthCredential.java',
   'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewCapabilitiesModule.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewPackage.java',
   'main/java/com/reactnativecommunity/webview/RNCWebView.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewConfig.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewFileProvider.java',
+  'main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java',
+  'newarch/com/reactnativecommunity/webview/RNCWebViewModule.java',
+  'main/java/com/reactnativecommunity/webview/URLUtil.java',
   'newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
 ];
 const KOTLIN_SOURCES = [
+  'main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
   'main/java/com/reactnativecommunity/webview/RNCWebViewMessagingModule.kt',
   'main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt',
 ];
 const EVENTS_DIR = 'main/java/com/reactnativecommunity/webview/events';
+// The native module's definition (JavaScript, which the patch leaves as it is), relative to the
+// installed library, and codegen, which makes its spec.
+const LIBRARY = path.resolve(__dirname, '../../../node_modules/react-native-webview');
+const MODULE_DEFINITION = 'src/NativeRNCWebViewModule.ts';
+const CODEGEN = path.resolve(__dirname, '../../../node_modules/@react-native/codegen/lib');
+// What the library's Kotlin takes from a newer standard library than Debian's kotlinc (1.3) has.
+const KOTLIN_SHIMS = path.join(__dirname, 'kotlin_shims.kt');
 
 function listFiles(dir, ext) {
   return fs
@@ -58,39 +71,34 @@ function compileStubs(work, stubsDir = STUBS) {
   return out;
 }
 
-/** Writes the stand-ins for the library classes the check does not compile. */
-function writeLibraryStandIns(androidSrc, dir) {
-  const read = (relative) => fs.readFileSync(path.join(androidSrc, relative), 'utf8');
+/**
+ * Writes what a library build generates: BuildConfig (the check builds the new architecture)
+ * and the native module's spec class, made by codegen from the library's module definition as
+ * the React Native Gradle plugin makes it.
+ */
+function writeGenerated(dir) {
   const pkgDir = path.join(dir, ...PACKAGE.split('.'));
   fs.mkdirSync(pkgDir, { recursive: true });
-  const standIns = {
-    'RNCWebViewManagerImpl.java': stubFromKotlin(
-      read('main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'),
-      'RNCWebViewManagerImpl',
-      PACKAGE,
-    ),
-    'RNCWebViewModule.java': stubFromJava(
-      read('newarch/com/reactnativecommunity/webview/RNCWebViewModule.java'),
-      {
-        className: 'RNCWebViewModule',
-        packageName: PACKAGE,
-        implementsList: ['com.facebook.react.bridge.NativeModule'],
-        methods: ['startPhotoPickerIntent'],
-      },
-    ),
-    'RNCWebViewModuleImpl.java': stubFromJava(
-      read('main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java'),
-      {
-        className: 'RNCWebViewModuleImpl',
-        packageName: PACKAGE,
-        keep: ['ShouldOverrideUrlLoadingLock', 'shouldOverrideUrlLoadingLock'],
-      },
-    ),
-  };
-  for (const [name, text] of Object.entries(standIns)) {
-    fs.writeFileSync(path.join(pkgDir, name), text);
-  }
-  return Object.keys(standIns).map((name) => path.join(pkgDir, name));
+  const buildConfig = path.join(pkgDir, 'BuildConfig.java');
+  fs.writeFileSync(
+    buildConfig,
+    `package ${PACKAGE};\n\npublic final class BuildConfig {\n  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;\n}\n`,
+  );
+  const { TypeScriptParser } = require(path.join(CODEGEN, 'parsers/typescript/parser.js'));
+  const RNCodegen = require(path.join(CODEGEN, 'generators/RNCodegen.js'));
+  const { codegenConfig } = JSON.parse(fs.readFileSync(path.join(LIBRARY, 'package.json'), 'utf8'));
+  const out = path.join(dir, 'module-spec');
+  const written = RNCodegen.generate(
+    {
+      libraryName: codegenConfig.name,
+      schema: new TypeScriptParser().parseFile(path.join(LIBRARY, MODULE_DEFINITION)),
+      outputDirectory: out,
+      packageName: codegenConfig.android.javaPackageName,
+    },
+    { generators: ['modulesAndroid'] },
+  );
+  if (!written) throw new Error('codegen could not write the module spec');
+  return [buildConfig, ...listFiles(path.join(out, 'java'), '.java')];
 }
 
 /**
@@ -102,17 +110,28 @@ function writeLibraryStandIns(androidSrc, dir) {
 function compileLibrary({ androidSrc, generatedJava, stubClasses, work, kotlinClasses }) {
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
-  const standIns = writeLibraryStandIns(androidSrc, path.join(work, 'stand-ins'));
+  const generated = writeGenerated(path.join(work, 'generated'));
   const java = [
     ...JAVA_SOURCES.map((relative) => path.join(androidSrc, relative)),
     ...listFiles(path.join(androidSrc, EVENTS_DIR), '.java'),
     ...listFiles(generatedJava, '.java'),
-    ...standIns,
+    ...generated,
   ];
   const kotlin = [
+    KOTLIN_SHIMS,
     ...KOTLIN_SOURCES.map((relative) => path.join(androidSrc, relative)),
     ...listFiles(path.join(androidSrc, EVENTS_DIR), '.kt'),
   ];
+
+  // Debian's kotlinc (1.3) cannot parse a trailing comma in a parameter list; the check compiles
+  // a copy of each Kotlin file without them (nothing else changes).
+  const kotlinCopies = path.join(work, 'kotlin-sources');
+  fs.mkdirSync(kotlinCopies, { recursive: true });
+  const kotlinFiles = kotlin.map((file, index) => {
+    const copy = path.join(kotlinCopies, `${index}-${path.basename(file)}`);
+    fs.writeFileSync(copy, fs.readFileSync(file, 'utf8').replace(/,(\s*)\)/g, '$1)'));
+    return copy;
+  });
 
   // kotlinc reads the Java sources to resolve them; javac then compiles them against its output.
   let kotlinOut = kotlinClasses;
@@ -127,7 +146,7 @@ function compileLibrary({ androidSrc, generatedJava, stubClasses, work, kotlinCl
       [stubClasses, ANDROID_JSON].join(path.delimiter),
       '-d',
       kotlinOut,
-      ...kotlin,
+      ...kotlinFiles,
       ...java,
     ]);
     if (!kt.ok) return { ok: false, output: kt.output };
@@ -155,5 +174,8 @@ module.exports = {
   JAVA_SOURCES,
   KOTLIN_SOURCES,
   ANDROID_JSON,
+  KOTLIN_STDLIB,
   STUBS,
+  listFiles,
+  run,
 };

@@ -1,4 +1,6 @@
 package android.content;
 public class ContextWrapper extends Context {
-  public ContextWrapper(Context base) {}
+  final Context mBase;
+  public ContextWrapper(Context base) { mBase = base; }
+  public int checkPermission(String permission, int pid, int uid) { return mBase.checkPermission(permission, pid, uid); }
 }

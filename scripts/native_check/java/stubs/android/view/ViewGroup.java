@@ -1,9 +1,18 @@
 package android.view;
 import android.content.Context;
+import java.util.ArrayList;
+import java.util.List;
 public abstract class ViewGroup extends View implements ViewParent {
+  final List<View> mChildren = new ArrayList<>();
   public ViewGroup(Context context) { super(context); }
-  public void addView(View child) {}
-  public View getChildAt(int index) { throw null; }
+  public void addView(View child) {
+    if (child.mParent != null) throw new IllegalStateException("The specified child already has a parent.");
+    mChildren.add(child);
+    child.mParent = this;
+  }
+  public void addView(View child, ViewGroup.LayoutParams params) { addView(child); child.mLayoutParams = params; }
+  public void removeView(View view) { if (mChildren.remove(view)) view.mParent = null; }
+  public View getChildAt(int index) { return index >= 0 && index < mChildren.size() ? mChildren.get(index) : null; }
   public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
   public static class LayoutParams {
     public LayoutParams(int width, int height) {}

@@ -8,6 +8,8 @@ public class WebChromeClient {
   public void onGeolocationPermissionsHidePrompt() {}
   public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {}
   public void onHideCustomView() {}
+  public android.graphics.Bitmap getDefaultVideoPoster() { return null; }
+  public void onShowCustomView(android.view.View view, WebChromeClient.CustomViewCallback callback) {}
   public void onPermissionRequest(PermissionRequest request) {}
   public void onPermissionRequestCanceled(PermissionRequest request) {}
   public void onProgressChanged(WebView view, int newProgress) {}
@@ -20,6 +22,7 @@ public class WebChromeClient {
     public abstract String[] getAcceptTypes();
     public abstract int getMode();
     public abstract boolean isCaptureEnabled();
+    public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data) { return null; }
     public static final int MODE_OPEN_MULTIPLE = 1;
   }
 }

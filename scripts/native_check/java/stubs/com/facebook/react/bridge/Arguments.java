@@ -1,6 +1,6 @@
 package com.facebook.react.bridge;
 public final class Arguments {
   private Arguments() {}
-  public static WritableMap createMap() { throw null; }
-  public static WritableArray createArray() { throw null; }
+  public static WritableMap createMap() { return new JavaOnlyMap(); }
+  public static WritableArray createArray() { return new JavaOnlyArray(); }
 }

@@ -1,5 +1,6 @@
 package com.facebook.react.bridge;
 public final class JavaScriptContextHolder {
-  public JavaScriptContextHolder(long context) {}
-  public long get() { throw null; }
+  private final long mContext;
+  public JavaScriptContextHolder(long context) { mContext = context; }
+  public long get() { return mContext; }
 }

@@ -1,12 +1,32 @@
 package com.facebook.react.bridge;
 import android.app.Activity;
 import android.content.Context;
+import java.util.ArrayList;
+import java.util.List;
+// Keeps the lifecycle as React Native does: listeners, the current activity from onHostResume,
+// and onHostPause/onHostDestroy passed to every listener.
 public abstract class ReactContext extends android.content.ContextWrapper {
+  private final List<LifecycleEventListener> mLifecycleListeners = new ArrayList<>();
+  private Activity mCurrentActivity;
   public ReactContext(Context base) { super(base); }
   public abstract <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface);
   public abstract <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface);
   public abstract JavaScriptContextHolder getJavaScriptContextHolder();
-  public Activity getCurrentActivity() { throw null; }
-  public void addLifecycleEventListener(LifecycleEventListener listener) {}
-  public void removeLifecycleEventListener(LifecycleEventListener listener) {}
+  public abstract UIManager getFabricUIManager();
+  public Activity getCurrentActivity() { return mCurrentActivity; }
+  private final List<ActivityEventListener> mActivityEventListeners = new ArrayList<>();
+  public void addActivityEventListener(ActivityEventListener listener) { mActivityEventListeners.add(listener); }
+  public void addLifecycleEventListener(LifecycleEventListener listener) { mLifecycleListeners.add(listener); }
+  public void removeLifecycleEventListener(LifecycleEventListener listener) { mLifecycleListeners.remove(listener); }
+  public void onHostResume(Activity activity) {
+    mCurrentActivity = activity;
+    for (LifecycleEventListener listener : new ArrayList<>(mLifecycleListeners)) listener.onHostResume();
+  }
+  public void onHostPause() {
+    for (LifecycleEventListener listener : new ArrayList<>(mLifecycleListeners)) listener.onHostPause();
+  }
+  public void onHostDestroy() {
+    mCurrentActivity = null;
+    for (LifecycleEventListener listener : new ArrayList<>(mLifecycleListeners)) listener.onHostDestroy();
+  }
 }

@@ -7,4 +7,5 @@ public interface ReadableArray {
   String getString(int index);
   ReadableMap getMap(int index);
   ReadableArray getArray(int index);
+  java.util.ArrayList<Object> toArrayList();
 }

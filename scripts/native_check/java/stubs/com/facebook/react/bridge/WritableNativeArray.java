@@ -8,6 +8,7 @@ public final class WritableNativeArray implements WritableArray {
   public String getString(int index) { throw null; }
   public ReadableMap getMap(int index) { throw null; }
   public ReadableArray getArray(int index) { throw null; }
+  public java.util.ArrayList<Object> toArrayList() { throw null; }
   public void pushString(String value) {}
   public void pushInt(int value) {}
   public void pushBoolean(boolean value) {}

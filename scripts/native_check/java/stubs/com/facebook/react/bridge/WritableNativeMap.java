@@ -8,6 +8,7 @@ public final class WritableNativeMap implements WritableMap {
   public String getString(String name) { throw null; }
   public ReadableMap getMap(String name) { throw null; }
   public ReadableArray getArray(String name) { throw null; }
+  public ReadableMapKeySetIterator keySetIterator() { throw null; }
   public void putBoolean(String key, boolean value) {}
   public void putDouble(String key, double value) {}
   public void putInt(String key, int value) {}

@@ -11,6 +11,6 @@ public abstract class ViewManager<T extends View, C extends ReactShadowNode> {
   protected void onAfterUpdateTransaction(T view) {}
   public void onDropViewInstance(T view) {}
   public Map<String, Integer> getCommandsMap() { throw null; }
-  public Map<String, Object> getExportedCustomDirectEventTypeConstants() { throw null; }
+  public Map<String, Object> getExportedCustomDirectEventTypeConstants() { return null; }
   public void receiveCommand(T root, String commandId, ReadableArray args) {}
 }

@@ -1,5 +1,5 @@
 package com.facebook.react.views.scroll;
 public enum ScrollEventType {
   SCROLL;
-  public static String getJSEventName(ScrollEventType type) { throw null; }
+  public static String getJSEventName(ScrollEventType type) { return "topScroll"; }
 }

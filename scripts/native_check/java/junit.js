@@ -1,0 +1,72 @@
+// Runs the JUnit 4 behaviour tests (tests/) on the patched Android code as the check compiled
+// it, against the stubs, which behave as fakes where the tests need them. The tests get the
+// component's event schema, as codegen read it from the definition, in a JSON file.
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { ANDROID_JSON, KOTLIN_STDLIB, listFiles, run } = require('./compile');
+const { describe } = require('../contract');
+
+const TESTS = path.join(__dirname, 'tests');
+// Debian's junit4 package.
+const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+
+/** Event registration name -> { payload key: codegen type }, from the component's schema. */
+function eventSchema(component) {
+  const events = {};
+  for (const event of component.events) {
+    const properties = event.typeAnnotation.argument?.properties ?? [];
+    events[event.name] = Object.fromEntries(
+      properties.map((property) => [property.name, describe(property.typeAnnotation)]),
+    );
+  }
+  return events;
+}
+
+/**
+ * Compiles and runs the tests. `classes` are the compiled stubs and library (kotlinc's and
+ * javac's output). Returns { ok, output, count }.
+ */
+function runBehaviourTests({ component, classes, work }) {
+  fs.rmSync(work, { recursive: true, force: true });
+  fs.mkdirSync(work, { recursive: true });
+  const schemaFile = path.join(work, 'event-schema.json');
+  fs.writeFileSync(schemaFile, JSON.stringify(eventSchema(component)));
+  const out = path.join(work, 'test-classes');
+  const classpath = [...classes, KOTLIN_STDLIB, ANDROID_JSON, ...JUNIT];
+  const sources = listFiles(TESTS, '.java');
+  const compiled = run('javac', [
+    '-nowarn',
+    '-Xlint:-options',
+    '-source',
+    '17',
+    '-classpath',
+    classpath.join(path.delimiter),
+    '-d',
+    out,
+    ...sources,
+  ]);
+  if (!compiled.ok) return { ok: false, output: compiled.output };
+  const testClasses = sources
+    .filter((file) => file.endsWith('Test.java'))
+    .map((file) =>
+      path
+        .relative(TESTS, file)
+        .replace(/\.java$/, '')
+        .split(path.sep)
+        .join('.'),
+    );
+  // The tests' classes come first: a probe shares its package with the fake it reaches into.
+  const result = run('java', [
+    `-Dnative.schema=${schemaFile}`,
+    '-cp',
+    [out, ...classpath].join(path.delimiter),
+    'org.junit.runner.JUnitCore',
+    ...testClasses,
+  ]);
+  const count = /^OK \((\d+) tests?\)/m.exec(result.output);
+  return { ok: result.ok && Boolean(count), output: result.output, count: count?.[1] };
+}
+
+module.exports = { runBehaviourTests, eventSchema, JUNIT };

@@ -1,0 +1,11 @@
+package android.content;
+import android.net.Uri;
+public class ClipData {
+  private ClipData() {}
+  public int getItemCount() { return 0; }
+  public ClipData.Item getItemAt(int index) { return null; }
+  public static class Item {
+    public Item(Uri uri) {}
+    public Uri getUri() { return null; }
+  }
+}

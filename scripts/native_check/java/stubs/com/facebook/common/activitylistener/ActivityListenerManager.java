@@ -1,0 +1,4 @@
+package com.facebook.common.activitylistener;
+public class ActivityListenerManager {
+  private ActivityListenerManager() {}
+}

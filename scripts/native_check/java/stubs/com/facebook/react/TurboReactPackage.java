@@ -1,0 +1,4 @@
+package com.facebook.react;
+public abstract class TurboReactPackage extends BaseReactPackage {
+  public TurboReactPackage() {}
+}

@@ -1,0 +1,229 @@
+package com.reactnativecommunity.webview;
+
+import android.app.Activity;
+import android.content.Context;
+import android.net.Uri;
+import android.os.ClockProbe;
+import android.view.ViewProbe;
+import android.webkit.GeolocationPermissions;
+import android.webkit.PermissionRequest;
+
+import com.facebook.react.bridge.JavaOnlyArray;
+import com.facebook.react.bridge.JavaOnlyMap;
+import com.facebook.react.bridge.JavaScriptContextHolder;
+import com.facebook.react.bridge.JavaScriptModule;
+import com.facebook.react.bridge.NativeModule;
+import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.UIManager;
+import com.facebook.react.modules.core.PermissionAwareActivity;
+import com.facebook.react.modules.core.PermissionListener;
+import com.facebook.react.uimanager.ThemedReactContext;
+import com.facebook.react.uimanager.events.EventDispatcher;
+
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.HashSet;
+import java.util.List;
+import java.util.Set;
+
+/**
+ * One mounted web view as React Native would hold it, with the platform around it faked at the
+ * edge: the OS permissions the app holds, an activity that shows permission dialogs the test
+ * answers, and an event dispatcher that records each event with its name and payload.
+ */
+final class Harness {
+    static final int TAG = 42;
+    static final String PAGE = "https://tavrel.app/account";
+
+    /** An event as the dispatcher got it: the view's tag, the event's name, its payload. */
+    static final class Sent {
+        final int tag;
+        final String name;
+        final JavaOnlyMap payload;
+
+        Sent(int tag, String name, JavaOnlyMap payload) {
+            this.tag = tag;
+            this.name = name;
+            this.payload = payload;
+        }
+    }
+
+    /** A permission dialog the activity shows: what it asks for, and the listener to answer. */
+    static final class Dialog {
+        final List<String> permissions;
+        final PermissionListener listener;
+
+        Dialog(String[] permissions, PermissionListener listener) {
+            this.permissions = Arrays.asList(permissions);
+            this.listener = listener;
+        }
+    }
+
+    /** React Native's activity keeps one listener, the last one given. */
+    static final class DialogActivity extends Activity implements PermissionAwareActivity {
+        final List<Dialog> dialogs = new ArrayList<>();
+        PermissionListener listener;
+
+        @Override
+        public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
+            dialogs.add(new Dialog(permissions, listener));
+            this.listener = listener;
+        }
+    }
+
+    final Set<String> held = new HashSet<>();
+    final java.util.Map<Class<?>, NativeModule> modules = new java.util.HashMap<>();
+    final List<Sent> sent = new ArrayList<>();
+    final DialogActivity activity = new DialogActivity();
+    final ReactApplicationContext appContext;
+    final ThemedReactContext context;
+    final RNCWebView webView;
+    final RNCWebViewWrapper wrapper;
+
+    Harness() {
+        ClockProbe.set(0);
+        ViewProbe.clear();
+        Context base = new Context() {
+            @Override
+            public int checkPermission(String permission, int pid, int uid) {
+                return held.contains(permission) ? 0 : -1;
+            }
+        };
+        EventDispatcher dispatcher = event -> event.dispatch(
+                (tag, name, params) -> sent.add(new Sent(tag, name, (JavaOnlyMap) params)));
+        UIManager uiManager = () -> dispatcher;
+        appContext = new ReactApplicationContext(base) {
+            @Override
+            public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) {
+                return null;
+            }
+
+            @Override
+            public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) {
+                return nativeModuleInterface.cast(modules.get(nativeModuleInterface));
+            }
+
+            @Override
+            public JavaScriptContextHolder getJavaScriptContextHolder() {
+                return new JavaScriptContextHolder(0);
+            }
+
+            @Override
+            public UIManager getFabricUIManager() {
+                return uiManager;
+            }
+        };
+        context = new ThemedReactContext(appContext, base);
+        appContext.onHostResume(activity);
+        webView = newWebView();
+        wrapper = new RNCWebViewWrapper(context, webView);
+        wrapper.setId(TAG);
+        webView.loadUrl(PAGE);
+        webView.setHasOnPermissionRequest(true);
+        webView.setHasOnConsoleMessage(true);
+    }
+
+    /** The web view as the manager makes it: with the library's chrome client. */
+    RNCWebView newWebView() {
+        RNCWebView view = new RNCWebView(context);
+        view.setWebChromeClient(new RNCWebChromeClient(view));
+        return view;
+    }
+
+    RNCWebChromeClient chromeClient() {
+        return (RNCWebChromeClient) webView.getWebChromeClient();
+    }
+
+    List<Sent> sent(String name) {
+        List<Sent> found = new ArrayList<>();
+        for (Sent event : sent) {
+            if (event.name.equals(name)) found.add(event);
+        }
+        return found;
+    }
+
+    /** The request id of the last permission event. */
+    int lastRequestId() {
+        List<Sent> asked = sent("topPermissionRequest");
+        if (asked.isEmpty()) throw new AssertionError("no permission request was sent");
+        return asked.get(asked.size() - 1).payload.getInt("requestId");
+    }
+
+    Dialog lastDialog() {
+        if (activity.dialogs.isEmpty()) throw new AssertionError("no permission dialog was shown");
+        return activity.dialogs.get(activity.dialogs.size() - 1);
+    }
+
+    /** The user answers the shown dialog: the listed permissions given, the others refused. */
+    boolean answerDialog(String... given) {
+        Dialog dialog = lastDialog();
+        Set<String> yes = new HashSet<>(Arrays.asList(given));
+        // What the user gives, the app holds from then on.
+        held.addAll(yes);
+        int[] results = new int[dialog.permissions.size()];
+        for (int i = 0; i < results.length; i++) {
+            results[i] = yes.contains(dialog.permissions.get(i)) ? 0 : -1;
+        }
+        return activity.listener.onRequestPermissionsResult(
+                RNCWebChromeClient.COMMON_PERMISSION_REQUEST, dialog.permissions.toArray(new String[0]), results);
+    }
+
+    /** The user dismisses the shown dialog: Android answers with no permissions at all. */
+    boolean dismissDialog() {
+        return activity.listener.onRequestPermissionsResult(
+                RNCWebChromeClient.COMMON_PERMISSION_REQUEST, new String[0], new int[0]);
+    }
+
+    static List<String> strings(JavaOnlyArray array) {
+        List<String> out = new ArrayList<>();
+        for (Object item : array.toArrayList()) out.add((String) item);
+        return out;
+    }
+
+    /** A page's capture request that records how it was answered. */
+    static final class Request extends PermissionRequest {
+        final Uri origin;
+        final String[] resources;
+        final List<List<String>> grants = new ArrayList<>();
+        int denials = 0;
+
+        Request(String origin, String... resources) {
+            this.origin = origin == null ? null : Uri.parse(origin);
+            this.resources = resources;
+        }
+
+        @Override
+        public Uri getOrigin() {
+            return origin;
+        }
+
+        @Override
+        public String[] getResources() {
+            return resources;
+        }
+
+        @Override
+        public void grant(String[] granted) {
+            grants.add(Arrays.asList(granted));
+        }
+
+        @Override
+        public void deny() {
+            denials++;
+        }
+
+        int answers() {
+            return grants.size() + denials;
+        }
+    }
+
+    /** A location prompt's callback that records each answer. */
+    static final class LocationAnswer implements GeolocationPermissions.Callback {
+        final List<Object[]> calls = new ArrayList<>();
+
+        @Override
+        public void invoke(String origin, boolean allow, boolean retain) {
+            calls.add(new Object[] {origin, allow, retain});
+        }
+    }
+}
