@@ -13,7 +13,7 @@
 /* global __media, __legacy, __location, newFrame, frameInShadow, loadedFrame -- page-side helpers */
 const http = require('node:http');
 
-const { appModule, html, launchChromium, launchTimeout, pageScript, serve } = require('./chromium');
+const { appModule, chromiumForFile, html, pageScript, serve } = require('../support/chromium');
 
 const { withParameter } = appModule('src/platform/web_view/page_scripts/parameter.ts');
 const guardSource = pageScript('device_guard');
@@ -27,7 +27,6 @@ const unwrapped = Symbol('the guard without its parameter');
  * (`tab`), the servers, and the rule the servers inject the guard with (reset after each test).
  */
 const session = {
-  browser: null,
   tab: null,
   main: null,
   other: null,
@@ -120,10 +119,9 @@ function serveNothing() {
 
 /** Registers the hooks that start and stop the browser, the servers and each test's page. */
 function setUpDevicePages() {
-  let context = null;
   let pageErrors = [];
 
-  beforeAll(async () => {
+  const setUp = async () => {
     session.hanging = await serveNothing();
     const hangingUrl = session.hanging.url;
     const page = (body) => () => html(body, guardTag());
@@ -171,14 +169,19 @@ function setUpDevicePages() {
       ),
       '/backAgain.html': page(`<iframe ${allow} src="${session.other.origin}/nest.html"></iframe>`),
     });
-    session.browser = await launchChromium([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ]);
-  }, launchTimeout);
+  };
+  const tearDown = async () => {
+    const { main, other, hanging } = session;
+    await Promise.all([main?.close(), other?.close(), hanging?.close()]);
+  };
+  const chromium = chromiumForFile({
+    setUp,
+    tearDown,
+    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
 
   beforeEach(async () => {
-    context = await session.browser.newContext({
+    const context = await chromium.newContext({
       permissions: ['camera', 'microphone', 'geolocation'],
       geolocation: { latitude: 52.5, longitude: 13.4 },
     });
@@ -188,16 +191,9 @@ function setUpDevicePages() {
     await session.tab.addInitScript({ content: helperSource });
   });
 
-  afterEach(async () => {
-    await context?.close();
+  afterEach(() => {
     session.rule = noGuard;
     expect(pageErrors).toEqual([]);
-  });
-
-  afterAll(async () => {
-    const { browser, main, other, hanging } = session;
-    await browser?.close();
-    await Promise.all([main?.close(), other?.close(), hanging?.close()]);
   });
 }
 
