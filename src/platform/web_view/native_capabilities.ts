@@ -9,4 +9,7 @@ export interface CapabilitiesModule extends TurboModule {
   getConstants(): { readonly permissionRoute?: unknown };
 }
 
-export default TurboModuleRegistry.get<CapabilitiesModule>('RNCWebViewCapabilities');
+/** The module, or null where the native side has none. */
+export function nativeCapabilities(): CapabilitiesModule | null {
+  return TurboModuleRegistry.get<CapabilitiesModule>('RNCWebViewCapabilities');
+}
