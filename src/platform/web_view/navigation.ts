@@ -14,6 +14,7 @@ import type {
 
 import { readAddress } from '../address';
 import { nativeAnswer } from './navigation_answer';
+import { withinBound, type Timer } from './navigation_bound';
 import { loadsInPlace, newWindowRequestOf } from './new_window';
 import {
   allowNavigation,
@@ -48,12 +49,14 @@ export function navigationRequestOf(facts: NavigationFacts): NavigationRequest {
 
 /**
  * The web view's navigation props, and `started`, to be told of each load that starts: a late
- * load is for the newest navigation only.
+ * load is for the newest navigation only. A question whose answer `timer` outlasts is answered
+ * cancel (navigation_bound.ts).
  */
 export function useNavigation(
   webView: RefObject<WebView | null>,
   handle: WebViewHandle,
   onNavigationRequest: WebViewEvents['onNavigationRequest'],
+  timer: Timer,
 ) {
   // Counts the navigations that start.
   const navigations = useRef(0);
@@ -73,8 +76,11 @@ export function useNavigation(
       if (!onNavigationRequest) return true;
       navigations.current += 1;
       const asked = navigations.current;
-      const shouldStart = ask(navigationRequestOf(request)).then(
-        (answer) => answer?.action !== navigationActions.cancel,
+      const shouldStart = withinBound(
+        ask(navigationRequestOf(request)).then(
+          (answer) => answer?.action !== navigationActions.cancel,
+        ),
+        timer,
       );
       return nativeAnswer(shouldStart, {
         url: request.url,
@@ -96,7 +102,7 @@ export function useNavigation(
       ask(request).then(loadIfAllowed, () => loadIfAllowed(undefined));
     };
     return { originWhitelist: everyOrigin, onShouldStartLoadWithRequest, onOpenWindow };
-  }, [handle, onNavigationRequest, webView]);
+  }, [handle, onNavigationRequest, timer, webView]);
   const started = useCallback(() => {
     navigations.current += 1;
   }, []);

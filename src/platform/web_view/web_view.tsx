@@ -19,6 +19,7 @@ import { useDownloads } from './downloads';
 import { useWebViewHandle } from './handle';
 import { useLoadEvents } from './load_events';
 import { useNavigation } from './navigation';
+import { systemTimer, type Timer } from './navigation_bound';
 import { deliverPageMessage, injectedScript } from './page_scripts';
 import { usePermissionRoute } from './permission';
 import { deviceAccess } from './device_access';
@@ -31,6 +32,8 @@ export interface EmbeddedWebViewProps extends WebViewEvents {
   readonly initialRequest: LoadRequest;
   readonly settings: WebViewSettings;
   readonly pullToRefreshController: PullToRefresh;
+  /** What times the bound on a navigation question's wait: the system's timer unless given. */
+  readonly navigationTimer?: Timer;
 }
 
 /** A slot that renders nothing: the library's loading and error covers stay off. */
@@ -48,7 +51,12 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   });
   const [pageScript] = useState(() => injectedScript(access.guard));
   const { handle, history, source } = useWebViewHandle(webView, props.initialRequest);
-  const navigation = useNavigation(webView, handle, props.onNavigationRequest);
+  const navigation = useNavigation(
+    webView,
+    handle,
+    props.onNavigationRequest,
+    props.navigationTimer ?? systemTimer,
+  );
   const loadEvents = useLoadEvents(handle, history, props, navigation.started);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
   const pageConsole = usePageConsole(handle, props.onConsoleMessage);
