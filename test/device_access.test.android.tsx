@@ -3,6 +3,8 @@
  * library (the capabilities module it registers says so) or the stock one (Expo Go), whose chrome
  * client would grant any origin once the app holds the OS permission.
  */
+import { NativeModules } from 'react-native';
+
 import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
 import { nativeSideIsStock } from './support/native_capabilities';
 import { answers } from './support/permission_answers';
@@ -10,8 +12,6 @@ import { pageAsks } from './support/permission_requests';
 import { renderApp } from './support/render_app';
 import { guardAt, shippedGuard } from './support/shipped_guard';
 import { settle } from './support/timing';
-
-import NativeModules from 'react-native/Libraries/BatchedBridge/NativeModules';
 
 const modules = NativeModules as unknown as Record<string, unknown>;
 

@@ -3,7 +3,7 @@
  * Native's native module registry holds it: there by default, as in a development build; a test
  * takes it away to run on the stock native side (Expo Go).
  */
-import NativeModules from 'react-native/Libraries/BatchedBridge/NativeModules';
+import { NativeModules } from 'react-native';
 
 const modules = NativeModules as unknown as Record<string, unknown>;
 
