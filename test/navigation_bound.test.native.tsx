@@ -72,6 +72,18 @@ describe('the bound on a navigation question', () => {
     expect(loadCommands(webView)).toEqual([]);
   });
 
+  test('a web view that goes away calls off the bounds of the questions still waiting', async () => {
+    installedSchemes.add('tel');
+    setOpenGate(new Promise<void>(() => undefined));
+    const { timer, set } = handTimer();
+    const webView = await withScreenPolicy(timer);
+    ask(webView, { url: 'tel:+4930123456' });
+    await settle();
+    expect(set.map(({ off }) => off)).toEqual([false]);
+    screen.unmount();
+    expect(set.map(({ off }) => off)).toEqual([true]);
+  });
+
   test.each([
     ['allowed at once (a web address)', 'https://tavrel.app/news'],
     ['cancelled once the opener has opened it', 'tel:+4930123456'],

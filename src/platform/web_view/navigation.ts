@@ -5,7 +5,7 @@
  * asked on its address too, and an allowed web address loads in this one web view
  * (new_window.ts).
  */
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -14,7 +14,7 @@ import type {
 
 import { readAddress } from '../address';
 import { nativeAnswer } from './navigation_answer';
-import { withinBound, type Timer } from './navigation_bound';
+import { RunningBounds, withinBound, type Timer } from './navigation_bound';
 import { loadsInPlace, newWindowRequestOf } from './new_window';
 import {
   allowNavigation,
@@ -60,7 +60,11 @@ export function useNavigation(
 ) {
   // Counts the navigations that start.
   const navigations = useRef(0);
+  // The bounds of the questions still waiting: none outlives the web view.
+  const [bounds] = useState(() => new RunningBounds());
+  useEffect(() => () => bounds.callOffAll(), [bounds]);
   const props = useMemo(() => {
+    const bounded = bounds.through(timer);
     /** The screen's decision on `request`; a handler that throws rejects, as one that fails. */
     const ask = (request: NavigationRequest): Promise<NavigationDecision> => {
       if (!onNavigationRequest) return Promise.resolve(allowNavigation);
@@ -80,7 +84,7 @@ export function useNavigation(
         ask(navigationRequestOf(request)).then(
           (answer) => answer?.action !== navigationActions.cancel,
         ),
-        timer,
+        bounded,
       );
       return nativeAnswer(shouldStart, {
         url: request.url,
@@ -102,7 +106,7 @@ export function useNavigation(
       ask(request).then(loadIfAllowed, () => loadIfAllowed(undefined));
     };
     return { originWhitelist: everyOrigin, onShouldStartLoadWithRequest, onOpenWindow };
-  }, [handle, onNavigationRequest, timer, webView]);
+  }, [bounds, handle, onNavigationRequest, timer, webView]);
   const started = useCallback(() => {
     navigations.current += 1;
   }, []);

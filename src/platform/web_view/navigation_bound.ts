@@ -17,6 +17,32 @@ export const systemTimer: Timer = (ms, run) => {
   return () => clearTimeout(id);
 };
 
+/** The bounds running for one web view, to call off when it goes away. */
+export class RunningBounds {
+  private readonly running = new Set<() => void>();
+
+  /** `timer`, keeping each bound it sets until the bound runs out or is called off. */
+  through(timer: Timer): Timer {
+    return (ms, run) => {
+      const callOff = () => {
+        this.running.delete(callOff);
+        off();
+      };
+      const off = timer(ms, () => {
+        this.running.delete(callOff);
+        run();
+      });
+      this.running.add(callOff);
+      return callOff;
+    };
+  }
+
+  /** Calls off every bound still running. */
+  callOffAll(): void {
+    for (const callOff of [...this.running]) callOff();
+  }
+}
+
 /**
  * `shouldStart` as it settles (a failure stays a failure: the web view's own default), or false
  * once `bound` milliseconds have passed without it.

@@ -15,6 +15,7 @@ import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes'
 
 import { originText, readAddress } from '../address';
 import { usePageConsole } from './console';
+import { deviceAccess } from './device_access';
 import { useDownloads } from './downloads';
 import { useWebViewHandle } from './handle';
 import { useLoadEvents } from './load_events';
@@ -22,7 +23,6 @@ import { useNavigation } from './navigation';
 import { systemTimer, type Timer } from './navigation_bound';
 import { deliverPageMessage, injectedScript } from './page_scripts';
 import { usePermissionRoute } from './permission';
-import { deviceAccess } from './device_access';
 import type { PullToRefresh } from './refresh/controller';
 import { usePullToRefresh } from './refresh/use_refresh';
 import { settingProps, type WebViewSettings } from './settings';
