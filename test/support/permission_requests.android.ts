@@ -4,7 +4,7 @@
  * (`https://host/`). The web view does not tell which frame asks: a frame of the page's origin
  * counts as the main frame.
  */
-import { newRequestId } from './permission_answers';
+import { firePermissionRequest } from './permission_answers';
 import type * as Shared from './permission_requests';
 
 export const nativeResources: typeof Shared.nativeResources = [
@@ -16,15 +16,5 @@ export const nativeResources: typeof Shared.nativeResources = [
 const asEngineWrites = (origin: string) =>
   origin.includes('://') && !origin.endsWith('/') ? `${origin}/` : origin;
 
-export const pageAsks: typeof Shared.pageAsks = (webView, origin, options = {}) => {
-  const requestId = options.requestId ?? newRequestId();
-  const frameOrigin = options.frameOrigin ?? origin;
-  webView.fire('onPermissionRequest', {
-    requestId,
-    origin,
-    resources: options.resources ?? [...nativeResources],
-    frameOrigin: asEngineWrites(frameOrigin),
-    isMainFrame: frameOrigin === origin,
-  });
-  return requestId;
-};
+export const pageAsks: typeof Shared.pageAsks = (webView, origin, options = {}) =>
+  firePermissionRequest(webView, origin, options, nativeResources, asEngineWrites);
