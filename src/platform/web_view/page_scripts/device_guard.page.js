@@ -96,7 +96,7 @@
     });
   }
 
-  /** Runs `after()` once the setter `name` of `proto` has done its work. */
+  /** Runs `after(undefined, receiver)` once the setter `name` of `proto` has done its work. */
   function afterSetter(proto, name, after) {
     var descriptor = proto && getOwnDescriptor(proto, name);
     if (!descriptor || typeof descriptor.set !== 'function' || !descriptor.configurable) return;
