@@ -7,6 +7,7 @@
 /* global __media -- a page-side helper (device_pages.js) */
 const {
   everything,
+  framesAsked,
   open,
   refusal,
   session,
@@ -87,5 +88,15 @@ describe('a page that tries to get the originals back', () => {
         'watchPosition',
       ].map((name) => [name, true, true, true]),
     );
+  });
+});
+
+describe('what the guard cannot reach', () => {
+  // Android injects page scripts into the main frame only: a frame of another origin that the
+  // page lets use the camera runs no guard, and the page cannot reach into it.
+  test('a frame of another origin without its own copy, let use the camera: granted', async () => {
+    session.rule = everything;
+    await open('otherFrameUnguarded');
+    expect(await framesAsked()).toEqual(['granted']);
   });
 });

@@ -129,6 +129,8 @@ function setUpDevicePages() {
       '/blank.html': page('<p>blank</p><div id="editable" contenteditable="true"></div>'),
       '/frame.html': page('<p>frame</p>'),
       '/askMedia.html': page(askScript('media')),
+      // The same without the guard: a frame the web view does not inject into.
+      '/askMediaUnguarded.html': () => html(askScript('media')),
       '/askLocation.html': page(askScript('location')),
       '/askThroughNewFrame.html': page(
         `<script>
@@ -160,6 +162,9 @@ function setUpDevicePages() {
       ),
       '/otherFrame.html': page(
         `<iframe ${allow} src="${session.other.origin}/askMedia.html"></iframe>`,
+      ),
+      '/otherFrameUnguarded.html': page(
+        `<iframe ${allow} src="${session.other.origin}/askMediaUnguarded.html"></iframe>`,
       ),
       '/otherFrameLocation.html': page(
         `<iframe ${allow} src="${session.other.origin}/askLocation.html"></iframe>`,
