@@ -233,10 +233,14 @@ class _MyAppState {
   /** Reloads the page: the web view's own reload on Android, a plain fresh load on iOS. */
   readonly onRefresh = async (): Promise<void> => {
     const controller = this.webViewController;
+    if (!controller) {
+      // No web view to load yet: nothing will end the indicator, so it ends now.
+      this.pullToRefreshController.hideIndicator();
+      return;
+    }
     if (isAndroid()) {
-      controller?.reload();
+      controller.reload();
     } else if (isIos()) {
-      if (!controller) return;
       const url = await controller.currentAddress();
       // No address: the web view shows nothing it could load again (its first load failed, say
       // offline at launch), so the pull starts the app afresh with the start request.

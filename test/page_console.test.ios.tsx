@@ -17,7 +17,7 @@ describe('the page console on iOS, through the console bridge', () => {
 
   it('the bridge is injected before content loads, in every frame', () => {
     const native = start();
-    expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(beforeContentLoadedScript);
+    expect(native.props.injectedJavaScriptBeforeContentLoaded).toContain(beforeContentLoadedScript);
     expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
     expect(native.props.messagingEnabled).toBe(true);
     expect(native.props.hasOnConsoleMessage).toBe(false);

@@ -110,6 +110,23 @@ describe('camera and microphone requests through the native route', () => {
     expect(answers(webView())).toEqual([[id, grant]]);
   });
 
+  // Both the page (the main frame) and the frame that asks must be of the operator's origin.
+  test.each([
+    ['the operator’s own frame', 'https://tavrel.app', 'https://tavrel.app', true],
+    ['a frame written with its default port', 'https://tavrel.app', 'https://tavrel.app:443', true],
+    ['a foreign frame in the operator’s page', 'https://tavrel.app', 'https://evil.example', false],
+    ['the operator’s host on another port', 'https://tavrel.app', 'https://tavrel.app:8443', false],
+    ['the operator’s frame in a foreign page', 'https://evil.example', 'https://tavrel.app', false],
+    ['a page with no origin (about:blank)', '', 'https://tavrel.app', false],
+    ['a frame with no origin', 'https://tavrel.app', '', false],
+  ])('%s', async (_what, origin, frameOrigin, grant) => {
+    const { webView } = renderApp();
+    await settle();
+    const id = pageAsks(webView(), origin, { frameOrigin });
+    await settle();
+    expect(answers(webView())).toEqual([[id, grant]]);
+  });
+
   test('several requests pending at once, answered out of order, each by its own id', async () => {
     const gates: (() => void)[] = [];
     const handler = jest.fn(
@@ -179,10 +196,13 @@ describe('camera and microphone requests through the native route', () => {
     expect(answers(webView())).toEqual([]);
   });
 
+  const operator = { origin: 'https://tavrel.app', frameOrigin: 'https://tavrel.app' };
   test.each([
-    ['resources that are not a list', { origin: 'https://tavrel.app', resources: 'camera' }],
-    ['a resource that is not text', { origin: 'https://tavrel.app', resources: [1] }],
-    ['no origin', { resources: ['camera'] }],
+    ['resources that are not a list', { ...operator, resources: 'camera' }],
+    ['a resource that is not text', { ...operator, resources: [1] }],
+    ['no origin', { frameOrigin: 'https://tavrel.app', resources: ['camera'] }],
+    ['no frame origin', { origin: 'https://tavrel.app', resources: ['camera'] }],
+    ['a frame origin that is not text', { ...operator, frameOrigin: 1, resources: ['camera'] }],
   ])('a request with %s is denied', async (_what, event) => {
     const { webView } = renderApp();
     await settle();

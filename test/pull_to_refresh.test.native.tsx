@@ -60,6 +60,17 @@ describe('pull to refresh', () => {
     expect(refreshLoads(webView())).toBe(1);
   });
 
+  it('a pull the screen cannot start (it holds no handle yet) ends the indicator at once', async () => {
+    const { webView } = renderApp();
+    // The screen as it is before the web view's creation report: no handle to load with.
+    const { onCreated } = screen.UNSAFE_getByType(EmbeddedWebView).props;
+    act(() => onCreated?.(undefined as never));
+    pull(webView());
+    await settle();
+    expect(refreshing(webView())).toBe(false);
+    expect(refreshLoads(webView())).toBe(0);
+  });
+
   it('ends-refreshing before binding, with no indicator and after unbinding, harmlessly', () => {
     const onRefresh = jest.fn();
     const controller = new PullToRefresh({ enabled: true, color: 'blue', onRefresh });

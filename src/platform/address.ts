@@ -160,6 +160,19 @@ export function originOf(text: string): Address | null {
 }
 
 /**
+ * The origin of `address` as a page reads its own (`self.origin`): `scheme://host`, with `:port`
+ * only when it is not the scheme's default. Null for an address with no such origin (not written
+ * `scheme://host…`, or with user-info).
+ */
+export function originText(address: Address): string | null {
+  const { parts } = address;
+  if (!address.hasAuthority || parts === null || parts.host === '' || parts.hasUserInfo) {
+    return null;
+  }
+  return `${address.scheme}://${parts.host}${parts.port === null ? '' : `:${parts.port}`}`;
+}
+
+/**
  * The authority of `address` as written, in pieces: `before` it (`scheme://`), the `userInfo`
  * with its '@' ('' when none), the `host` without any port (IPv6 in brackets), and everything
  * `after` it (path, query, fragment). Null when the address is not written `scheme://…`.

@@ -58,8 +58,23 @@ function smallSharedMemory() {
   }
 }
 
-/** Starts a headless Chromium with the flags this machine needs. */
-async function launchChromium() {
+/**
+ * The exports of one of the app's TypeScript modules that imports nothing, compiled as the app's
+ * build would: what the app hands the page, made by the app's own code.
+ */
+function appModule(file) {
+  const ts = require('typescript');
+  const source = fs.readFileSync(path.join(root, file), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const module = { exports: {} };
+  new Function('module', 'exports', outputText)(module, module.exports);
+  return module.exports;
+}
+
+/** Starts a headless Chromium with the flags this machine needs, and `extraArgs`. */
+async function launchChromium(extraArgs = []) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('no Chromium found: install it (Debian: apt-get install -y chromium)');
@@ -73,6 +88,7 @@ async function launchChromium() {
     '--disable-sync',
   ];
   if (smallSharedMemory()) args.push('--disable-dev-shm-usage');
+  args.push(...extraArgs);
   return chromium.launch({
     executablePath,
     headless: true,
@@ -121,16 +137,16 @@ const launchTimeout = 60000;
 
 /**
  * The Chromium lifecycle of one browser test file, as Jest hooks: before its tests `setUp` (what
- * the file serves) and then Chromium, under `setUpTimeout` more than Chromium's own bound; after
+ * the file serves) and then Chromium (with `launchArgs` besides our own flags), under `setUpTimeout` more than Chromium's own bound; after
  * each test the browser contexts it opened through `newContext` are closed; after the file
  * Chromium, then `tearDown`.
  */
-function chromiumForFile({ setUp, tearDown, setUpTimeout = 0 } = {}) {
+function chromiumForFile({ setUp, tearDown, setUpTimeout = 0, launchArgs = [] } = {}) {
   let browser = null;
   const contexts = [];
   beforeAll(async () => {
     await setUp?.();
-    browser = await launchChromium();
+    browser = await launchChromium(launchArgs);
   }, setUpTimeout + launchTimeout);
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
@@ -151,4 +167,4 @@ function chromiumForFile({ setUp, tearDown, setUpTimeout = 0 } = {}) {
   };
 }
 
-module.exports = { pageScript, launchChromium, chromiumForFile, serve, html, until };
+module.exports = { pageScript, appModule, launchChromium, chromiumForFile, serve, html, until };

@@ -1,8 +1,10 @@
 /**
- * Android: camera and microphone by the web view's resource names; the web view does not tell
- * the frame, so the request's origin is sent as the frame's.
+ * Android: camera and microphone by the web view's resource names; the page's origin is the main
+ * frame's, and the frame that asks is written as the engine writes it, with a trailing slash
+ * (`https://host/`). The web view does not tell which frame asks: a frame of the page's origin
+ * counts as the main frame.
  */
-import { newRequestId } from './permission_answers';
+import { firePermissionRequest } from './permission_answers';
 import type * as Shared from './permission_requests';
 
 export const nativeResources: typeof Shared.nativeResources = [
@@ -10,14 +12,9 @@ export const nativeResources: typeof Shared.nativeResources = [
   'android.webkit.resource.AUDIO_CAPTURE',
 ];
 
-export const pageAsks: typeof Shared.pageAsks = (webView, origin, options = {}) => {
-  const requestId = options.requestId ?? newRequestId();
-  webView.fire('onPermissionRequest', {
-    requestId,
-    origin,
-    resources: options.resources ?? [...nativeResources],
-    frameOrigin: origin,
-    isMainFrame: (options.frameOrigin ?? origin) === origin,
-  });
-  return requestId;
-};
+/** An origin as Android's web view writes a request's: with a trailing slash. */
+const asEngineWrites = (origin: string) =>
+  origin.includes('://') && !origin.endsWith('/') ? `${origin}/` : origin;
+
+export const pageAsks: typeof Shared.pageAsks = (webView, origin, options = {}) =>
+  firePermissionRequest(webView, origin, options, nativeResources, asEngineWrites);

@@ -5,7 +5,7 @@
 import type { FakeNativeWebView } from './native_web_view';
 
 export interface AskOptions {
-  /** iOS: the origin of the frame that asks; Android does not tell. */
+  /** The origin of the frame that asks; the page's own when not given. */
   readonly frameOrigin?: string;
   readonly resources?: string[];
   readonly requestId?: number;

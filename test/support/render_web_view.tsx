@@ -2,14 +2,21 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { buildWebViewSettings } from '../../src/inapp_webview';
-import { EmbeddedWebView, PullToRefresh, type WebViewEvents } from '../../src/platform/web_view';
+import {
+  EmbeddedWebView,
+  PullToRefresh,
+  type EmbeddedWebViewProps,
+} from '../../src/platform/web_view';
 import { FakeNativeWebView } from './native_web_view';
 
 /**
  * Renders the web view layer alone, with the app's settings, a pull-to-refresh controller of its
- * own and the given handlers; returns the native web view it created.
+ * own and the given handlers (and other props); returns the native web view it created.
  */
-export function renderWebView(events: WebViewEvents, initialUrl = 'https://tavrel.app/') {
+export function renderWebView(
+  events: Partial<EmbeddedWebViewProps>,
+  initialUrl = 'https://tavrel.app/',
+) {
   render(
     <EmbeddedWebView
       initialRequest={{ url: initialUrl }}

@@ -1,9 +1,11 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
 // the native modules behind React Native's Linking and dialogs, and expo-sharing's native module
-// (expo-file-system's is jest-expo's in-memory one). The libraries' JavaScript runs for real.
+// (expo-file-system's is jest-expo's in-memory one), and the capabilities module our patch
+// registers (native_capabilities.ts). The libraries' JavaScript runs for real.
 import { installFileSystemFake, resetNativeFiles } from './native_files';
 import { resetNativeWebViews } from './native_web_view';
 import { resetLinking } from './native_linking';
+import { nativeSideIsPatched } from './native_capabilities';
 
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const fake = jest.requireActual('./native_web_view');
@@ -43,6 +45,7 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid
 }));
 
 beforeEach(() => {
+  nativeSideIsPatched();
   resetNativeWebViews();
   resetLinking();
   resetNativeFiles();

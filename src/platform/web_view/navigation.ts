@@ -5,7 +5,7 @@
  * asked on its address too, and an allowed web address loads in this one web view
  * (new_window.ts).
  */
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -14,6 +14,7 @@ import type {
 
 import { readAddress } from '../address';
 import { nativeAnswer } from './navigation_answer';
+import { RunningBounds, withinBound, type Timer } from './navigation_bound';
 import { loadsInPlace, newWindowRequestOf } from './new_window';
 import {
   allowNavigation,
@@ -48,16 +49,22 @@ export function navigationRequestOf(facts: NavigationFacts): NavigationRequest {
 
 /**
  * The web view's navigation props, and `started`, to be told of each load that starts: a late
- * load is for the newest navigation only.
+ * load is for the newest navigation only. A question whose answer `timer` outlasts is answered
+ * cancel (navigation_bound.ts).
  */
 export function useNavigation(
   webView: RefObject<WebView | null>,
   handle: WebViewHandle,
   onNavigationRequest: WebViewEvents['onNavigationRequest'],
+  timer: Timer,
 ) {
   // Counts the navigations that start.
   const navigations = useRef(0);
+  // The bounds of the questions still waiting: none outlives the web view.
+  const [bounds] = useState(() => new RunningBounds());
+  useEffect(() => () => bounds.callOffAll(), [bounds]);
   const props = useMemo(() => {
+    const bounded = bounds.through(timer);
     /** The screen's decision on `request`; a handler that throws rejects, as one that fails. */
     const ask = (request: NavigationRequest): Promise<NavigationDecision> => {
       if (!onNavigationRequest) return Promise.resolve(allowNavigation);
@@ -73,8 +80,11 @@ export function useNavigation(
       if (!onNavigationRequest) return true;
       navigations.current += 1;
       const asked = navigations.current;
-      const shouldStart = ask(navigationRequestOf(request)).then(
-        (answer) => answer?.action !== navigationActions.cancel,
+      const shouldStart = withinBound(
+        ask(navigationRequestOf(request)).then(
+          (answer) => answer?.action !== navigationActions.cancel,
+        ),
+        bounded,
       );
       return nativeAnswer(shouldStart, {
         url: request.url,
@@ -96,7 +106,7 @@ export function useNavigation(
       ask(request).then(loadIfAllowed, () => loadIfAllowed(undefined));
     };
     return { originWhitelist: everyOrigin, onShouldStartLoadWithRequest, onOpenWindow };
-  }, [handle, onNavigationRequest, webView]);
+  }, [bounds, handle, onNavigationRequest, timer, webView]);
   const started = useCallback(() => {
     navigations.current += 1;
   }, []);

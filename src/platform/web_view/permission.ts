@@ -1,6 +1,6 @@
 /**
  * A page's request for device resources: how it reaches the screen's permission handler, and how
- * its answer gets back to the web view (what each platform's web view adds: permission_props.ts).
+ * its answer gets back to the web view (what each platform's web view adds: device_access.ts).
  *
  * Our patch of the web view library keeps each request on the native side under an id while it
  * asks us (the `onPermissionRequest` event), and answers it once when we send the id back with
@@ -8,14 +8,16 @@
  * view goes away. So the decision is taken per request, with the request's own origin, however
  * navigations and answers interleave.
  *
- * A grant needs the screen to grant the requesting origin and, where the platform tells which
- * frame asks (iOS), the frame's origin too. Anything else is a deny: a handler that throws,
- * rejects, or answers with anything but a grant.
+ * A grant needs the screen to grant both the page's origin (the main frame's) and the origin of
+ * the frame that asks. Anything else is a deny: a request without both, a handler that throws,
+ * rejects, or answers with anything but a grant, and every request where the native side is not
+ * ours (device_access.ts).
  */
 import { useMemo, type RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 
-import { permissionProps } from './permission_props';
+import { originOf, sameOrigin } from '../address';
+import type { DeviceAccess } from './device_access';
 import {
   permissionActions,
   type PermissionRequest,
@@ -35,9 +37,10 @@ function grants(answer: unknown): boolean {
 /** A request as the patched native side sends it. */
 export interface NativePermissionRequest {
   readonly requestId?: unknown;
-  readonly origin?: unknown;
   readonly resources?: unknown;
-  /** iOS: the origin of the frame that asks; Android sends the request's origin again. */
+  /** The page's origin: the main frame's. */
+  readonly origin?: unknown;
+  /** The origin of the frame that asks (Android writes it with a trailing slash). */
   readonly frameOrigin?: unknown;
   readonly isMainFrame?: unknown;
 }
@@ -54,20 +57,28 @@ async function screenGrants(ask: AskScreen, request: PermissionRequest): Promise
   }
 }
 
+/** Whether two origin texts name one origin (Android writes a frame's with a trailing slash). */
+function sameOriginTexts(a: string, b: string): boolean {
+  if (a === b) return true;
+  const [first, second] = [originOf(a), originOf(b)];
+  return first !== null && second !== null && sameOrigin(first, second);
+}
+
 /**
- * The decision for one native request: true only when the screen grants the request's origin
- * and, when a frame of another origin asks, that frame's origin as well. A request whose fields
- * are not what the native side sends is denied without asking.
+ * The decision for one native request: true only when the screen grants the page's origin and,
+ * when the frame that asks is of another origin, that frame's origin as well. A request whose
+ * fields are not what the native side sends is denied without asking.
  */
 async function decidePermission(native: NativePermissionRequest, ask: AskScreen): Promise<boolean> {
   const { origin, resources, frameOrigin } = native;
-  if (typeof origin !== 'string' || !Array.isArray(resources)) return false;
+  if (typeof origin !== 'string' || typeof frameOrigin !== 'string') return false;
+  if (!Array.isArray(resources)) return false;
   if (!resources.every((resource) => typeof resource === 'string')) return false;
   const request: PermissionRequest = { origin, resources: [...(resources as string[])] };
   if (!(await screenGrants(ask, request))) return false;
-  if (frameOrigin === undefined || frameOrigin === origin) return true;
-  if (typeof frameOrigin !== 'string') return false;
-  return screenGrants(ask, { origin: frameOrigin, resources: request.resources });
+  return (
+    sameOriginTexts(origin, frameOrigin) || screenGrants(ask, { ...request, origin: frameOrigin })
+  );
 }
 
 /** The request's id, when it is one the native side can have sent. */
@@ -76,26 +87,31 @@ function requestIdOf(native: NativePermissionRequest): number | null {
   return typeof requestId === 'number' && Number.isInteger(requestId) ? requestId : null;
 }
 
-/** The web view's permission props: each request decided by the screen and answered by id. */
+/**
+ * The web view's permission props: each request decided by the screen and answered by id, or
+ * denied without asking where `access` says the route may grant nothing.
+ */
 export function usePermissionRoute(
   webView: RefObject<WebView | null>,
   handle: WebViewHandle,
   onPermissionRequest: WebViewEvents['onPermissionRequest'],
+  access: DeviceAccess,
 ) {
   return useMemo(
     () => ({
-      ...permissionProps,
+      ...access.props,
       hasOnPermissionRequest: true,
       onPermissionRequest: ({ nativeEvent }: { nativeEvent: NativePermissionRequest }) => {
         const requestId = requestIdOf(nativeEvent);
         if (requestId === null) return;
         const ask = (request: PermissionRequest) =>
           onPermissionRequest ? onPermissionRequest(handle, request) : undefined;
-        void decidePermission(nativeEvent, ask).then((grant) =>
-          webView.current?.answerPermissionRequest(requestId, grant),
-        );
+        const decided = access.routeMayGrant
+          ? decidePermission(nativeEvent, ask)
+          : Promise.resolve(false);
+        void decided.then((grant) => webView.current?.answerPermissionRequest(requestId, grant));
       },
     }),
-    [handle, onPermissionRequest, webView],
+    [access, handle, onPermissionRequest, webView],
   );
 }

@@ -13,12 +13,15 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes';
 
+import { originText, readAddress } from '../address';
 import { usePageConsole } from './console';
+import { deviceAccess } from './device_access';
 import { useDownloads } from './downloads';
 import { useWebViewHandle } from './handle';
 import { useLoadEvents } from './load_events';
 import { useNavigation } from './navigation';
-import { beforeContentLoadedScript, deliverPageMessage } from './page_scripts';
+import { systemTimer, type Timer } from './navigation_bound';
+import { deliverPageMessage, injectedScript } from './page_scripts';
 import { usePermissionRoute } from './permission';
 import type { PullToRefresh } from './refresh/controller';
 import { usePullToRefresh } from './refresh/use_refresh';
@@ -29,6 +32,8 @@ export interface EmbeddedWebViewProps extends WebViewEvents {
   readonly initialRequest: LoadRequest;
   readonly settings: WebViewSettings;
   readonly pullToRefreshController: PullToRefresh;
+  /** What times the bound on a navigation question's wait: the system's timer unless given. */
+  readonly navigationTimer?: Timer;
 }
 
 /** A slot that renders nothing: the library's loading and error covers stay off. */
@@ -38,10 +43,22 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
   // Taken once, when the web view is created.
   const [fromSettings] = useState(() => settingProps(props.settings));
+  // What the native side lets pages have, and the page scripts that keep them from the rest; the
+  // operator's site is the start request's origin.
+  const [access] = useState(() => {
+    const start = readAddress(props.initialRequest.url);
+    return deviceAccess(start && originText(start));
+  });
+  const [pageScript] = useState(() => injectedScript(access.guard));
   const { handle, history, source } = useWebViewHandle(webView, props.initialRequest);
-  const navigation = useNavigation(webView, handle, props.onNavigationRequest);
+  const navigation = useNavigation(
+    webView,
+    handle,
+    props.onNavigationRequest,
+    props.navigationTimer ?? systemTimer,
+  );
   const loadEvents = useLoadEvents(handle, history, props, navigation.started);
-  const permission = usePermissionRoute(webView, handle, props.onPermissionRequest);
+  const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
   const pageConsole = usePageConsole(handle, props.onConsoleMessage);
   const downloads = useDownloads();
   // Binds the controller in a layout effect, before the creation report below.
@@ -74,7 +91,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       ref={webView}
       source={source}
       onMessage={onMessage}
-      injectedJavaScriptBeforeContentLoaded={beforeContentLoadedScript}
+      injectedJavaScriptBeforeContentLoaded={pageScript}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       renderLoading={nothing}
       renderError={nothing}

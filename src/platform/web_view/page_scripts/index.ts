@@ -9,16 +9,28 @@
  * page's forgery and dropped. To add a script: write it and its decoder, and list it for the
  * systems that need it.
  */
+import { deviceGuard, type DeviceGuardRule } from './device_guard';
 import type { PageEventHandlers } from './page_events';
 import { pageRecord } from './record';
 import { systemScripts } from './scripts';
 
 export type { PageEventHandlers, PageEvents } from './page_events';
 
+const onItsOwn = (text: string) => `try {\n${text}\n} catch (_e) {}`;
+
 /** This system's page scripts as one text; each runs on its own, so one that fails spares the rest. */
 export const beforeContentLoadedScript: string = systemScripts
-  .map((script) => `try {\n${script.text}\n} catch (_e) {}`)
+  .map((script) => onItsOwn(script.text))
   .join('\n');
+
+/**
+ * The text the web view injects into every frame: the device guard with `guard` first, before
+ * anything of the page's can run (none for null), then this system's page scripts.
+ */
+export function injectedScript(guard: DeviceGuardRule | null): string {
+  if (guard === null) return beforeContentLoadedScript;
+  return `${onItsOwn(deviceGuard(guard))}\n${beforeContentLoadedScript}`;
+}
 
 const byTag = new Map(systemScripts.map((script) => [script.tag, script]));
 
