@@ -294,7 +294,7 @@ async function main() {
   }
   const key = inputsKey([chromeClientPath, fileChooserPath]);
   if (fs.existsSync(path.join(cacheDir, key))) {
-    console.log('native projects: every check passed (its inputs are those of the last pass)');
+    console.log('passed before with the same inputs');
     return;
   }
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-'));

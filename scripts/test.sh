@@ -94,9 +94,14 @@ remembered() {
 
 set -m
 jest_step=${#names[@]}
-# Half the processors for Jest: the bundles beside it need the rest (all of them for Jest made
-# the whole run slower on 8 cores).
-step jest jest --ci --reporters=summary --maxWorkers=50%
+# Half the processors for Jest while the bundles beside it need the rest (all of them for Jest
+# made the whole run slower on 8 cores); three quarters when the bundles passed before with the
+# same inputs and so do not run.
+jest_workers=50%
+if [[ $(cat node_modules/.cache/passed/export-android node_modules/.cache/passed/export-ios 2>/dev/null) == "$inputs_key"$'\n'"$inputs_key" ]]; then
+  jest_workers=75%
+fi
+step jest jest --ci --reporters=summary --maxWorkers=$jest_workers
 step 'expo export android' remembered export-android bundle android
 step 'expo export ios' remembered export-ios bundle ios
 step 'native projects' node scripts/check_native_projects.js
@@ -127,7 +132,9 @@ while ((left > 0)); do
     left=$((left - 1))
     read -r code seconds <"$out/$i.rc"
     if [[ $code == 0 ]]; then
-      echo "ok    ${names[$i]} (${seconds} s)"
+      # A step whose inputs are those of its last pass says so rather than passing silently.
+      again=$(tail -n 1 "$out/$i.log" | grep -x 'passed before with the same inputs')
+      echo "ok    ${names[$i]} (${seconds} s${again:+, $again})"
     else
       failed+=("${names[$i]}")
       echo "FAIL  ${names[$i]} (${seconds} s, exit $code)"
