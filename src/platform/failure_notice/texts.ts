@@ -1,0 +1,33 @@
+/** What the failure notice says for each cause: a short title and one sentence. */
+import type { LoadFailureCause } from '../web_view/load_failure';
+
+export interface FailureTexts {
+  readonly title: string;
+  readonly sentence: string;
+}
+
+export const failureTexts: Readonly<Record<LoadFailureCause, FailureTexts>> = {
+  offline: {
+    title: 'You are offline',
+    sentence: 'This device is not connected to the internet.',
+  },
+  unreachable: {
+    title: 'Site not reached',
+    sentence: 'The site could not be found or did not answer.',
+  },
+  insecure: {
+    title: 'Connection not secure',
+    sentence: 'The site’s secure connection was refused, so the page was not shown.',
+  },
+  timedOut: {
+    title: 'No answer',
+    sentence: 'The site took too long to answer.',
+  },
+  failed: {
+    title: 'Page not loaded',
+    sentence: 'Something went wrong while the page was loading.',
+  },
+};
+
+/** The button's words. */
+export const tryAgainLabel = 'Try again';
