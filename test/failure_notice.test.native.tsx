@@ -2,13 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { FailureNotice, failureTexts } from '../src/platform/failure_notice';
+import { FailureNotice, failureTexts, type NoticeCause } from '../src/platform/failure_notice';
 import { lightTheme } from '../src/platform/theme';
-import type { LoadFailureCause } from '../src/platform/web_view/load_failure';
 
-const causes = Object.keys(failureTexts) as LoadFailureCause[];
+const causes = Object.keys(failureTexts) as NoticeCause[];
 
-function renderNotice(cause: LoadFailureCause, onTryAgain = jest.fn()) {
+function renderNotice(cause: NoticeCause, onTryAgain = jest.fn()) {
   render(
     <PaperProvider theme={lightTheme}>
       <FailureNotice cause={cause} onTryAgain={onTryAgain} />

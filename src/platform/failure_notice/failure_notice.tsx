@@ -8,11 +8,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { LoadFailureCause } from '../web_view/load_failure';
-import { failureTexts, tryAgainLabel } from './texts';
+import { failureTexts, tryAgainLabel, type NoticeCause } from './texts';
 
 export interface FailureNoticeProps {
-  readonly cause: LoadFailureCause;
+  readonly cause: NoticeCause;
   readonly onTryAgain: () => void;
 }
 
