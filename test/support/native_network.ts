@@ -2,7 +2,7 @@
  * A fake of expo-network's native module (ExpoNetwork): the device's network state, and the
  * change reports the system sends, fired by the test.
  */
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
 
 export interface FakeNetworkState {
   type: string;
