@@ -22,8 +22,10 @@ export function FailureNotice({ cause, onTryAgain }: FailureNoticeProps) {
     <View
       style={[styles.cover, { backgroundColor: colors.background }]}
       testID="failure-notice"
-      // Read out when it appears (Android's live region; iOS reads the focused title).
+      // Read out when it appears (Android's live region); on iOS the page beneath is out of
+      // VoiceOver's reach while the notice covers it.
       accessibilityLiveRegion="polite"
+      accessibilityViewIsModal
     >
       <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
         {title}
