@@ -451,16 +451,29 @@ const Screen = React.memo(function Screen({ state }: { readonly state: _MyAppSta
   return state.describe();
 });
 
-/** The web view, once the request it starts with is known. */
+/**
+ * The web view, once the request it starts with is known; out of the screen reader's reach while
+ * the notice covers it.
+ */
 function WebViewSlot({ state }: { readonly state: _MyAppState }) {
   const key = useSyncExternalStore(state.subscribe, () => state.webViewKey);
   const initialRequest = useSyncExternalStore(state.subscribe, () => state.initialRequest);
   const dead = useSyncExternalStore(state.subscribe, () => state.webViewDead);
+  const covered = useSyncExternalStore(state.subscribe, () => state.notice !== null);
   // The element is made once per web view: a re-render hands the same one, which changes nothing.
-  return useMemo(
+  const webView = useMemo(
     () => (initialRequest === null || dead ? null : state.describeWebView(initialRequest)),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names the web view
     [state, key, initialRequest, dead],
+  );
+  return (
+    <View
+      style={styles.fill}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {webView}
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { startAddress } from '../src/inapp_webview';
@@ -13,7 +13,7 @@ import {
   sources,
   type NativeLoadError,
 } from './support/load_reports';
-import type { FakeNativeWebView } from './support/native_web_view';
+import { FakeNativeWebView } from './support/native_web_view';
 import { fakeNetwork, offline, online } from './support/native_network';
 import { renderApp } from './support/render_app';
 import { allText } from './support/text';
@@ -127,10 +127,13 @@ describe('a failed load', () => {
     expect(loads).toHaveLength(1);
     expect(addressOf(loads[0]!)).toBe(startAddress);
     expect(loads[0]!.headers).toEqual({ from: 'TavrelApp' });
-    // The notice stays while the new load runs, and a page that loads takes it away.
+    // The notice stays while the new load runs, and a page that loads takes it away. The web
+    // view it covers is out of the screen reader's reach meanwhile.
     expect(noticeShown()).toBe(true);
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(FakeNativeWebView))).toBe(true);
     pageLoads(webView, startAddress);
     expect(noticeShown()).toBe(false);
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(FakeNativeWebView))).toBe(false);
   });
 
   it('of a later page: Try again loads that page, without the start header', () => {

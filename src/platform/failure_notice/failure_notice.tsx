@@ -22,10 +22,9 @@ export function FailureNotice({ cause, onTryAgain }: FailureNoticeProps) {
     <View
       style={[styles.cover, { backgroundColor: colors.background }]}
       testID="failure-notice"
-      // Read out when it appears (Android's live region); on iOS the page beneath is out of
-      // VoiceOver's reach while the notice covers it.
+      // Read out when it appears (Android's live region). The screen hides the web view it
+      // covers from the screen reader.
       accessibilityLiveRegion="polite"
-      accessibilityViewIsModal
     >
       <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
         {title}
