@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { maxEngineRestarts, startAddress } from '../src/inapp_webview';
 import { failureTexts } from '../src/platform/failure_notice';
-import { pageLoads, sources } from './support/load_reports';
+import { pageLoaded, givenRequests } from './support/page_reports';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
@@ -33,13 +33,13 @@ describe('the web engine ending on Android', () => {
     (_what, didCrash) => {
       const app = renderApp();
       const first = theLiveView();
-      pageLoads(first, startAddress);
-      pageLoads(first, orders, true);
+      pageLoaded(first, startAddress, false);
+      pageLoaded(first, orders, true);
       rendererGone(first, orders, didCrash);
       const replacement = theLiveView();
       expect(replacement).not.toBe(first);
       expect(first.mounted).toBe(false);
-      expect(sources(replacement)).toEqual([{ uri: orders, headers: {} }]);
+      expect(givenRequests(replacement)).toEqual([{ uri: orders, headers: {} }]);
       // The replacement is the one exception: a re-render recreates nothing.
       app.rerender();
       expect(theLiveView()).toBe(replacement);
@@ -51,17 +51,19 @@ describe('the web engine ending on Android', () => {
     renderApp();
     const first = theLiveView();
     rendererGone(first, null, true);
-    expect(sources(theLiveView())).toEqual([{ uri: startAddress, headers: { from: 'TavrelApp' } }]);
+    expect(givenRequests(theLiveView())).toEqual([
+      { uri: startAddress, headers: { from: 'TavrelApp' } },
+    ]);
   });
 
   it('the refresh control and the back action act on the new web view', async () => {
     renderApp();
     const first = theLiveView();
-    pageLoads(first, startAddress);
+    pageLoaded(first, startAddress, false);
     rendererGone(first, startAddress, true);
     const replacement = theLiveView();
-    pageLoads(replacement, startAddress);
-    pageLoads(replacement, orders, true);
+    pageLoaded(replacement, startAddress, false);
+    pageLoaded(replacement, orders, true);
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
@@ -77,8 +79,8 @@ describe('the web engine ending on Android', () => {
 
   it(`a loop of ends before any page shows stops after ${maxEngineRestarts} new web views, with the notice`, () => {
     renderApp();
-    pageLoads(theLiveView(), startAddress);
-    pageLoads(theLiveView(), orders, true);
+    pageLoaded(theLiveView(), startAddress, false);
+    pageLoaded(theLiveView(), orders, true);
     for (let i = 0; i < maxEngineRestarts; i += 1) rendererGone(theLiveView(), orders, true);
     expect(FakeNativeWebView.instances).toHaveLength(1 + maxEngineRestarts);
     rendererGone(theLiveView(), orders, true);
@@ -87,14 +89,14 @@ describe('the web engine ending on Android', () => {
     expect(screen.getByRole('header', { name: failureTexts.engineGone.title })).toBeTruthy();
     // Try again starts afresh: a new web view at the page, and as many chances again.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(sources(theLiveView())).toEqual([{ uri: orders, headers: {} }]);
+    expect(givenRequests(theLiveView())).toEqual([{ uri: orders, headers: {} }]);
     expect(screen.queryByTestId('failure-notice')).toBeNull();
   });
 
   it('a page that loads in between starts the count afresh', () => {
     renderApp();
     for (let i = 0; i < 2 * maxEngineRestarts; i += 1) {
-      pageLoads(theLiveView(), orders);
+      pageLoaded(theLiveView(), orders, false);
       rendererGone(theLiveView(), orders, false);
     }
     expect(live()).toHaveLength(1);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { maxEngineRestarts, startAddress } from '../src/inapp_webview';
 import { failureTexts } from '../src/platform/failure_notice';
-import { addressOf, pageLoads, sources } from './support/load_reports';
+import { addressOf, pageLoaded, givenRequests } from './support/page_reports';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
 
@@ -16,25 +16,25 @@ function contentProcessEnded(view: FakeNativeWebView, url: string) {
 describe('the web engine ending on iOS', () => {
   it('loads the page again in the same web view', () => {
     const { webView } = renderApp();
-    pageLoads(webView(), startAddress);
-    pageLoads(webView(), orders, true);
-    const before = sources(webView()).length;
+    pageLoaded(webView(), startAddress, false);
+    pageLoaded(webView(), orders, true);
+    const before = givenRequests(webView()).length;
     contentProcessEnded(webView(), orders);
     expect(FakeNativeWebView.instances).toHaveLength(1);
-    const loads = sources(webView()).slice(before);
+    const loads = givenRequests(webView()).slice(before);
     expect(loads.map(addressOf)).toEqual([orders]);
     expect(loads[0]!.headers).toEqual({});
   });
 
   it(`stops after ${maxEngineRestarts} loads in a row that end before the page shows`, () => {
     const { webView } = renderApp();
-    pageLoads(webView(), orders);
-    const before = sources(webView()).length;
+    pageLoaded(webView(), orders, false);
+    const before = givenRequests(webView()).length;
     for (let i = 0; i <= maxEngineRestarts; i += 1) contentProcessEnded(webView(), orders);
-    expect(sources(webView()).slice(before)).toHaveLength(maxEngineRestarts);
+    expect(givenRequests(webView()).slice(before)).toHaveLength(maxEngineRestarts);
     expect(screen.getByRole('header', { name: failureTexts.engineGone.title })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(FakeNativeWebView.latest().mounted).toBe(true);
-    expect(sources(FakeNativeWebView.latest())).toEqual([{ uri: orders, headers: {} }]);
+    expect(givenRequests(FakeNativeWebView.latest())).toEqual([{ uri: orders, headers: {} }]);
   });
 });

@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { startAddress } from '../src/inapp_webview';
-import { loadFails, offlineError, pageLoads } from './support/load_reports';
+import { loadFails, offlineError, pageLoaded } from './support/page_reports';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
 
 it('the back action still walks back while the failure notice shows', async () => {
   const { webView, screen } = renderApp();
-  pageLoads(webView(), startAddress);
+  pageLoaded(webView(), startAddress, false);
   loadFails(webView(), 'https://tavrel.app/orders', offlineError, true);
   expect(screen.queryByTestId('failure-notice')).not.toBeNull();
   act(() => {

@@ -9,10 +9,10 @@ import {
   cancelledError,
   loadFails,
   offlineError,
-  pageLoads,
-  sources,
+  pageLoaded,
+  givenRequests,
   type NativeLoadError,
-} from './support/load_reports';
+} from './support/page_reports';
 import { FakeNativeWebView } from './support/native_web_view';
 import { fakeNetwork, offline, online } from './support/native_network';
 import { renderApp } from './support/render_app';
@@ -32,7 +32,7 @@ function pressTryAgain() {
 }
 
 /** The loads the app asked of the web view since `from` sources had been given. */
-const loadsSince = (webView: FakeNativeWebView, from: number) => sources(webView).slice(from);
+const loadsSince = (webView: FakeNativeWebView, from: number) => givenRequests(webView).slice(from);
 
 /** The app started, its first load failed offline: the start request was the only source. */
 function offlineAtLaunch() {
@@ -92,7 +92,7 @@ describe('a failed load', () => {
     '%s: the notice names it, with a button and none of the library’s words',
     (_what, error, title) => {
       const { webView, screen: app } = renderApp();
-      pageLoads(webView(), startAddress);
+      pageLoaded(webView(), startAddress, false);
       loadFails(webView(), orders, error, true);
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
       expect(tryAgain()).not.toBeNull();
@@ -104,7 +104,7 @@ describe('a failed load', () => {
 
   it('that the engine ended itself (a newer navigation replaced it) shows nothing', () => {
     const { webView } = renderApp();
-    pageLoads(webView(), startAddress);
+    pageLoaded(webView(), startAddress, false);
     loadFails(webView(), orders, cancelledError, true);
     expect(noticeShown()).toBe(false);
   });
@@ -121,7 +121,7 @@ describe('a failed load', () => {
 
   it('offline at launch: Try again sends the start request again, with its header', () => {
     const webView = offlineAtLaunch();
-    const before = sources(webView).length;
+    const before = givenRequests(webView).length;
     pressTryAgain();
     const loads = loadsSince(webView, before);
     expect(loads).toHaveLength(1);
@@ -131,15 +131,15 @@ describe('a failed load', () => {
     // view it covers is out of the screen reader's reach meanwhile.
     expect(noticeShown()).toBe(true);
     expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(FakeNativeWebView))).toBe(true);
-    pageLoads(webView, startAddress);
+    pageLoaded(webView, startAddress, false);
     expect(noticeShown()).toBe(false);
     expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(FakeNativeWebView))).toBe(false);
   });
 
   it('of a later page: Try again loads that page, without the start header', () => {
     const { webView } = renderApp();
-    pageLoads(webView(), startAddress);
-    const before = sources(webView()).length;
+    pageLoaded(webView(), startAddress, false);
+    const before = givenRequests(webView()).length;
     loadFails(webView(), orders, offlineError, true);
     pressTryAgain();
     const loads = loadsSince(webView(), before);
@@ -152,7 +152,7 @@ describe('a failed load', () => {
     pressTryAgain();
     loadFails(webView, startAddress);
     expect(noticeShown()).toBe(true);
-    pageLoads(webView, 'https://tavrel.app/other');
+    pageLoaded(webView, 'https://tavrel.app/other', false);
     expect(noticeShown()).toBe(false);
   });
 });
@@ -162,7 +162,7 @@ describe('the network coming back', () => {
     fakeNetwork.state = offline;
     const webView = offlineAtLaunch();
     await settle(); // the network state read at the start is in
-    const before = sources(webView).length;
+    const before = givenRequests(webView).length;
     fakeNetwork.change(online);
     const loads = loadsSince(webView, before);
     expect(loads.map(addressOf)).toEqual([startAddress]);
@@ -182,8 +182,8 @@ describe('the network coming back', () => {
     const webView = offlineAtLaunch();
     fakeNetwork.change(offline);
     fakeNetwork.change(online);
-    pageLoads(webView, startAddress);
-    const before = sources(webView).length;
+    pageLoaded(webView, startAddress, false);
+    const before = givenRequests(webView).length;
     loadFails(webView, orders, offlineError, true);
     fakeNetwork.change(offline);
     fakeNetwork.change(online);
@@ -192,12 +192,12 @@ describe('the network coming back', () => {
 
   it('does nothing while no notice shows', () => {
     const { webView } = renderApp();
-    pageLoads(webView(), startAddress);
-    const before = sources(webView()).length;
+    pageLoaded(webView(), startAddress, false);
+    const before = givenRequests(webView()).length;
     const reloads = webView().commands.length;
     fakeNetwork.change(offline);
     fakeNetwork.change(online);
-    expect(sources(webView())).toHaveLength(before);
+    expect(givenRequests(webView())).toHaveLength(before);
     expect(webView().commands).toHaveLength(reloads);
   });
 });

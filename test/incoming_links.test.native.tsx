@@ -1,6 +1,6 @@
 import { startAddress } from '../src/inapp_webview';
 import { coldStart, type FirstRender } from './support/cold_start';
-import { pageLoads, sources } from './support/load_reports';
+import { pageLoaded, givenRequests } from './support/page_reports';
 import { linkArrives } from './support/native_linking';
 import { renderApp } from './support/render_app';
 
@@ -31,7 +31,7 @@ describe('a cold start by a link', () => {
       );
       const [view, ...more] = app.views();
       expect(more).toEqual([]);
-      expect(sources(view!)).toEqual([
+      expect(givenRequests(view!)).toEqual([
         { uri: 'https://tavrel.app/orders/12?tab=items', headers: { from: 'TavrelApp' } },
       ]);
       app.unmount();
@@ -40,7 +40,7 @@ describe('a cold start by a link', () => {
 
   it.each(foreign)('with %s starts at the start address', async (_what, link) => {
     const app = await coldStart({ initialUrl: link }, 'at once');
-    expect(app.views().map(sources)).toEqual([[startRequest]]);
+    expect(app.views().map(givenRequests)).toEqual([[startRequest]]);
     app.unmount();
   });
 
@@ -48,14 +48,14 @@ describe('a cold start by a link', () => {
     'that the system cannot tell starts at the start address (render %s)',
     async (firstRender) => {
       const app = await coldStart({ failure: new Error('no activity') }, firstRender);
-      expect(app.views().map(sources)).toEqual([[startRequest]]);
+      expect(app.views().map(givenRequests)).toEqual([[startRequest]]);
       app.unmount();
     },
   );
 
   it('none: the start request, created at the first render', async () => {
     const app = await coldStart({ initialUrl: null }, 'after the read');
-    expect(app.views().map(sources)).toEqual([[startRequest]]);
+    expect(app.views().map(givenRequests)).toEqual([[startRequest]]);
     app.unmount();
   });
 });
@@ -63,9 +63,9 @@ describe('a cold start by a link', () => {
 describe('a link while the app runs', () => {
   it('to a page of the site loads in the one web view, without the start header', () => {
     const { webView } = renderApp();
-    pageLoads(webView(), startAddress);
+    pageLoaded(webView(), startAddress, false);
     linkArrives('https://tavrel.app/orders/12');
-    expect(sources(webView())).toEqual([
+    expect(givenRequests(webView())).toEqual([
       startRequest,
       { uri: 'https://tavrel.app/orders/12', headers: {} },
     ]);
@@ -73,10 +73,10 @@ describe('a link while the app runs', () => {
 
   it.each(foreign)('with %s changes nothing', (_what, link) => {
     const { webView } = renderApp();
-    pageLoads(webView(), startAddress);
+    pageLoaded(webView(), startAddress, false);
     const commands = webView().commands.length;
     linkArrives(link);
-    expect(sources(webView())).toEqual([startRequest]);
+    expect(givenRequests(webView())).toEqual([startRequest]);
     expect(webView().commands).toHaveLength(commands);
   });
 });

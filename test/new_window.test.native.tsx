@@ -10,7 +10,7 @@ import {
   type NavigationDecision,
   type NavigationRequest,
 } from '../src/platform/web_view';
-import { addressOf, pageLoads, sources } from './support/load_reports';
+import { addressOf, pageLoaded, givenRequests } from './support/page_reports';
 import { installedSchemes, linkingCalls } from './support/native_linking';
 import { FakeNativeWebView } from './support/native_web_view';
 import { loadCommands, startedWithOpener as started } from './support/lock_answers';
@@ -46,12 +46,12 @@ describe('new windows', () => {
     const webView = await started();
     const offer = 'https://partner.example/offer?id=7';
     await openWindow(webView, offer);
-    pageLoads(webView, offer, true);
-    pageLoads(webView, 'https://partner.example/next', true);
+    pageLoaded(webView, offer, true);
+    pageLoaded(webView, 'https://partner.example/next', true);
     await openWindow(webView, offer);
-    pageLoads(webView, offer, true);
+    pageLoaded(webView, offer, true);
     await openWindow(webView, offer);
-    expect(sources(webView).slice(1).map(addressOf)).toEqual([offer, offer, offer]);
+    expect(givenRequests(webView).slice(1).map(addressOf)).toEqual([offer, offer, offer]);
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('new windows', () => {
   ])('on an address that does not parse (%s) is ignored', async (_what, url) => {
     const webView = await started();
     await openWindow(webView, url);
-    expect(sources(webView)).toHaveLength(1);
+    expect(givenRequests(webView)).toHaveLength(1);
     expect(webView.commands).toEqual([]);
   });
 
