@@ -197,7 +197,7 @@ class _MyAppState {
     });
     if (this.initialRequest !== null) return;
     const link = startLink();
-    if (typeof link === 'object' && link !== null) {
+    if (link instanceof Promise) {
       void link.then((known) => this.change(() => (this.initialRequest = firstRequest(known))));
     } else {
       this.initialRequest = firstRequest(link);
@@ -220,11 +220,11 @@ class _MyAppState {
 
   readonly subscribe = this.renderListeners.subscribe;
 
-  /** The web view of the present state: created with `initialRequest`, keyed `webViewKey`. */
-  describeWebView(initialRequest: LoadRequest): ReactElement {
+  /** The web view keyed `key` (`webViewKey`), created with `initialRequest`. */
+  describeWebView(key: string, initialRequest: LoadRequest): ReactElement {
     return (
       <EmbeddedWebView
-        key={this.webViewKey}
+        key={key}
         initialRequest={initialRequest}
         settings={this.webViewSettings}
         pullToRefreshController={this.pullToRefreshController}
@@ -462,8 +462,7 @@ function WebViewSlot({ state }: { readonly state: _MyAppState }) {
   const covered = useSyncExternalStore(state.subscribe, () => state.notice !== null);
   // The element is made once per web view: a re-render hands the same one, which changes nothing.
   const webView = useMemo(
-    () => (initialRequest === null || dead ? null : state.describeWebView(initialRequest)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names the web view
+    () => (initialRequest === null || dead ? null : state.describeWebView(key, initialRequest)),
     [state, key, initialRequest, dead],
   );
   return (
