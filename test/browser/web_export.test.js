@@ -81,9 +81,13 @@ const chromium = chromiumForFile({
   },
 });
 
-/** Resolves once `condition` holds; the test's own time bound ends a wait that never does. */
-async function waitFor(condition) {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
+/** Resolves once `condition` holds; rejects after `ms` (a request that never comes). */
+async function waitFor(condition, what, ms = 10000) {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`no ${what} within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 test('shows the one line, an empty title, no console errors or warnings, no missing file', async () => {
@@ -105,7 +109,7 @@ test('shows the one line, an empty title, no console errors or warnings, no miss
   );
   expect(await page.title()).toBe('');
   // The browser asks for the site's icon on its own, after the page; a missing one is an error.
-  await waitFor(() => served.some((request) => request.path === '/favicon.ico'));
+  await waitFor(() => served.some((request) => request.path === '/favicon.ico'), 'favicon request');
   await page.waitForTimeout(100);
   expect(served.filter((request) => request.status !== 200)).toEqual([]);
   expect(written).toEqual([]);
