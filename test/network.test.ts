@@ -1,13 +1,6 @@
 import { subscribeToNetworkBack } from '../src/platform/network';
 import { fakeNetwork, offline, online, type FakeNetworkState } from './support/native_network';
 
-jest.mock('expo-network/build/ExpoNetwork', () => ({
-  __esModule: true,
-  default: jest.requireActual('./support/native_network').fakeNetworkModule,
-}));
-
-beforeEach(() => fakeNetwork.reset());
-
 /** Subscribes with the device in `start`, lets the state read settle, then reports `changes`. */
 async function backReports(start: FakeNetworkState, changes: FakeNetworkState[]) {
   fakeNetwork.state = start;
