@@ -27,6 +27,17 @@ function savedByWebKit(name: string, at = Date.now()): string {
   return file.uri;
 }
 
+/** The patched native side's report of a download that ended, as it sends every key. */
+function sessionDownload(report: {
+  url: string;
+  fileUri: string;
+  fileName: string;
+  mimeType?: string;
+  error?: string;
+}) {
+  return { mimeType: '', error: '', ...report };
+}
+
 describe('files the iOS web view downloads in its own session', () => {
   it('are asked for: both download handlers are given, which switches the patch on', async () => {
     const webView = await started();
@@ -37,13 +48,15 @@ describe('files the iOS web view downloads in its own session', () => {
   it('are offered as saved, with their name and type, and not fetched again', async () => {
     const webView = await started();
     const fileUri = savedByWebKit('statement.pdf');
-    webView.fire('onSessionDownload', {
-      url: 'https://tavrel.app/files/statement',
-      fileUri,
-      fileName: 'statement.pdf',
-      mimeType: 'application/pdf',
-      error: '',
-    });
+    webView.fire(
+      'onSessionDownload',
+      sessionDownload({
+        url: 'https://tavrel.app/files/statement',
+        fileUri,
+        fileName: 'statement.pdf',
+        mimeType: 'application/pdf',
+      }),
+    );
     await settle();
     expect(shares).toEqual([
       { url: fileUri, options: { mimeType: 'application/pdf', dialogTitle: 'statement.pdf' } },
@@ -57,13 +70,10 @@ describe('files the iOS web view downloads in its own session', () => {
     const start = Date.now() - 60_000;
     for (let i = 0; i < keptDownloads + 2; i += 1) savedByWebKit(`old-${i}.pdf`, start + i);
     const fileUri = savedByWebKit('new.pdf', start + 100);
-    webView.fire('onSessionDownload', {
-      url: 'https://tavrel.app/new',
-      fileUri,
-      fileName: 'new.pdf',
-      mimeType: '',
-      error: '',
-    });
+    webView.fire(
+      'onSessionDownload',
+      sessionDownload({ url: 'https://tavrel.app/new', fileUri, fileName: 'new.pdf' }),
+    );
     await settle();
     expect(
       saved()
@@ -75,13 +85,16 @@ describe('files the iOS web view downloads in its own session', () => {
 
   it('that failed tell the user, and offer nothing', async () => {
     const webView = await started();
-    webView.fire('onSessionDownload', {
-      url: 'https://tavrel.app/files/big.zip',
-      fileUri: '',
-      fileName: 'big.zip',
-      mimeType: 'application/zip',
-      error: 'The network connection was lost.',
-    });
+    webView.fire(
+      'onSessionDownload',
+      sessionDownload({
+        url: 'https://tavrel.app/files/big.zip',
+        fileUri: '',
+        fileName: 'big.zip',
+        mimeType: 'application/zip',
+        error: 'The network connection was lost.',
+      }),
+    );
     await settle();
     expect(shares).toEqual([]);
     expect(notices).toEqual([failedNotice]);
