@@ -2,11 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
+import { appLinkIntentFilters, associatedDomains, startAddress } from './config/site';
 
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
 
-// The operator's brand: the app's name and store ids. The site address, the request header and
-// the user-agent name live beside the web screen, in src/inapp_webview.tsx.
+// The operator's brand: the app's name and store ids. The site's address is config/site.js; the
+// request header and the user-agent name live beside the web screen, in src/inapp_webview.tsx.
 const config: ExpoConfig = {
   name: 'TavrelApp',
   slug: 'tavrelapp',
@@ -19,10 +20,14 @@ const config: ExpoConfig = {
     // Camera, microphone and location as config/device_permissions.js lists them.
     permissions: pagePermissions.permissions,
     blockedPermissions: pagePermissions.blockedPermissions,
+    // App Links: links to the site open the app (the site vouches for it, see the README).
+    intentFilters: appLinkIntentFilters(startAddress),
   },
   ios: {
     bundleIdentifier: 'app.tavrel.mobile',
     supportsTablet: true,
+    // Universal Links: links to the site open the app (the site vouches for it, see the README).
+    associatedDomains: associatedDomains(startAddress),
     // The schemes can-open may ask about: config/link_schemes.js.
     infoPlist: {
       LSApplicationQueriesSchemes: checkedLinkSchemes(linkSchemes),

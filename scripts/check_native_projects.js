@@ -30,6 +30,7 @@ const {
   pagePermissionRefusal,
 } = require('../config/device_permissions');
 const { captureActions } = require('../plugins/with_capture_queries');
+const { checkAppLinks } = require('./check_app_links');
 const { projectEntries, inputsKey } = require('./inputs_key');
 const { webSchemes } = require('../config/web_schemes');
 
@@ -380,6 +381,8 @@ async function main() {
         pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = ${config.ios.bundleIdentifier};`),
       `the Xcode project has bundle id ${config.ios.bundleIdentifier}`,
     );
+    // Links to the site: Android's verified intent filter, iOS's associated domain.
+    checkAppLinks(read, iosName, check);
   }
 
   // Release bytecode without debug info, on both platforms. Once the bundling phase has written

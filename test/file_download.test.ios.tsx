@@ -1,53 +1,111 @@
 /**
- * Files at web addresses the iOS web view does not show: the library cancels the response and
- * reports it, and the app fetches it into the cache and offers it with the sharing sheet.
+ * Files at web addresses the iOS web view does not show, and links with a download name: our
+ * patch has WebKit download them in the web view's own session into a folder of its own in the
+ * cache and reports the saved file; the app offers it with the sharing sheet. Nothing is fetched
+ * a second time outside that session.
  */
-import { Directory, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
-import { downloadFailures, fileDownloads, notices, shares } from './support/native_files';
-import { savedDownloads as saved } from './support/saved_downloads';
+import { keptDownloads } from '../src/platform/download';
+import { fileDownloads, notices, shares } from './support/native_files';
 import { startedWebView as started } from './support/render_app';
+import { savedDownloads as saved } from './support/saved_downloads';
 import { settle } from './support/timing';
 
 const failedNotice = { title: 'Download', message: 'The file could not be saved.' };
 
-describe('files at web addresses the web view does not show on iOS', () => {
-  it('are taken on iOS: the library cancels the response and reports it', async () => {
+let nativeFolders = 0;
+
+/** The native side saves a file as the patch does: `<Caches>/downloads/<ms>-<n>/<name>`. */
+function savedByWebKit(name: string, at = Date.now()): string {
+  nativeFolders += 1;
+  const folder = new Directory(Paths.cache, 'downloads', `${at}-${nativeFolders}`);
+  folder.create({ intermediates: true });
+  const file = new File(folder, name);
+  file.create();
+  file.write('%PDF-1.7');
+  return file.uri;
+}
+
+/** The patched native side's report of a download that ended, as it sends every key. */
+function sessionDownload(report: {
+  url: string;
+  fileUri: string;
+  fileName: string;
+  mimeType?: string;
+  error?: string;
+}) {
+  return { mimeType: '', error: '', ...report };
+}
+
+describe('files the iOS web view downloads in its own session', () => {
+  it('are asked for: both download handlers are given, which switches the patch on', async () => {
     const webView = await started();
     expect(webView.props.hasOnFileDownload).toBe(true);
+    expect(typeof webView.props.onSessionDownload).toBe('function');
   });
 
-  it('are fetched into a folder of their own and offered', async () => {
+  it('are offered as saved, with their name and type, and not fetched again', async () => {
     const webView = await started();
-    webView.fire('onFileDownload', { downloadUrl: 'https://tavrel.app/files/statement.pdf' });
+    const fileUri = savedByWebKit('statement.pdf');
+    webView.fire(
+      'onSessionDownload',
+      sessionDownload({
+        url: 'https://tavrel.app/files/statement',
+        fileUri,
+        fileName: 'statement.pdf',
+        mimeType: 'application/pdf',
+      }),
+    );
     await settle();
-    expect(fileDownloads).toEqual(['https://tavrel.app/files/statement.pdf']);
-    const files = saved();
-    expect(files.map((file) => file.name)).toEqual(['statement.pdf']);
-    expect(shares).toHaveLength(1);
-    expect(shares[0]!.url).toMatch(new RegExp(`/downloads/${files[0]!.folder}/statement.pdf$`));
-    expect(shares[0]!.options).toEqual({ dialogTitle: 'statement.pdf' });
+    expect(shares).toEqual([
+      { url: fileUri, options: { mimeType: 'application/pdf', dialogTitle: 'statement.pdf' } },
+    ]);
+    expect(fileDownloads).toEqual([]);
+    expect(notices).toEqual([]);
   });
 
-  it('a download that fails removes its folder and tells the user', async () => {
-    downloadFailures.next = new Error('response has status 403');
+  it('keep the newest few folders, theirs and the app’s alike', async () => {
     const webView = await started();
-    webView.fire('onFileDownload', { downloadUrl: 'https://tavrel.app/private.pdf' });
+    const start = Date.now() - 60_000;
+    for (let i = 0; i < keptDownloads + 2; i += 1) savedByWebKit(`old-${i}.pdf`, start + i);
+    const fileUri = savedByWebKit('new.pdf', start + 100);
+    webView.fire(
+      'onSessionDownload',
+      sessionDownload({ url: 'https://tavrel.app/new', fileUri, fileName: 'new.pdf' }),
+    );
     await settle();
-    expect(saved()).toEqual([]);
-    expect(new Directory(Paths.cache, 'downloads').list()).toEqual([]);
+    expect(
+      saved()
+        .map((file) => file.name)
+        .sort(),
+    ).toEqual(['new.pdf', 'old-3.pdf', 'old-4.pdf', 'old-5.pdf']);
+    expect(shares.map((share) => share.options)).toEqual([{ dialogTitle: 'new.pdf' }]);
+  });
+
+  it('that failed tell the user, and offer nothing', async () => {
+    const webView = await started();
+    webView.fire(
+      'onSessionDownload',
+      sessionDownload({
+        url: 'https://tavrel.app/files/big.zip',
+        fileUri: '',
+        fileName: 'big.zip',
+        mimeType: 'application/zip',
+        error: 'The network connection was lost.',
+      }),
+    );
+    await settle();
     expect(shares).toEqual([]);
     expect(notices).toEqual([failedNotice]);
   });
 
-  it.each(['', 'ftp://tavrel.app/file.pdf', 'file:///etc/hosts', 'blob:https://tavrel.app/1'])(
-    '%j is not fetched',
-    async (downloadUrl) => {
-      const webView = await started();
-      webView.fire('onFileDownload', { downloadUrl });
-      await settle();
-      expect(fileDownloads).toEqual([]);
-      expect(shares).toEqual([]);
-    },
-  );
+  it('on a native side without the patch (Expo Go) are not fetched outside the session', async () => {
+    const webView = await started();
+    webView.fire('onFileDownload', { downloadUrl: 'https://tavrel.app/files/statement.pdf' });
+    await settle();
+    expect(fileDownloads).toEqual([]);
+    expect(shares).toEqual([]);
+    expect(notices).toEqual([failedNotice]);
+  });
 });

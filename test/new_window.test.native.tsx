@@ -10,6 +10,7 @@ import {
   type NavigationDecision,
   type NavigationRequest,
 } from '../src/platform/web_view';
+import { addressOf, pageLoaded, givenRequests } from './support/page_reports';
 import { installedSchemes, linkingCalls } from './support/native_linking';
 import { FakeNativeWebView } from './support/native_web_view';
 import { loadCommands, startedWithOpener as started } from './support/lock_answers';
@@ -39,6 +40,30 @@ describe('new windows', () => {
     const webView = await started();
     expect(webView.props.hasOnOpenWindowEvent).toBe(true);
     expect(typeof webView.props.onOpenWindow).toBe('function');
+  });
+
+  it('on an address loaded before loads it again, each time', async () => {
+    const webView = await started();
+    const offer = 'https://partner.example/offer?id=7';
+    await openWindow(webView, offer);
+    pageLoaded(webView, offer, true);
+    pageLoaded(webView, 'https://partner.example/next', true);
+    await openWindow(webView, offer);
+    pageLoaded(webView, offer, true);
+    await openWindow(webView, offer);
+    expect(givenRequests(webView).slice(1).map(addressOf)).toEqual([offer, offer, offer]);
+  });
+
+  it.each([
+    ['a space in the host', 'https://exa mple.com/'],
+    ['an unclosed IPv6 host', 'https://[::1/'],
+    ['no slashes', 'https:example.com'],
+    ['a bad port', 'https://example.com:99999/'],
+  ])('on an address that does not parse (%s) is ignored', async (_what, url) => {
+    const webView = await started();
+    await openWindow(webView, url);
+    expect(givenRequests(webView)).toHaveLength(1);
+    expect(webView.commands).toEqual([]);
   });
 
   it.each([

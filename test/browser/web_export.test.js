@@ -2,8 +2,9 @@
  * The app as a person opens it on a system without a web view: the web build (`expo export
  * --platform web`, the real Metro bundle), served from 127.0.0.1 and loaded in headless
  * Chromium. It shows the one line saying the system is not supported and nothing else (no
- * empty progress bar above it), sets the document title to the empty text, and writes no error
- * or warning to the console.
+ * empty progress bar above it), sets the document title to the empty text, writes no error or
+ * warning to the console, and every file it asks for is there (the browser's own favicon
+ * request too).
  */
 const { execFile } = require('node:child_process');
 const fs = require('node:fs');
@@ -21,19 +22,34 @@ let out;
 let server;
 let origin;
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
 
-/** Serves the exported folder; any other path gets its index.html, as a web host does. */
+/** Every request the server answered: its path and status, in order. */
+const served = [];
+
+/**
+ * Serves the exported folder, as a web host does: a missing file (a path with an extension) is
+ * not found, any other path gets the index.html.
+ */
 function serveFolder(folder) {
   return new Promise((resolve) => {
     const created = http.createServer((request, response) => {
-      const wanted = path.join(
-        folder,
-        decodeURIComponent(new URL(request.url, 'http://x').pathname),
-      );
+      const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+      const wanted = path.join(folder, pathname);
       const inside = wanted.startsWith(folder + path.sep) && fs.existsSync(wanted);
-      const file =
-        inside && fs.statSync(wanted).isFile() ? wanted : path.join(folder, 'index.html');
+      const found = inside && fs.statSync(wanted).isFile();
+      if (!found && path.extname(pathname) !== '') {
+        served.push({ path: pathname, status: 404 });
+        response.writeHead(404).end();
+        return;
+      }
+      const file = found ? wanted : path.join(folder, 'index.html');
+      served.push({ path: pathname, status: 200 });
       response.writeHead(200, {
         'content-type': types[path.extname(file)] ?? 'application/octet-stream',
       });
@@ -65,7 +81,16 @@ const chromium = chromiumForFile({
   },
 });
 
-test('shows the one line, an empty title, and no console errors or warnings', async () => {
+/** Resolves once `condition` holds; rejects after `ms` (a request that never comes). */
+async function waitFor(condition, what, ms = 10000) {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`no ${what} within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+test('shows the one line, an empty title, no console errors or warnings, no missing file', async () => {
   const page = await (await chromium.newContext()).newPage();
   const written = [];
   page.on('console', (message) => {
@@ -83,6 +108,10 @@ test('shows the one line, an empty title, and no console errors or warnings', as
     0,
   );
   expect(await page.title()).toBe('');
+  // The browser asks for the site's icon on its own, after the page; a missing one is an error.
+  await waitFor(() => served.some((request) => request.path === '/favicon.ico'), 'favicon request');
+  await page.waitForTimeout(100);
+  expect(served.filter((request) => request.status !== 200)).toEqual([]);
   expect(written).toEqual([]);
   await page.close();
 }, 30000);

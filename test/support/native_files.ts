@@ -69,15 +69,15 @@ function presetFileSystem(): Record<string, unknown> & { __resetMockFileSystem()
   return jest.requireActual(path.join(root, 'mocks', 'FileSystem'));
 }
 
-/** Every address the FileSystem module was asked to download, in order. */
+/**
+ * Every address the FileSystem module was asked to download, in order: the app fetches none
+ * itself (the web view downloads in its own session).
+ */
 export const fileDownloads: string[] = [];
 
-/** Set to make the next downloads fail, as the native module does (no network, a 404). */
-export const downloadFailures: { next?: Error } = {};
-
 /**
- * Puts the recording of downloads, and their failures, into the preset's module; to be called
- * before anything loads expo-file-system, which takes the module's functions when it loads.
+ * Puts the recording of downloads into the preset's module; to be called before anything loads
+ * expo-file-system, which takes the module's functions when it loads.
  */
 export function installFileSystemFake(): void {
   if (Platform.OS === 'web') return;
@@ -85,7 +85,6 @@ export function installFileSystemFake(): void {
   const download = fileSystem.downloadFileAsync as (...args: unknown[]) => Promise<string>;
   fileSystem.downloadFileAsync = async (url: string, ...rest: unknown[]) => {
     fileDownloads.push(url);
-    if (downloadFailures.next) throw downloadFailures.next;
     return download(url, ...rest);
   };
 }
@@ -95,7 +94,6 @@ export function resetNativeFiles(): void {
   notices.length = 0;
   fileDownloads.length = 0;
   delete sharingFailures.next;
-  delete downloadFailures.next;
   sheetGate = null;
   // Emptied to its seeded folders.
   if (Platform.OS !== 'web') presetFileSystem().__resetMockFileSystem();

@@ -1,4 +1,5 @@
-import { Platform } from 'react-native';
+import { act } from 'react';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 /**
  * A fake of the native modules behind React Native's Linking (NativeLinkingManager on iOS,
@@ -48,6 +49,17 @@ function schemeOf(url: string): string {
   return (/^([^:]+):/.exec(url)?.[1] ?? '').toLowerCase();
 }
 
+/** The link the app was started by, as getInitialURL answers it; or a failure to answer. */
+export const launch: { initialUrl: string | null; failure: Error | null } = {
+  initialUrl: null,
+  failure: null,
+};
+
+/** The system hands the running app a link (iOS and Android send it as the 'url' event). */
+export function linkArrives(url: string): void {
+  act(() => DeviceEventEmitter.emit('url', { url }));
+}
+
 export const fakeLinkingModule = {
   canOpenURL: async (url: string): Promise<boolean> => {
     linkingCalls.push({ op: 'canOpenURL', url });
@@ -69,7 +81,10 @@ export const fakeLinkingModule = {
     if (linkingFailures.openURL) throw linkingFailures.openURL;
   },
   openSettings: async () => undefined,
-  getInitialURL: async () => null,
+  getInitialURL: async () => {
+    if (launch.failure) throw launch.failure;
+    return launch.initialUrl;
+  },
   addListener: () => undefined,
   removeListeners: () => undefined,
 };
@@ -81,4 +96,6 @@ export function resetLinking(): void {
   delete linkingFailures.openURL;
   openGate = null;
   declaredSchemes = null;
+  launch.initialUrl = null;
+  launch.failure = null;
 }

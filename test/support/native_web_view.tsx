@@ -5,7 +5,7 @@
  * and lets a test fire the events the native web view would send.
  */
 import React from 'react';
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
 
 export type NativeProps = Record<string, unknown> & {
   newSource?: unknown;

@@ -1,4 +1,9 @@
-/** What the native web view reports about its pages, as both platforms send it. */
+/**
+ * What the native web view reports about its pages, as each platform sends it, and the requests
+ * the app has handed it (its `source` prop).
+ */
+import { Platform } from 'react-native';
+
 import { FakeNativeWebView } from './native_web_view';
 
 /** A page has loaded: its start, a full progress and its finish. */
@@ -17,4 +22,60 @@ export function sources(webView: FakeNativeWebView): unknown[] {
     if (JSON.stringify(last) !== JSON.stringify(props.newSource)) given.push(props.newSource);
   }
   return given;
+}
+
+/** An error as the platform's library reports it: iOS an NSError, Android a code and name. */
+export interface NativeLoadError {
+  readonly domain?: string;
+  readonly code: number;
+  readonly description: string;
+}
+
+export const offlineError: NativeLoadError =
+  Platform.OS === 'ios'
+    ? {
+        domain: 'NSURLErrorDomain',
+        code: -1009,
+        description: 'The Internet connection appears to be offline.',
+      }
+    : { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+
+export const cancelledError: NativeLoadError =
+  Platform.OS === 'ios'
+    ? { domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' }
+    : { code: -1, description: 'net::ERR_ABORTED' };
+
+/**
+ * A main-frame load that fails. Android's library first reports the load's end, then its error;
+ * iOS's the error alone.
+ */
+export function loadFails(
+  webView: FakeNativeWebView,
+  url: string,
+  error: NativeLoadError = offlineError,
+  canGoBack = false,
+): void {
+  const page = { url, canGoBack, canGoForward: false, title: '', loading: false };
+  webView.fire('onLoadingStart', { ...page, loading: true, navigationType: 'other' });
+  if (Platform.OS === 'android') webView.fire('onLoadingFinish', page);
+  webView.fire('onLoadingError', { ...page, ...error });
+}
+
+/** A request the app handed the web view: its address and headers (name → value). */
+export interface GivenRequest {
+  readonly uri: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** Every request the native web view was given, in order, without repeats. */
+export function givenRequests(webView: FakeNativeWebView): GivenRequest[] {
+  return sources(webView).map((source) => {
+    const { uri, headers } = source as { uri: string; headers?: { name: string; value: string }[] };
+    return { uri, headers: Object.fromEntries((headers ?? []).map((h) => [h.name, h.value])) };
+  });
+}
+
+/** The address a request names, as the web view reads it (a padded port counts as none). */
+export function addressOf(request: GivenRequest): string {
+  return new URL(request.uri).href;
 }

@@ -1,8 +1,9 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
-// the native modules behind React Native's Linking and dialogs, and expo-sharing's native module
-// (expo-file-system's is jest-expo's in-memory one), and the capabilities module our patch
-// registers (native_capabilities.ts). The libraries' JavaScript runs for real.
+// the native modules behind React Native's Linking and dialogs, expo-sharing's and expo-network's
+// native modules (expo-file-system's is jest-expo's in-memory one), and the capabilities module
+// our patch registers (native_capabilities.ts). The libraries' JavaScript runs for real.
 import { installFileSystemFake, resetNativeFiles } from './native_files';
+import { fakeNetwork } from './native_network';
 import { resetNativeWebViews } from './native_web_view';
 import { resetLinking } from './native_linking';
 import { nativeSideIsPatched } from './native_capabilities';
@@ -44,11 +45,18 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid
   default: jest.requireActual('./native_files').fakeDialogManager,
 }));
 
+// The device's network (online unless a test says otherwise).
+jest.mock('expo-network/build/ExpoNetwork', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_network').fakeNetworkModule,
+}));
+
 beforeEach(() => {
   nativeSideIsPatched();
   resetNativeWebViews();
   resetLinking();
   resetNativeFiles();
+  fakeNetwork.reset();
 });
 
 // The safe-area module's constants, as a phone with a status bar and a home indicator reports

@@ -4,9 +4,10 @@
  * from which the user keeps it (Files, Drive, …) or hands it to an app. Two kinds arrive here:
  * - files a page makes itself (blob:, data:), handed over by the page script part by part
  *   (page_download.ts), on both systems;
- * - on iOS, files at a web address the web view cannot show or is told to save (the library's
- *   file-download event), fetched again by the app. Android's web view hands those to the
- *   system's download manager itself.
+ * - on iOS, files at a web address the web view cannot show or is told to save: our patch has
+ *   WebKit download them in the web view's own session (its cookies, the page's request) into a
+ *   folder of its own here, and reports the saved file (`fromSession`). Android's web view hands
+ *   those to the system's download manager itself.
  *
  * Only the newest few downloads' folders are kept; the system may clear the cache at any time.
  */
@@ -14,9 +15,18 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
-import { readAddress } from '../address';
 import { maxDownloadBytes, type DownloadStep } from './record';
 import { PageDownloads, type PageDownloadServices, type SavingFile } from './page_download';
+
+/** A file the native side saved: its file: URL, name and type, or what went wrong. */
+export interface SavedDownload {
+  readonly fileUri: string;
+  readonly fileName: string;
+  /** '' when unknown. */
+  readonly mimeType: string;
+  /** '' when it was saved. */
+  readonly error: string;
+}
 
 /** How many downloads' folders are kept: a share target may still read an earlier file. */
 export const keptDownloads = 4;
@@ -35,9 +45,12 @@ function folderOrder(name: string): [number, number] | null {
   return match ? [Number(match[1]), Number(match[2])] : null;
 }
 
-/** A new folder for one download; all but the newest `keptDownloads` go (this one counts). */
-function newDownloadFolder(): Directory {
-  const root = new Directory(Paths.cache, 'downloads');
+/** The folder of every download, the app's and the native side's. */
+const downloadsRoot = () => new Directory(Paths.cache, 'downloads');
+
+/** Removes the folders of all downloads but the newest `keep`. */
+function keepNewest(keep: number): void {
+  const root = downloadsRoot();
   root.create({ intermediates: true, idempotent: true });
   const earlier = root
     .list()
@@ -45,15 +58,20 @@ function newDownloadFolder(): Directory {
     .map((folder) => ({ folder, order: folderOrder(folder.name) }))
     .filter((entry) => entry.order !== null)
     .sort((a, b) => b.order![0] - a.order![0] || b.order![1] - a.order![1]);
-  for (const { folder } of earlier.slice(keptDownloads - 1)) {
+  for (const { folder } of earlier.slice(keep)) {
     try {
       folder.delete();
     } catch {
       // in use, or gone already: the cache is cleared by the system in time
     }
   }
+}
+
+/** A new folder for one download; all but the newest `keptDownloads` go (this one counts). */
+function newDownloadFolder(): Directory {
+  keepNewest(keptDownloads - 1);
   folderCount += 1;
-  const folder = new Directory(root, `${Date.now()}-${folderCount}`);
+  const folder = new Directory(downloadsRoot(), `${Date.now()}-${folderCount}`);
   folder.create();
   return folder;
 }
@@ -114,25 +132,28 @@ export class Downloads {
   }
 
   /**
-   * A file at a web address (iOS): fetched into a folder of its own, under the name the server
-   * gives (else the address's last segment), then offered. Other addresses are ignored.
+   * A file the web view downloaded in its own session (iOS), saved by the native side in a folder
+   * of its own among the downloads': offered, or the user told that it failed.
    */
-  async fromAddress(url: string): Promise<void> {
-    const address = readAddress(url);
-    if (address?.scheme !== 'http' && address?.scheme !== 'https') return;
-    const folder = newDownloadFolder();
-    let file: File;
-    try {
-      file = await File.downloadFileAsync(url, folder, { idempotent: true });
-    } catch {
-      removeFolder(folder);
+  async fromSession(saved: SavedDownload): Promise<void> {
+    if (saved.error !== '' || saved.fileUri === '') {
       notify('failed');
       return;
     }
+    keepNewest(keptDownloads);
     try {
-      await offer(file.uri, '', file.name);
+      await offer(saved.fileUri, saved.mimeType, saved.fileName);
     } catch {
       notify('failed');
     }
+  }
+
+  /**
+   * A file the web view could not download itself (a native side without our patch, as in Expo
+   * Go): not fetched a second time outside the web view's session, which would bring back the
+   * login page in place of a file behind a login; the user is told.
+   */
+  notSaved(): void {
+    notify('failed');
   }
 }

@@ -1,6 +1,6 @@
 /**
- * A load's reports, to the screen in its own terms: the end of a load, a failed one, and its
- * progress as a whole number. Each report also tells the history what the web view shows.
+ * A load's reports, to the screen in its own terms: the end of a load, a failed one (with its
+ * cause, load_failure.ts), and its progress as a whole number. Each report also tells the history what the web view shows.
  */
 import { useMemo } from 'react';
 import type {
@@ -11,6 +11,7 @@ import type {
 
 import { readAddress } from '../address';
 import type { HistoryReports } from './history';
+import { loadFailureCause } from './load_failure';
 import type { WebViewEvents, WebViewHandle } from './types';
 
 /** The library's fraction 0…1 as the whole number 0…100 the screen expects; never below 0. */
@@ -40,7 +41,7 @@ export function useLoadEvents(
       onError: ({ nativeEvent }: WebViewErrorEvent) => {
         history.track(nativeEvent);
         const { url, code, description } = nativeEvent;
-        onLoadFailed?.(handle, readAddress(url), code, description);
+        onLoadFailed?.(handle, readAddress(url), code, description, loadFailureCause(nativeEvent));
       },
       onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) => {
         history.track(nativeEvent);

@@ -27,11 +27,12 @@ export function newWindowRequestOf(targetUrl: unknown): NavigationRequest {
 const documentSchemes: ReadonlySet<string> = new Set(['http', 'https']);
 
 /**
- * Whether an allowed new-window address is loaded in the one web view: web addresses only. The
- * others a page opens new windows on (about:blank to write into, javascript:, blob: and data: of
- * the page's own making) name no document that could stand in for the page, and loading them in
- * place would blank the page or run in it.
+ * Whether an allowed new-window address is loaded in the one web view: web addresses that parse,
+ * with a host. The others a page opens new windows on (about:blank to write into, javascript:,
+ * blob: and data: of the page's own making) name no document that could stand in for the page,
+ * and loading them in place would blank the page or run in it; one that does not parse would
+ * replace the page with an error page.
  */
 export function loadsInPlace(url: Address | null): url is Address {
-  return url !== null && documentSchemes.has(url.scheme);
+  return url !== null && documentSchemes.has(url.scheme) && !!url.parts?.host && url.hasAuthority;
 }

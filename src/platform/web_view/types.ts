@@ -5,6 +5,9 @@
  */
 import type { NavigationDecision, permissionActions } from '../../../config/web_view_answers';
 import type { Address } from '../address';
+import type { LoadFailureCause } from './load_failure';
+
+export type { LoadFailureCause } from './load_failure';
 
 export {
   allowNavigation,
@@ -64,17 +67,35 @@ export interface ConsoleMessage {
   readonly level: number;
 }
 
+/** The web engine behind a web view ended: crashed, or ended by the system. */
+export interface EngineGone {
+  /** The page the web view showed; null when it showed none. */
+  readonly url: Address | null;
+  /**
+   * Android: the native web view is dead for good and must be replaced by a new one. iOS: the
+   * web view lives on, blank, and comes back with the next load.
+   */
+  readonly viewLost: boolean;
+}
+
 /** The handlers the screen attaches; each gets the handle first. */
 export interface WebViewEvents {
   /** The web view exists; comes before any other event of it. */
   readonly onCreated?: (handle: WebViewHandle) => void;
   readonly onLoadStopped?: (handle: WebViewHandle, url: Address | null) => void;
+  /**
+   * `cause` says in the notice's terms what failed; null for a load the engine ended itself (a
+   * newer navigation replaced it), which is no failure to show.
+   */
   readonly onLoadFailed?: (
     handle: WebViewHandle,
     url: Address | null,
     code: number,
     description: string,
+    cause: LoadFailureCause | null,
   ) => void;
+  /** The web engine behind the web view ended (see EngineGone). */
+  readonly onEngineGone?: (handle: WebViewHandle, gone: EngineGone) => void;
   /** `progress` is a whole number from 0 to 100. */
   readonly onProgressChanged?: (handle: WebViewHandle, progress: number) => void;
   readonly onConsoleMessage?: (handle: WebViewHandle, message: ConsoleMessage) => void;

@@ -17,6 +17,7 @@ import { originText, readAddress } from '../address';
 import { usePageConsole } from './console';
 import { deviceAccess } from './device_access';
 import { useDownloads } from './downloads';
+import { useEngineEnd } from './engine_end';
 import { useWebViewHandle } from './handle';
 import { useLoadEvents } from './load_events';
 import { useNavigation } from './navigation';
@@ -61,6 +62,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
   const pageConsole = usePageConsole(handle, props.onConsoleMessage);
   const downloads = useDownloads();
+  const engineEnd = useEngineEnd(handle, history, props.onEngineGone);
   // Binds the controller in a layout effect, before the creation report below.
   const refresh = usePullToRefresh(webView, props.pullToRefreshController);
 
@@ -87,6 +89,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       {...permission}
       {...pageConsole.props}
       {...downloads.props}
+      {...engineEnd}
       {...refresh.props}
       ref={webView}
       source={source}

@@ -1,8 +1,8 @@
 import { URL as StandardUrl } from 'url';
 
-import { freshSourceUri, withPaddedPort } from '../src/platform/web_view/fresh_load.ios';
+import { freshSourceUri, withPaddedPort } from '../src/platform/web_view/fresh_load';
 
-describe('writing the shown address differently for the iOS web view', () => {
+describe('writing the shown address differently for the web view', () => {
   it.each([
     ['https://tavrel.app/', 1, 'https://tavrel.app:0443/'],
     ['https://tavrel.app/a?b#c', 2, 'https://tavrel.app:00443/a?b#c'],

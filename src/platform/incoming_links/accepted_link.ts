@@ -1,0 +1,23 @@
+/**
+ * Which links from outside the app (an App Link on Android, a Universal Link on iOS) the web view
+ * loads: those on the operator's exact origin, nothing else. The system routes only verified
+ * links of the site's host to the app, but a link can also reach it by other ways (another app
+ * starting it with any address), so the app checks each one itself.
+ */
+import { readAddress, sameOrigin, type Address } from '../address';
+
+/** Spaces and control characters: no link the system hands over carries them. */
+const unwritten = /[\u0000-\u0020\u007f]/;
+
+/**
+ * The address to load for the incoming `link`, written as the URL standard writes it; null when
+ * it is not an address on `site`'s origin (scheme, host and port exactly, an unwritten port
+ * counting as the default) written `https://host…`, or it has user-info, spaces or controls, or
+ * it is too long to be parsed.
+ */
+export function acceptedLink(link: unknown, site: Address): string | null {
+  if (typeof link !== 'string' || unwritten.test(link)) return null;
+  const address = readAddress(link);
+  if (address === null || !sameOrigin(address, site)) return null;
+  return new URL(link).href;
+}

@@ -1,0 +1,40 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { maxEngineRestarts, startAddress } from '../src/inapp_webview';
+import { failureTexts } from '../src/platform/failure_notice';
+import { addressOf, pageLoaded, givenRequests } from './support/page_reports';
+import { FakeNativeWebView } from './support/native_web_view';
+import { renderApp } from './support/render_app';
+
+const orders = 'https://tavrel.app/orders';
+
+/** iOS's library reports that WebKit's content process ended: the page went blank. */
+function contentProcessEnded(view: FakeNativeWebView, url: string) {
+  view.fire('onContentProcessDidTerminate', { url, loading: false, title: '', canGoBack: true });
+}
+
+describe('the web engine ending on iOS', () => {
+  it('loads the page again in the same web view', () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    pageLoaded(webView(), orders, true);
+    const before = givenRequests(webView()).length;
+    contentProcessEnded(webView(), orders);
+    expect(FakeNativeWebView.instances).toHaveLength(1);
+    const loads = givenRequests(webView()).slice(before);
+    expect(loads.map(addressOf)).toEqual([orders]);
+    expect(loads[0]!.headers).toEqual({});
+  });
+
+  it(`stops after ${maxEngineRestarts} loads in a row that end before the page shows`, () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), orders, false);
+    const before = givenRequests(webView()).length;
+    for (let i = 0; i <= maxEngineRestarts; i += 1) contentProcessEnded(webView(), orders);
+    expect(givenRequests(webView()).slice(before)).toHaveLength(maxEngineRestarts);
+    expect(screen.getByRole('header', { name: failureTexts.engineGone.title })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(FakeNativeWebView.latest().mounted).toBe(true);
+    expect(givenRequests(FakeNativeWebView.latest())).toEqual([{ uri: orders, headers: {} }]);
+  });
+});

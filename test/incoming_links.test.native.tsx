@@ -1,0 +1,82 @@
+import { startAddress } from '../src/inapp_webview';
+import { coldStart, type FirstRender } from './support/cold_start';
+import { pageLoaded, givenRequests } from './support/page_reports';
+import { linkArrives } from './support/native_linking';
+import { renderApp } from './support/render_app';
+
+const startRequest = { uri: startAddress, headers: { from: 'TavrelApp' } };
+
+/** Links that are not a page of the site: each starts the app as usual and loads nothing. */
+const foreign: [string, string][] = [
+  ['another host', 'https://example.com/orders'],
+  ['a look-alike host', 'https://tavrel.app.example.com/'],
+  ['http', 'http://tavrel.app/orders'],
+  ['another port', 'https://tavrel.app:8443/orders'],
+  ['user-info', 'https://user:secret@tavrel.app/orders'],
+  ['a script address', 'javascript:alert(document.cookie)'],
+  ['a custom scheme', 'tavrelapp://orders'],
+  ['no address at all', 'orders'],
+  ['an address too long to be one', `https://tavrel.app/${'a'.repeat(9000)}`],
+];
+
+const firstRenders: FirstRender[] = ['at once', 'after the read'];
+
+describe('a cold start by a link', () => {
+  it.each(firstRenders)(
+    'to a page of the site makes it the first request, with the start header (render %s)',
+    async (firstRender) => {
+      const app = await coldStart(
+        { initialUrl: 'https://tavrel.app/orders/12?tab=items' },
+        firstRender,
+      );
+      const [view, ...more] = app.views();
+      expect(more).toEqual([]);
+      expect(givenRequests(view!)).toEqual([
+        { uri: 'https://tavrel.app/orders/12?tab=items', headers: { from: 'TavrelApp' } },
+      ]);
+      app.unmount();
+    },
+  );
+
+  it.each(foreign)('with %s starts at the start address', async (_what, link) => {
+    const app = await coldStart({ initialUrl: link }, 'at once');
+    expect(app.views().map(givenRequests)).toEqual([[startRequest]]);
+    app.unmount();
+  });
+
+  it.each(firstRenders)(
+    'that the system cannot tell starts at the start address (render %s)',
+    async (firstRender) => {
+      const app = await coldStart({ failure: new Error('no activity') }, firstRender);
+      expect(app.views().map(givenRequests)).toEqual([[startRequest]]);
+      app.unmount();
+    },
+  );
+
+  it('none: the start request, created at the first render', async () => {
+    const app = await coldStart({ initialUrl: null }, 'after the read');
+    expect(app.views().map(givenRequests)).toEqual([[startRequest]]);
+    app.unmount();
+  });
+});
+
+describe('a link while the app runs', () => {
+  it('to a page of the site loads in the one web view, without the start header', () => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    linkArrives('https://tavrel.app/orders/12');
+    expect(givenRequests(webView())).toEqual([
+      startRequest,
+      { uri: 'https://tavrel.app/orders/12', headers: {} },
+    ]);
+  });
+
+  it.each(foreign)('with %s changes nothing', (_what, link) => {
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    const commands = webView().commands.length;
+    linkArrives(link);
+    expect(givenRequests(webView())).toEqual([startRequest]);
+    expect(webView().commands).toHaveLength(commands);
+  });
+});
