@@ -12,6 +12,7 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
+const { inputsKey } = require('../../scripts/inputs_key');
 const { chromiumForFile } = require('../support/chromium');
 
 const root = path.join(__dirname, '../..');
@@ -59,25 +60,42 @@ function serveFolder(folder) {
   });
 }
 
+/**
+ * The web build of the current sources. A build is kept under node_modules/.cache/web-export by
+ * the key of what it reads (scripts/inputs_key.js, with public/), so an unchanged tree is served
+ * from the build made for it; any change builds afresh.
+ */
+async function webBuild() {
+  const key = inputsKey(['public']);
+  const builds = path.join(root, 'node_modules/.cache/web-export');
+  const kept = path.join(builds, key);
+  if (fs.existsSync(path.join(kept, 'index.html'))) return kept;
+  const fresh = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+  await new Promise((resolve, reject) => {
+    execFile(
+      path.join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', fresh],
+      { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 1 << 26 },
+      (error, _stdout, stderr) =>
+        error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(),
+    );
+  });
+  fs.rmSync(builds, { recursive: true, force: true });
+  fs.mkdirSync(builds, { recursive: true });
+  fs.cpSync(fresh, kept, { recursive: true });
+  fs.rmSync(fresh, { recursive: true, force: true });
+  return kept;
+}
+
 const chromium = chromiumForFile({
   setUp: async () => {
-    out = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
-    await new Promise((resolve, reject) => {
-      execFile(
-        path.join(root, 'node_modules/.bin/expo'),
-        ['export', '--platform', 'web', '--output-dir', out],
-        { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 1 << 26 },
-        (error, _stdout, stderr) =>
-          error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(),
-      );
-    });
+    out = await webBuild();
     server = await serveFolder(out);
     origin = `http://127.0.0.1:${server.address().port}`;
   },
   setUpTimeout: exportTimeout,
   tearDown: async () => {
     await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
-    if (out) fs.rmSync(out, { recursive: true, force: true });
   },
 });
 
