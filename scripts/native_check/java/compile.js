@@ -1,6 +1,6 @@
 // Compiles the library's Android code as patched, every file of the new architecture whole: Kotlin
 // with kotlinc, Java with javac, against the generated view manager interface and delegate, the
-// native module's generated spec, and the stubs of Android, androidx and React Native.
+// native module's generated interface, and the stubs of Android, androidx and React Native.
 'use strict';
 
 const { spawnSync } = require('node:child_process');
@@ -35,7 +35,7 @@ const KOTLIN_SOURCES = [
 ];
 const EVENTS_DIR = 'main/java/com/reactnativecommunity/webview/events';
 // The native module's definition (JavaScript, which the patch leaves as it is), relative to the
-// installed library, and codegen, which makes its spec.
+// installed library, and codegen, which makes its interface.
 const LIBRARY = path.resolve(__dirname, '../../../node_modules/react-native-webview');
 const MODULE_DEFINITION = 'src/NativeRNCWebViewModule.ts';
 const CODEGEN = path.resolve(__dirname, '../../../node_modules/@react-native/codegen/lib');
@@ -73,7 +73,7 @@ function compileStubs(work, stubsDir = STUBS) {
 
 /**
  * Writes what a library build generates: BuildConfig (the check builds the new architecture)
- * and the native module's spec class, made by codegen from the library's module definition as
+ * and the native module's interface class, made by codegen from the library's module definition as
  * the React Native Gradle plugin makes it.
  */
 function writeGenerated(dir) {
@@ -87,7 +87,7 @@ function writeGenerated(dir) {
   const { TypeScriptParser } = require(path.join(CODEGEN, 'parsers/typescript/parser.js'));
   const RNCodegen = require(path.join(CODEGEN, 'generators/RNCodegen.js'));
   const { codegenConfig } = JSON.parse(fs.readFileSync(path.join(LIBRARY, 'package.json'), 'utf8'));
-  const out = path.join(dir, 'module-spec');
+  const out = path.join(dir, 'module-interface');
   const written = RNCodegen.generate(
     {
       libraryName: codegenConfig.name,
@@ -97,7 +97,7 @@ function writeGenerated(dir) {
     },
     { generators: ['modulesAndroid'] },
   );
-  if (!written) throw new Error('codegen could not write the module spec');
+  if (!written) throw new Error('codegen could not write the module interface');
   return [buildConfig, ...listFiles(path.join(out, 'java'), '.java')];
 }
 
