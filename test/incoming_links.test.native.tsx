@@ -1,4 +1,5 @@
 import { startAddress } from '../src/inapp_webview';
+import { startLinkWait } from '../src/platform/incoming_links';
 import { coldStart, type FirstRender } from './support/cold_start';
 import { pageLoaded, givenRequests } from './support/page_reports';
 import { linkArrives } from './support/native_linking';
@@ -52,6 +53,14 @@ describe('a cold start by a link', () => {
       app.unmount();
     },
   );
+
+  it('that the system never tells starts at the start address once the wait is over', async () => {
+    const app = await coldStart({ unanswered: true }, 'at once');
+    expect(app.views()).toEqual([]);
+    await app.wait(startLinkWait + 100);
+    expect(app.views().map(givenRequests)).toEqual([[startRequest]]);
+    app.unmount();
+  });
 
   it('none: the start request, created at the first render', async () => {
     const app = await coldStart({ initialUrl: null }, 'after the read');

@@ -7,7 +7,10 @@ import { launch as device } from './native_linking';
 import { FakeNativeWebView } from './native_web_view';
 
 /** What the system hands over as the link the app was started by: a link, none, or a failure. */
-export type Launch = { readonly initialUrl: string | null } | { readonly failure: Error };
+export type Launch =
+  | { readonly initialUrl: string | null }
+  | { readonly failure: Error }
+  | { readonly unanswered: true };
 
 /**
  * When the first render comes: at once, while the launch link is still being read, or after
@@ -20,10 +23,16 @@ export type FirstRender = 'at once' | 'after the read';
  * and returns its native web views and its unmount.
  */
 export async function coldStart(launch: Launch, firstRender: FirstRender) {
-  let started!: { views: () => readonly FakeNativeWebView[]; unmount: () => void };
+  let started!: {
+    views: () => readonly FakeNativeWebView[];
+    unmount: () => void;
+    /** Lets `ms` milliseconds of real time pass, inside the fresh start's act(). */
+    wait: (ms: number) => Promise<void>;
+  };
   // The native modules' mocks are the ones the test's own modules have (jest keeps the mocks it
   // made once), so the device is set up through them.
   if ('failure' in launch) device.failure = launch.failure;
+  else if ('unanswered' in launch) device.unanswered = true;
   else device.initialUrl = launch.initialUrl;
   // The whole start runs in the fresh registry: React Native loads some modules on first use.
   await jest.isolateModulesAsync(async () => {
@@ -44,6 +53,7 @@ export async function coldStart(launch: Launch, firstRender: FirstRender) {
     started = {
       views: () => FakeNativeWebView.instances,
       unmount: () => rendered.unmount(),
+      wait: (ms) => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))),
     };
   });
   return started;

@@ -50,9 +50,10 @@ function schemeOf(url: string): string {
 }
 
 /** The link the app was started by, as getInitialURL answers it; or a failure to answer. */
-export const launch: { initialUrl: string | null; failure: Error | null } = {
+export const launch: { initialUrl: string | null; failure: Error | null; unanswered: boolean } = {
   initialUrl: null,
   failure: null,
+  unanswered: false,
 };
 
 /** The system hands the running app a link (iOS and Android send it as the 'url' event). */
@@ -82,6 +83,7 @@ export const fakeLinkingModule = {
   },
   openSettings: async () => undefined,
   getInitialURL: async () => {
+    if (launch.unanswered) return new Promise<string | null>(() => undefined);
     if (launch.failure) throw launch.failure;
     return launch.initialUrl;
   },
@@ -98,4 +100,5 @@ export function resetLinking(): void {
   declaredSchemes = null;
   launch.initialUrl = null;
   launch.failure = null;
+  launch.unanswered = false;
 }

@@ -12,13 +12,28 @@ import { hasWebView } from '../os';
 
 export { acceptedLink } from './accepted_link';
 
-/** The link the app was started by; null when none, or when the system cannot tell. */
-async function readInitialLink(): Promise<string | null> {
-  try {
-    return (await Linking.getInitialURL()) ?? null;
-  } catch {
-    return null;
-  }
+/**
+ * How long the start waits for the system to tell the link the app was started by, in
+ * milliseconds (it answers at once on a working system); after that the app starts as usual.
+ */
+export const startLinkWait = 1500;
+
+/**
+ * The link the app was started by; null when none, when the system cannot tell, or when it has
+ * not told within `startLinkWait` (a later answer is not used).
+ */
+function readInitialLink(): Promise<string | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), startLinkWait);
+    const answered = (link: string | null) => {
+      clearTimeout(timer);
+      resolve(link);
+    };
+    Linking.getInitialURL().then(
+      (link) => answered(link ?? null),
+      () => answered(null),
+    );
+  });
 }
 
 /** The answer once it is in; `undefined` before. */
