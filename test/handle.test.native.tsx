@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { buildWebViewSettings, startAddress } from '../src/inapp_webview';
@@ -74,5 +74,17 @@ describe('what the handle knows of the page', () => {
     for (const [name, event] of events) webView.fire(name, { ...base, ...event });
     expect((await handle().currentAddress())?.href).toBe(url);
     expect(await handle().canGoBack()).toBe(canGoBack);
+  });
+
+  it('loads a request by a new source alone: every handler the native view had stays the same', () => {
+    const { handle, webView } = handleOf();
+    const before = webView.renders.at(-1)!;
+    act(() => handle().load({ url: 'https://tavrel.app/next' }));
+    const after = webView.renders.at(-1)!;
+    expect(after).not.toBe(before);
+    expect(after.newSource).toEqual({ uri: 'https://tavrel.app/next' });
+    const handlers = Object.keys(before).filter((key) => typeof before[key] === 'function');
+    expect(handlers).toContain('onMessage');
+    expect(handlers.filter((key) => after[key] !== before[key])).toEqual([]);
   });
 });

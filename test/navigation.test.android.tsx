@@ -7,18 +7,21 @@ import { settle, withinThisTurn } from './support/timing';
 afterEach(() => jest.restoreAllMocks());
 
 describe('Android: the lock is answered in the asking turn', () => {
-  test.each(['https://tavrel.app/', 'tel:+4930444', 'nosuchapp://q', 'mailto:a@b.example'])(
-    '%s',
-    async (url) => {
-      installedSchemes.add('tel');
-      installedSchemes.add('mailto');
-      const webView = await started();
-      const lock = ask(webView, { url });
-      await withinThisTurn();
-      expect(answerTo(lock)).toBeDefined();
-      expect(linkingCalls).toEqual([]);
-    },
-  );
+  test.each([
+    // address, the answer within the turn: a web address loads, any other waits on the opener
+    ['https://tavrel.app/', true],
+    ['tel:+4930444', false],
+    ['nosuchapp://q', false],
+    ['mailto:a@b.example', false],
+  ])('%s: %p', async (url, answer) => {
+    installedSchemes.add('tel');
+    installedSchemes.add('mailto');
+    const webView = await started();
+    const lock = ask(webView, { url });
+    await withinThisTurn();
+    expect(answerTo(lock)).toBe(answer);
+    expect(linkingCalls).toEqual([]);
+  });
 
   test('a late allow is carried out once, by load command, and a late cancel loads nothing', async () => {
     installedSchemes.add('tel');

@@ -4,7 +4,7 @@ import React from 'react';
 import { buildWebViewSettings, startAddress } from '../src/inapp_webview';
 import { EmbeddedWebView, PullToRefresh } from '../src/platform/web_view';
 import { FakeNativeWebView } from './support/native_web_view';
-import { pageLoaded } from './support/page_reports';
+import { cancelledError, pageLoaded } from './support/page_reports';
 import { pull, refreshLoads, refreshing } from './support/refresh_gestures';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
@@ -30,6 +30,10 @@ describe('pull to refresh', () => {
       'its load fails',
       (w: FakeNativeWebView) =>
         w.fire('onLoadingError', { url: startAddress, code: -1, description: 'x' }),
+    ],
+    [
+      'its load is cancelled, a failure that shows no notice',
+      (w: FakeNativeWebView) => w.fire('onLoadingError', { url: startAddress, ...cancelledError }),
     ],
     [
       'a progress of exactly 100 is reported',

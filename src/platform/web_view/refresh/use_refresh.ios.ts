@@ -4,19 +4,25 @@
  * instead of reloading, and keeps the indicator until the `finishPullToRefresh` command reaches
  * the view.
  */
+import { useState } from 'react';
+
 import type * as Shared from './use_refresh';
 import { useBoundRefreshState } from './bind';
 
 export const usePullToRefresh: typeof Shared.usePullToRefresh = (webView, controller) => {
   const refresh = useBoundRefreshState(controller, () => webView.current?.finishPullToRefresh());
-  const { enabled, color } = refresh.controller.options;
-  return {
-    props: {
-      pullToRefreshEnabled: enabled,
-      hasOnPullToRefresh: true,
-      onPullToRefresh: refresh.onPull,
-      pullToRefreshColor: color,
-    },
-    fromPage: {},
-  };
+  // Made once per web view, as the controller is bound once: a re-render hands the same parts.
+  const [parts] = useState(() => {
+    const { enabled, color } = refresh.controller.options;
+    return {
+      props: {
+        pullToRefreshEnabled: enabled,
+        hasOnPullToRefresh: true,
+        onPullToRefresh: refresh.onPull,
+        pullToRefreshColor: color,
+      },
+      fromPage: {},
+    };
+  });
+  return parts;
 };
