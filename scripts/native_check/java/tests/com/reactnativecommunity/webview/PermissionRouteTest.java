@@ -216,6 +216,35 @@ public class PermissionRouteTest {
     }
 
     @Test
+    public void aPermissionAskedAgainWhileTheDialogShowsIsAnsweredByThatDialog() {
+        Harness h = new Harness();
+        Harness.Request first = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request second = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.LocationAnswer firstPrompt = new Harness.LocationAnswer();
+        Harness.LocationAnswer secondPrompt = new Harness.LocationAnswer();
+        h.chromeClient().onPermissionRequest(first);
+        h.webView.answerPermissionRequest(h.lastRequestId(), true);
+        h.chromeClient().onPermissionRequest(second);
+        h.webView.answerPermissionRequest(h.lastRequestId(), true);
+        assertTrue("no second dialog for the same permission", h.answerDialog(CAMERA));
+        assertEquals(1, h.activity.dialogs.size());
+        for (Harness.Request request : Arrays.asList(first, second)) {
+            assertEquals(Collections.singletonList(Collections.singletonList(VIDEO)), request.grants);
+        }
+
+        h.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", firstPrompt);
+        h.webView.answerPermissionRequest(h.lastRequestId(), true);
+        h.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", secondPrompt);
+        h.webView.answerPermissionRequest(h.lastRequestId(), true);
+        assertTrue(h.answerDialog(Manifest.permission.ACCESS_COARSE_LOCATION));
+        assertEquals(2, h.activity.dialogs.size());
+        for (Harness.LocationAnswer prompt : Arrays.asList(firstPrompt, secondPrompt)) {
+            assertEquals(1, prompt.calls.size());
+            assertEquals(true, prompt.calls.get(0)[1]);
+        }
+    }
+
+    @Test
     public void aReplacedChromeClientLeavesNothingOrphaned() {
         Harness h = new Harness();
         Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
@@ -297,6 +326,11 @@ public class PermissionRouteTest {
         first.chromeClient().onPermissionRequest(request);
         first.webView.answerPermissionRequest(first.lastRequestId(), true);
         assertEquals(1, request.denials);
+        Harness.LocationAnswer prompt = new Harness.LocationAnswer();
+        first.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", prompt);
+        first.webView.answerPermissionRequest(first.lastRequestId(), true);
+        assertEquals(1, prompt.calls.size());
+        assertEquals(false, prompt.calls.get(0)[1]);
 
         // The activity goes while a dialog shows; the queued dialog cannot be asked.
         Harness h = new Harness();
