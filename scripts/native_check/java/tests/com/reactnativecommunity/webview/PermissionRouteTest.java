@@ -198,6 +198,30 @@ public class PermissionRouteTest {
     }
 
     @Test
+    public void protectedMediaIsGrantedWhenAllowedAndOtherwiseOnlyByTheOs() {
+        String media = PermissionRequest.RESOURCE_PROTECTED_MEDIA_ID;
+        // allowed by the prop, the OS's answer to the legacy dialog (null: no dialog expected) -> granted
+        Object[][] cases = {{true, null, true}, {false, false, false}, {false, true, true}};
+        for (Object[] c : cases) {
+            Harness h = new Harness();
+            h.chromeClient().setAllowsProtectedMedia((boolean) c[0]);
+            Harness.Request request = new Harness.Request("https://tavrel.app/", media);
+            h.chromeClient().onPermissionRequest(request);
+            h.webView.answerPermissionRequest(h.lastRequestId(), true);
+            String label = Arrays.toString(c);
+            if (c[1] == null) {
+                assertTrue(label, h.activity.dialogs.isEmpty());
+            } else {
+                assertEquals(label, Collections.singletonList(media), h.lastDialog().permissions);
+                assertEquals(label, 0, request.answers());
+                if ((boolean) c[1]) h.answerDialog(media); else h.answerDialog();
+            }
+            assertEquals(label, 1, request.answers());
+            assertEquals(label, (boolean) c[2] ? Collections.singletonList(Collections.singletonList(media)) : Collections.emptyList(), request.grants);
+        }
+    }
+
+    @Test
     public void aSecondDialogAskedWhileTheFirstShowsIsNotLost() {
         Harness h = new Harness();
         Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
