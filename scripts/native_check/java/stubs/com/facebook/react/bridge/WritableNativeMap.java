@@ -1,22 +1,21 @@
 package com.facebook.react.bridge;
-import java.util.LinkedHashMap;
-import java.util.Map;
-// Keeps what is put, so a test reads what the library hands the app's JavaScript modules.
+// Keeps what is put (in a JavaOnlyMap), so a test reads what the library hands the app's
+// JavaScript modules.
 public final class WritableNativeMap implements WritableMap {
-  private final Map<String, Object> mBackingMap = new LinkedHashMap<>();
+  private final JavaOnlyMap mValues = new JavaOnlyMap();
   public WritableNativeMap() {}
-  public boolean hasKey(String name) { return mBackingMap.containsKey(name); }
-  public boolean getBoolean(String name) { return (Boolean) mBackingMap.get(name); }
-  public int getInt(String name) { return ((Number) mBackingMap.get(name)).intValue(); }
-  public double getDouble(String name) { return ((Number) mBackingMap.get(name)).doubleValue(); }
-  public String getString(String name) { return (String) mBackingMap.get(name); }
-  public ReadableMap getMap(String name) { return (ReadableMap) mBackingMap.get(name); }
-  public ReadableArray getArray(String name) { return (ReadableArray) mBackingMap.get(name); }
-  public ReadableMapKeySetIterator keySetIterator() { throw null; }
-  public void putBoolean(String key, boolean value) { mBackingMap.put(key, value); }
-  public void putDouble(String key, double value) { mBackingMap.put(key, value); }
-  public void putInt(String key, int value) { mBackingMap.put(key, value); }
-  public void putString(String key, String value) { mBackingMap.put(key, value); }
-  public void putArray(String key, ReadableArray value) { mBackingMap.put(key, value); }
-  public void putMap(String key, ReadableMap value) { mBackingMap.put(key, value); }
+  public boolean hasKey(String name) { return mValues.hasKey(name); }
+  public boolean getBoolean(String name) { return mValues.getBoolean(name); }
+  public int getInt(String name) { return mValues.getInt(name); }
+  public double getDouble(String name) { return mValues.getDouble(name); }
+  public String getString(String name) { return mValues.getString(name); }
+  public ReadableMap getMap(String name) { return mValues.getMap(name); }
+  public ReadableArray getArray(String name) { return mValues.getArray(name); }
+  public ReadableMapKeySetIterator keySetIterator() { return mValues.keySetIterator(); }
+  public void putBoolean(String key, boolean value) { mValues.putBoolean(key, value); }
+  public void putDouble(String key, double value) { mValues.putDouble(key, value); }
+  public void putInt(String key, int value) { mValues.putInt(key, value); }
+  public void putString(String key, String value) { mValues.putString(key, value); }
+  public void putArray(String key, ReadableArray value) { mValues.putArray(key, value); }
+  public void putMap(String key, ReadableMap value) { mValues.putMap(key, value); }
 }
