@@ -72,6 +72,9 @@ final class Harness {
     }
 
     final Set<String> held = new HashSet<>();
+    /** The JavaScript runtime's handle (0: a debugger runs the JavaScript) and the messaging module a new view finds. */
+    long jsContext = 0;
+    JavaScriptModule messaging = null;
     final java.util.Map<Class<?>, NativeModule> modules = new java.util.HashMap<>();
     final List<Sent> sent = new ArrayList<>();
     final DialogActivity activity = new DialogActivity();
@@ -95,7 +98,7 @@ final class Harness {
         appContext = new ReactApplicationContext(base) {
             @Override
             public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) {
-                return null;
+                return jsInterface.isInstance(messaging) ? jsInterface.cast(messaging) : null;
             }
 
             @Override
@@ -105,7 +108,7 @@ final class Harness {
 
             @Override
             public JavaScriptContextHolder getJavaScriptContextHolder() {
-                return new JavaScriptContextHolder(0);
+                return new JavaScriptContextHolder(jsContext);
             }
 
             @Override

@@ -1,9 +1,16 @@
 package com.reactnativecommunity.webview;
 
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertTrue;
 
 import android.net.Uri;
 import android.webkit.WebResourceRequest;
+
+import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.bridge.WritableMap;
+
+import java.util.ArrayList;
+import java.util.List;
 
 import org.junit.Test;
 
@@ -21,6 +28,49 @@ public class NavigationTest {
                 return mainFrame;
             }
         };
+    }
+
+    /** The app's JavaScript as the blocking path reaches it: it reads the question and answers at once. */
+    private static final class Messaging implements RNCWebViewMessagingModule {
+        final List<ReadableMap> questions = new ArrayList<>();
+        final RNCWebViewModuleImpl module;
+        final boolean load;
+
+        Messaging(Harness h, boolean load) {
+            this.module = new RNCWebViewModuleImpl(h.appContext);
+            this.load = load;
+        }
+
+        @Override
+        public void onShouldStartLoadWithRequest(WritableMap event) {
+            ReadableMap question = event.getMap("nativeEvent");
+            questions.add(question);
+            module.shouldStartLoadWithLockIdentifier(load, question.getDouble("lockIdentifier"));
+        }
+
+        @Override
+        public void onMessage(WritableMap event) {}
+    }
+
+    @Test
+    public void theBlockingPathCarriesTheFlagAndTheAppsAnswer() {
+        // main frame, the app lets it load
+        boolean[][] cases = {{true, true}, {true, false}, {false, true}, {false, false}};
+        for (boolean[] c : cases) {
+            Harness h = new Harness();
+            h.jsContext = 1;
+            Messaging messaging = new Messaging(h, c[1]);
+            h.messaging = messaging;
+            RNCWebView view = h.newWebView();
+            RNCWebViewClient client = new RNCWebViewClient();
+            view.setWebViewClient(client);
+            String label = "main frame " + c[0] + ", load " + c[1];
+            assertEquals(label, !c[1], client.shouldOverrideUrlLoading(view, request("https://tavrel.app/next", c[0])));
+            assertEquals(label, 1, messaging.questions.size());
+            assertEquals(label, c[0], messaging.questions.get(0).getBoolean("isTopFrame"));
+            assertEquals(label, "https://tavrel.app/next", messaging.questions.get(0).getString("url"));
+            assertTrue(label, h.sent("topShouldStartLoadWithRequest").isEmpty());
+        }
     }
 
     @Test

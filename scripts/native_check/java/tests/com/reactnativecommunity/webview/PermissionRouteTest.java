@@ -198,6 +198,30 @@ public class PermissionRouteTest {
     }
 
     @Test
+    public void protectedMediaIsGrantedWhenAllowedAndOtherwiseOnlyByTheOs() {
+        String media = PermissionRequest.RESOURCE_PROTECTED_MEDIA_ID;
+        // allowed by the prop, the OS's answer to the legacy dialog (null: no dialog expected) -> granted
+        Object[][] cases = {{true, null, true}, {false, false, false}, {false, true, true}};
+        for (Object[] c : cases) {
+            Harness h = new Harness();
+            h.chromeClient().setAllowsProtectedMedia((boolean) c[0]);
+            Harness.Request request = new Harness.Request("https://tavrel.app/", media);
+            h.chromeClient().onPermissionRequest(request);
+            h.webView.answerPermissionRequest(h.lastRequestId(), true);
+            String label = Arrays.toString(c);
+            if (c[1] == null) {
+                assertTrue(label, h.activity.dialogs.isEmpty());
+            } else {
+                assertEquals(label, Collections.singletonList(media), h.lastDialog().permissions);
+                assertEquals(label, 0, request.answers());
+                if ((boolean) c[1]) h.answerDialog(media); else h.answerDialog();
+            }
+            assertEquals(label, 1, request.answers());
+            assertEquals(label, (boolean) c[2] ? Collections.singletonList(Collections.singletonList(media)) : Collections.emptyList(), request.grants);
+        }
+    }
+
+    @Test
     public void aSecondDialogAskedWhileTheFirstShowsIsNotLost() {
         Harness h = new Harness();
         Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
@@ -213,6 +237,35 @@ public class PermissionRouteTest {
         assertEquals(Collections.singletonList(MICROPHONE), h.lastDialog().permissions);
         assertTrue(h.answerDialog(MICROPHONE));
         assertEquals(Collections.singletonList(Collections.singletonList(AUDIO)), microphone.grants);
+    }
+
+    @Test
+    public void aPermissionAskedAgainWhileTheDialogShowsIsAnsweredByThatDialog() {
+        Harness h = new Harness();
+        Harness.Request first = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request second = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.LocationAnswer firstPrompt = new Harness.LocationAnswer();
+        Harness.LocationAnswer secondPrompt = new Harness.LocationAnswer();
+        h.chromeClient().onPermissionRequest(first);
+        h.webView.answerPermissionRequest(h.lastRequestId(), true);
+        h.chromeClient().onPermissionRequest(second);
+        h.webView.answerPermissionRequest(h.lastRequestId(), true);
+        assertTrue("no second dialog for the same permission", h.answerDialog(CAMERA));
+        assertEquals(1, h.activity.dialogs.size());
+        for (Harness.Request request : Arrays.asList(first, second)) {
+            assertEquals(Collections.singletonList(Collections.singletonList(VIDEO)), request.grants);
+        }
+
+        h.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", firstPrompt);
+        h.webView.answerPermissionRequest(h.lastRequestId(), true);
+        h.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", secondPrompt);
+        h.webView.answerPermissionRequest(h.lastRequestId(), true);
+        assertTrue(h.answerDialog(Manifest.permission.ACCESS_COARSE_LOCATION));
+        assertEquals(2, h.activity.dialogs.size());
+        for (Harness.LocationAnswer prompt : Arrays.asList(firstPrompt, secondPrompt)) {
+            assertEquals(1, prompt.calls.size());
+            assertEquals(true, prompt.calls.get(0)[1]);
+        }
     }
 
     @Test
@@ -297,6 +350,11 @@ public class PermissionRouteTest {
         first.chromeClient().onPermissionRequest(request);
         first.webView.answerPermissionRequest(first.lastRequestId(), true);
         assertEquals(1, request.denials);
+        Harness.LocationAnswer prompt = new Harness.LocationAnswer();
+        first.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", prompt);
+        first.webView.answerPermissionRequest(first.lastRequestId(), true);
+        assertEquals(1, prompt.calls.size());
+        assertEquals(false, prompt.calls.get(0)[1]);
 
         // The activity goes while a dialog shows; the queued dialog cannot be asked.
         Harness h = new Harness();
