@@ -12,11 +12,13 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 
 /**
- * The project files a build reads: the app, its config and plugins, the build's own steps, and the
- * Babel, Metro, TypeScript (Metro reads its paths) and environment files.
+ * The project files a build reads: the app, its config (app.json too, should one appear: Expo reads
+ * it beside app.config.ts) and plugins, the public folder (every export copies it), the build's
+ * own steps, and the Babel, Metro, TypeScript (Metro reads its paths) and environment files.
  */
 const projectEntries = [
-  ...['app.config.ts', 'package.json', 'index.ts', 'src', 'config', 'plugins', 'assets'],
+  ...['app.config.ts', 'app.json', 'package.json', 'index.ts', 'src', 'config', 'plugins'],
+  ...['assets', 'public'],
   ...['scripts', 'babel.config.js', 'metro.config.js', 'tsconfig.json'],
   ...['.env', '.env.local', '.env.production', '.env.production.local'],
 ];

@@ -80,13 +80,18 @@ bundle() {
 # (scripts/inputs_key.js: the project files a build reads and the installed packages); a pass is
 # noted under node_modules/.cache/passed/NAME.
 inputs_key=$(node scripts/inputs_key.js) || exit 1
+# passed NAME: whether NAME's last pass had these inputs.
+passed() {
+  local mark=node_modules/.cache/passed/$1
+  [[ -f $mark && $(<"$mark") == "$inputs_key" ]]
+}
 remembered() {
   local mark=node_modules/.cache/passed/$1
-  shift
-  if [[ -f $mark && $(<"$mark") == "$inputs_key" ]]; then
+  if passed "$1"; then
     echo "passed before with the same inputs"
     return 0
   fi
+  shift
   rm -f "$mark"
   "$@" || return
   mkdir -p "${mark%/*}" && echo "$inputs_key" >"$mark"
@@ -98,7 +103,7 @@ jest_step=${#names[@]}
 # made the whole run slower on 8 cores); three quarters when the bundles passed before with the
 # same inputs and so do not run.
 jest_workers=50%
-if [[ $(cat node_modules/.cache/passed/export-android node_modules/.cache/passed/export-ios 2>/dev/null) == "$inputs_key"$'\n'"$inputs_key" ]]; then
+if passed export-android && passed export-ios; then
   jest_workers=75%
 fi
 step jest jest --ci --reporters=summary --maxWorkers=$jest_workers

@@ -62,11 +62,11 @@ function serveFolder(folder) {
 
 /**
  * The web build of the current sources. A build is kept under node_modules/.cache/web-export by
- * the key of what it reads (scripts/inputs_key.js, with public/), so an unchanged tree is served
+ * the key of what it reads (scripts/inputs_key.js), so an unchanged tree is served
  * from the build made for it; any change builds afresh.
  */
 async function webBuild() {
-  const key = inputsKey(['public']);
+  const key = inputsKey();
   const builds = path.join(root, 'node_modules/.cache/web-export');
   const kept = path.join(builds, key);
   if (fs.existsSync(path.join(kept, 'index.html'))) return kept;

@@ -56,6 +56,13 @@ const PLANTS = [
     expect: /downloadDidFinished:\] is declared by none of its protocols/,
   },
   {
+    mistake: 'a misspelt UIScrollViewDelegate method the patch does not touch',
+    file: 'RNCWebViewImpl.m',
+    find: '- (void)scrollViewDidScroll:(UIScrollView *)scrollView',
+    replace: '- (void)scrollViewDidScrol:(UIScrollView *)scrollView',
+    expect: /scrollViewDidScrol:\] is declared by none of its protocols/,
+  },
+  {
     mistake: 'the component no longer declares its WKUIDelegate conformance',
     file: 'RNCWebViewImpl.m',
     find: '@interface RNCWebViewImpl () <WKUIDelegate, ',

@@ -1,6 +1,7 @@
 // What compiles and still misbehaves on iOS, checked on clang's own reading of the sources:
-// - a delegate method (a `webView…:` or `download…:` selector) that none of its class's protocols
-//   declares: WebKit never calls a misspelt optional method, silently;
+// - a delegate method (a selector named after its sender: `webView…:`, `download…:`,
+//   `scrollView…:` and the like) that none of its class's protocols declares: WebKit and UIKit
+//   never call a misspelt optional method, silently;
 // - a decision handler called with anything but its enum's named constants (a BOOL passed to the
 //   WKPermissionDecision handler compiles, and NO means "prompt");
 // - an event whose keys differ between what RNCWebViewImpl.m writes into its dictionary, what
@@ -14,8 +15,12 @@ const path = require('node:path');
 
 const { walk, quoted, declaredName, methodOf } = require('./ast');
 
-/** Selectors a delegate class implements for WebKit to call. */
-const DELEGATE_SELECTOR = /^(webView|download)\w*:/;
+/**
+ * Selectors a delegate class implements for WebKit or UIKit to call: the beginnings of the
+ * selectors of every protocol in delegate_selectors.txt (mostly the sender's name).
+ */
+const DELEGATE_SELECTOR =
+  /^(webView|download|scrollView|gestureRecognizer|editMenuInteraction|userContentController|cookiesDidChange)\w*:/;
 
 /** Protocols, interfaces (with their categories) and implementations of a syntax tree. */
 function objcDeclarations(tree) {
