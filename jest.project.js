@@ -6,8 +6,10 @@ const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 /** Fails a test that writes to the console (see the file). */
 const consoleGuard = '<rootDir>/test/support/console_guard.js';
 
-function project({ watchPlugins, ...preset }) {
-  void watchPlugins; // a root-level option only
+function project({ watchPlugins, passWithNoTests, ...preset }) {
+  // Root-level options only.
+  void watchPlugins;
+  void passWithNoTests;
   return {
     ...preset,
     cacheDirectory,

@@ -23,7 +23,7 @@ function savedByWebKit(name: string, at = Date.now()): string {
   folder.create({ intermediates: true });
   const file = new File(folder, name);
   file.create();
-  file.write('%PDF-1.7');
+  file.writeSync('%PDF-1.7');
   return file.uri;
 }
 

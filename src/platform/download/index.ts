@@ -114,7 +114,8 @@ const services: PageDownloadServices = {
     }
     return {
       uri: file.uri,
-      appendBase64: (data: string) => file.write(data, { encoding: 'base64', append: true }),
+      // In order and at once: the page's next piece follows only when this one is written.
+      appendBase64: (data: string) => file.writeSync(data, { encoding: 'base64', append: true }),
       remove: () => removeFolder(folder),
     };
   },

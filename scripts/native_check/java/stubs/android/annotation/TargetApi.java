@@ -1,4 +1,0 @@
-package android.annotation;
-public @interface TargetApi {
-  int value();
-}
