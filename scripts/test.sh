@@ -10,6 +10,9 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
 # The project's own tools, without npx starting npm for each.
 PATH=$PWD/node_modules/.bin:$PATH
+# The Node the project takes (package.json's engines): npm install links one where the system's is
+# older (scripts/project_node.js).
+node scripts/project_node.js --check || exit 1
 
 # --- System tools: the command each check runs, and the Debian package that brings it.
 tools=(
@@ -110,6 +113,10 @@ step jest jest --ci --reporters=summary --maxWorkers=$jest_workers
 step 'expo export android' remembered export-android bundle android
 step 'expo export ios' remembered export-ios bundle ios
 step 'native projects' node scripts/check_native_projects.js
+# Expo's own project checks: the SDK's versions, the lock file, config and Metro settings. The app
+# config's schema comes from Expo's servers: without a network that check warns and passes; the
+# package directory check (also online) is off in package.json.
+step expo-doctor env EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 expo-doctor
 if [[ -f scripts/check_native_code.sh ]]; then
   step 'native code' bash scripts/check_native_code.sh
 fi

@@ -1,0 +1,98 @@
+// The Node the project runs on. package.json's `engines.node` says which versions it takes; where
+// the Node running the install is not one of them (a system Node 20, say), this installs the
+// version `.nvmrc` names from the npm registry (the `node` package, which carries the binary for
+// this system) under node_modules/.cache/node and links it as node_modules/.bin/node. npm puts
+// node_modules/.bin first on the PATH of every script it runs and of `npx`, so `npm test`,
+// `npx expo …` and Jest then run on that Node. Where the running Node is one the project takes,
+// nothing is installed, and a link left by an earlier install is removed.
+//
+// Run by `npm install`/`npm ci` (postinstall). `node scripts/project_node.js --check` only says
+// whether the Node on PATH is one the project takes (exit 1 if not).
+'use strict';
+
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const home = path.join(root, 'node_modules/.cache/node');
+const link = path.join(root, 'node_modules/.bin/node');
+
+/** Whether `version` (v22.23.3 or 22.23.3) meets a range of `^X.Y.Z` alternatives joined by `||`. */
+function takes(range, version) {
+  const parts = (text) => text.replace(/^[v^]/, '').split('.').map(Number);
+  const [major, minor, patch] = parts(version);
+  return range.split('||').some((alternative) => {
+    const text = alternative.trim();
+    if (!/^\^\d+\.\d+\.\d+$/.test(text)) throw new Error(`engines.node: unread range "${text}"`);
+    const [wantMajor, wantMinor, wantPatch] = parts(text);
+    return (
+      major === wantMajor && (minor > wantMinor || (minor === wantMinor && patch >= wantPatch))
+    );
+  });
+}
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { encoding: 'utf8', ...options });
+  if (result.error) throw result.error;
+  return result;
+}
+
+function main() {
+  const range = require(path.join(root, 'package.json')).engines.node;
+  const wanted = fs.readFileSync(path.join(root, '.nvmrc'), 'utf8').trim();
+  if (!takes(range, wanted)) throw new Error(`.nvmrc names ${wanted}, outside engines ${range}`);
+
+  if (process.argv.includes('--check')) {
+    const version = run('node', ['--version']).stdout.trim();
+    if (takes(range, version)) return;
+    console.error(`Node ${version} on PATH; the project takes ${range} (npm install brings one)`);
+    process.exitCode = 1;
+    return;
+  }
+
+  if (takes(range, process.version)) {
+    // This Node will do: no second one, and none left from an install under another Node.
+    if (fs.lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) fs.rmSync(link);
+    fs.rmSync(home, { recursive: true, force: true });
+    return;
+  }
+
+  const binary = path.join(home, 'node_modules/node/bin/node');
+  const have = fs.existsSync(binary) ? run(binary, ['--version']).stdout.trim() : '';
+  if (have !== `v${wanted}`) {
+    console.log(`Node ${process.version} runs this install; the project takes ${range}.`);
+    console.log(`Installing Node ${wanted} from the npm registry into node_modules/.cache/node`);
+    fs.rmSync(home, { recursive: true, force: true });
+    fs.mkdirSync(home, { recursive: true });
+    // npm of the running Node, so that the package's own install step finds it on PATH.
+    const result = run(
+      'npm',
+      [
+        'install',
+        '--prefix',
+        home,
+        '--no-save',
+        '--no-package-lock',
+        '--no-audit',
+        '--no-fund',
+        `node@${wanted}`,
+      ],
+      { stdio: 'inherit' },
+    );
+    if (result.status !== 0) throw new Error(`npm install node@${wanted} failed`);
+    const version = run(binary, ['--version']).stdout.trim();
+    if (version !== `v${wanted}`)
+      throw new Error(`node@${wanted} installed ${version || 'nothing'}`);
+  }
+  fs.mkdirSync(path.dirname(link), { recursive: true });
+  fs.rmSync(link, { force: true });
+  fs.symlinkSync(path.relative(path.dirname(link), binary), link);
+  console.log(`node_modules/.bin/node is Node ${wanted}: npm scripts and npx run on it`);
+}
+
+if (require.main === module) {
+  main();
+}
+
+module.exports = { takes };
