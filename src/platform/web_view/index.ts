@@ -2,5 +2,4 @@
 export { EmbeddedWebView } from './embedded_web_view';
 export type { EmbeddedWebViewProps } from './web_view';
 export { PullToRefresh, type PullToRefreshOptions } from './refresh/controller';
-export type { WebViewSettings } from './settings';
 export * from './types';

@@ -1,76 +1,22 @@
 /**
- * The web view settings group and how each setting is realised through react-native-webview.
+ * How each web view setting (the group's words are in types.ts) is realised through
+ * react-native-webview.
  *
  * Every setting the screen asks for has a row below: the prop that carries it, or the reason it
  * needs none (the web view's own default already gives it), or why the library cannot express
  * it. `webViewPropsFor` turns a settings group into the props for one operating system, so the
- * other system's set never reaches the web view.
+ * other system's set never reaches the web view; a value the library cannot carry is refused,
+ * with the row's reason.
  */
 import type { WebViewProps } from 'react-native-webview';
 
 import { currentOs } from '../os';
-
-export interface CommonWebViewSettings {
-  /** Appended to the web view's own user-agent string. */
-  readonly userAgentAppName: string;
-  /** Audio and video start only after a user gesture. */
-  readonly mediaNeedsUserGesture: boolean;
-  /** The web view asks the navigation policy before it follows a navigation, and waits. */
-  readonly askBeforeNavigating: boolean;
-}
-
-export interface AndroidWebViewSettings {
-  /** Placed as a native view in the OS view hierarchy rather than drawn into a texture. */
-  readonly embedInViewHierarchy: boolean;
-}
-
-export type DataDetector =
-  | 'phoneNumber'
-  | 'link'
-  | 'address'
-  | 'calendarEvent'
-  | 'trackingNumber'
-  | 'flightNumber'
-  | 'lookupSuggestion';
-
-export interface IosWebViewSettings {
-  readonly bounceSuppressed: boolean;
-  readonly viewportMayRestrictScaling: boolean;
-  readonly renderOnlyWhenFullyLoaded: boolean;
-  readonly airPlay: boolean;
-  readonly backForwardSwipe: boolean;
-  readonly linkPreview: boolean;
-  readonly ignorePageScalingLimits: boolean;
-  readonly inlineVideo: boolean;
-  readonly pictureInPicture: boolean;
-  readonly fraudWarning: boolean;
-  readonly selectionGranularity: 'dynamic' | 'character';
-  readonly dataDetectors: readonly DataDetector[];
-  readonly sharedCookiesForEveryLoad: boolean;
-  readonly autoAdjustScrollIndicatorInsets: boolean;
-  readonly exemptFromColourInversion: boolean;
-  readonly deceleration: 'normal' | 'fast';
-  readonly alwaysBounceVertical: boolean;
-  readonly alwaysBounceHorizontal: boolean;
-  readonly statusBarTapScrollsToTop: boolean;
-  readonly paging: boolean;
-  readonly maximumZoom: number;
-  readonly minimumZoom: number;
-  readonly contentInsetAdjustment: 'automatic' | 'scrollableAxes' | 'never' | 'always';
-  readonly directionalLock: boolean;
-  readonly pageZoom: number;
-  readonly limitToAppBoundDomains: boolean;
-  readonly askAboutNavigationResponses: boolean;
-  readonly applePay: boolean;
-  readonly suppressLinkLongPressMenu: boolean;
-  readonly suppressInputAccessoryBar: boolean;
-}
-
-export interface WebViewSettings {
-  readonly common: CommonWebViewSettings;
-  readonly android: AndroidWebViewSettings;
-  readonly ios: IosWebViewSettings;
-}
+import type {
+  AndroidWebViewSettings,
+  CommonWebViewSettings,
+  IosWebViewSettings,
+  WebViewSettings,
+} from './types';
 
 type Props = Partial<WebViewProps>;
 
@@ -233,7 +179,9 @@ function propsFromTable<S extends object>(table: Table<S>, settings: S): Props {
     if (row.kind === 'prop') {
       props = { ...props, ...row.props(value) };
     } else if (!row.holds(value)) {
-      throw new Error(`Web view setting ${String(key)}=${String(value)} cannot be applied`);
+      throw new Error(
+        `Web view setting ${String(key)}=${String(value)} cannot be applied: ${row.why}`,
+      );
     }
   }
   return props;

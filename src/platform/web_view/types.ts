@@ -110,3 +110,69 @@ export interface WebViewEvents {
     request: PermissionRequest,
   ) => Promise<PermissionAnswer>;
 }
+
+// The web view settings group (settings.ts says how each setting reaches the library).
+
+/** The settings both systems' web views take. */
+export interface CommonWebViewSettings {
+  /** Appended to the web view's own user-agent string. */
+  readonly userAgentAppName: string;
+  /** Audio and video start only after a user gesture. */
+  readonly mediaNeedsUserGesture: boolean;
+  /** The web view asks the navigation policy before it follows a navigation, and waits. */
+  readonly askBeforeNavigating: boolean;
+}
+
+export interface AndroidWebViewSettings {
+  /** Placed as a native view in the OS view hierarchy rather than drawn into a texture. */
+  readonly embedInViewHierarchy: boolean;
+}
+
+export type DataDetector =
+  | 'phoneNumber'
+  | 'link'
+  | 'address'
+  | 'calendarEvent'
+  | 'trackingNumber'
+  | 'flightNumber'
+  | 'lookupSuggestion';
+
+export interface IosWebViewSettings {
+  readonly bounceSuppressed: boolean;
+  readonly viewportMayRestrictScaling: boolean;
+  readonly renderOnlyWhenFullyLoaded: boolean;
+  readonly airPlay: boolean;
+  readonly backForwardSwipe: boolean;
+  readonly linkPreview: boolean;
+  readonly ignorePageScalingLimits: boolean;
+  readonly inlineVideo: boolean;
+  readonly pictureInPicture: boolean;
+  readonly fraudWarning: boolean;
+  readonly selectionGranularity: 'dynamic' | 'character';
+  readonly dataDetectors: readonly DataDetector[];
+  readonly sharedCookiesForEveryLoad: boolean;
+  readonly autoAdjustScrollIndicatorInsets: boolean;
+  readonly exemptFromColourInversion: boolean;
+  readonly deceleration: 'normal' | 'fast';
+  readonly alwaysBounceVertical: boolean;
+  readonly alwaysBounceHorizontal: boolean;
+  readonly statusBarTapScrollsToTop: boolean;
+  readonly paging: boolean;
+  readonly maximumZoom: number;
+  readonly minimumZoom: number;
+  readonly contentInsetAdjustment: 'automatic' | 'scrollableAxes' | 'never' | 'always';
+  readonly directionalLock: boolean;
+  readonly pageZoom: number;
+  readonly limitToAppBoundDomains: boolean;
+  readonly askAboutNavigationResponses: boolean;
+  readonly applePay: boolean;
+  readonly suppressLinkLongPressMenu: boolean;
+  readonly suppressInputAccessoryBar: boolean;
+}
+
+/** The whole group: a common set, and one set each for Android and iOS. */
+export interface WebViewSettings {
+  readonly common: CommonWebViewSettings;
+  readonly android: AndroidWebViewSettings;
+  readonly ios: IosWebViewSettings;
+}

@@ -26,8 +26,8 @@ import { deliverPageMessage, injectedScript } from './page_scripts';
 import { usePermissionRoute } from './permission';
 import type { PullToRefresh } from './refresh/controller';
 import { usePullToRefresh } from './refresh/use_refresh';
-import { settingProps, type WebViewSettings } from './settings';
-import type { LoadRequest, WebViewEvents } from './types';
+import { settingProps } from './settings';
+import type { LoadRequest, WebViewEvents, WebViewSettings } from './types';
 
 export interface EmbeddedWebViewProps extends WebViewEvents {
   readonly initialRequest: LoadRequest;
