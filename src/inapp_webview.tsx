@@ -32,7 +32,7 @@ import {
   retryRequest,
   showsProgressBar,
 } from './inapp_webview_rules';
-import { readAddress, type Address } from './platform/address';
+import { operatorSite, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
 import { BackActionHook } from './platform/back_action';
 import { FailureNotice, type NoticeCause } from './platform/failure_notice';
@@ -127,7 +127,7 @@ function newStartRequest(): LoadRequest {
  * that page, with the start request's header.
  */
 function firstRequest(link: string | null): LoadRequest {
-  const accepted = acceptedLink(link, startAddressRead);
+  const accepted = acceptedLink(link, operatorSite);
   return accepted === null ? newStartRequest() : { url: accepted, headers: startRequestHeaders };
 }
 
@@ -136,9 +136,6 @@ function firstRequest(link: string | null): LoadRequest {
  * (Android) or loaded again (iOS); the next end shows the notice.
  */
 export const maxEngineRestarts = 3;
-
-/** The start address, parsed once: the permission rule compares origins with it. */
-const startAddressRead: Address = readAddress(startAddress)!;
 
 let identityKeys = 0;
 
@@ -351,7 +348,7 @@ class _MyAppState {
 
   /** A link to the site while the app runs: it loads in the web view. */
   readonly onLink = (link: string): void => {
-    const accepted = acceptedLink(link, startAddressRead);
+    const accepted = acceptedLink(link, operatorSite);
     if (accepted !== null) this.webViewController?.load({ url: accepted });
   };
 
@@ -411,7 +408,7 @@ class _MyAppState {
   readonly onPermissionRequest = async (
     _controller: WebViewHandle,
     request: PermissionRequest,
-  ): Promise<PermissionAnswer> => answerPermission(request, startAddressRead);
+  ): Promise<PermissionAnswer> => answerPermission(request, operatorSite);
 
   /** Reloads the page: the web view's own reload on Android, a plain fresh load on iOS. */
   readonly onRefresh = async (): Promise<void> => {

@@ -5,6 +5,7 @@ import { failureTexts } from '../src/platform/failure_notice';
 import { addressOf, pageLoaded, givenRequests } from './support/page_reports';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
+import { shippedGuard } from './support/shipped_guard';
 
 const orders = 'https://tavrel.app/orders';
 
@@ -36,5 +37,22 @@ describe('the web engine ending on iOS', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(FakeNativeWebView.latest().mounted).toBe(true);
     expect(givenRequests(FakeNativeWebView.latest())).toEqual([{ uri: orders, headers: {} }]);
+  });
+
+  it("a web view made afresh on another site's page still guards the operator's site", () => {
+    const elsewhere = 'https://elsewhere.example/page';
+    const { webView } = renderApp();
+    pageLoaded(webView(), startAddress, false);
+    pageLoaded(webView(), elsewhere, true);
+    for (let i = 0; i <= maxEngineRestarts; i += 1) contentProcessEnded(webView(), elsewhere);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    const fresh = FakeNativeWebView.latest();
+    expect(FakeNativeWebView.instances).toHaveLength(2);
+    expect(givenRequests(fresh)).toEqual([{ uri: elsewhere, headers: {} }]);
+    // The guard leaves location to the operator's origin alone, not to the page it starts at.
+    const injected = fresh.props.injectedJavaScriptBeforeContentLoaded as string;
+    expect(injected).toContain(
+      shippedGuard({ media: false, locationOrigin: 'https://tavrel.app' }),
+    );
   });
 });

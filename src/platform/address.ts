@@ -9,6 +9,7 @@
  * megabytes, and the class's work grows with the text. A longer address has no parts.
  */
 
+import { startAddress } from '../../config/site';
 import { scanScheme } from './address_scheme';
 
 export { schemeOf, withLowerCaseScheme } from './address_scheme';
@@ -161,3 +162,21 @@ export function sameOrigin(a: Address, b: Address): boolean {
   if (pa.hasUserInfo || pb.hasUserInfo) return false;
   return a.scheme === b.scheme && pa.host === pb.host && effectivePort(a) === effectivePort(b);
 }
+
+/** `text` read, for an address the app is built with: one that does not read is a build fault. */
+function builtIn(text: string): Address {
+  const address = readAddress(text);
+  if (address === null || originText(address) === null) {
+    throw new Error(`not an address with an origin: ${text}`);
+  }
+  return address;
+}
+
+/**
+ * The operator's site, read once from config/site.js: the address every origin rule of the app
+ * compares with (permissions, the device guard, links from outside, the screen's rules).
+ */
+export const operatorSite: Address = builtIn(startAddress);
+
+/** The operator's origin as a page writes its own (`self.origin`). */
+export const operatorOrigin: string = originText(operatorSite)!;

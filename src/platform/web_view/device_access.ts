@@ -18,6 +18,6 @@ export interface DeviceAccess {
 }
 
 /** The access of this system's web view; `operatorOrigin` is the operator's site, as pages write it. */
-export function deviceAccess(_operatorOrigin: string | null): DeviceAccess {
+export function deviceAccess(_operatorOrigin: string): DeviceAccess {
   return { props: {}, routeMayGrant: false, guard: null };
 }

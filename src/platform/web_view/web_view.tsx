@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { originText, readAddress } from '../address';
+import { operatorOrigin } from '../address';
 import { usePageConsole } from './console';
 import { deviceAccess } from './device_access';
 import { useDownloads } from './downloads';
@@ -44,12 +44,9 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
   // Taken once, when the web view is created.
   const [fromSettings] = useState(() => settingProps(props.settings));
-  // What the native side lets pages have, and the page scripts that keep them from the rest; the
-  // operator's site is the start request's origin.
-  const [access] = useState(() => {
-    const start = readAddress(props.initialRequest.url);
-    return deviceAccess(start && originText(start));
-  });
+  // What the native side lets pages have, and the page scripts that keep them from the rest: the
+  // operator's site, whatever page this web view starts at.
+  const [access] = useState(() => deviceAccess(operatorOrigin));
   const [pageScript] = useState(() => injectedScript(access.guard));
   const { handle, history, source } = useWebViewHandle(webView, props.initialRequest);
   const navigation = useNavigation(
