@@ -210,6 +210,8 @@ async function runIosReleaseBundling(script, onBundled) {
     CONFIGURATION: 'Release',
     PLATFORM_NAME: 'iphoneos',
     PROJECT_DIR: path.join(work, 'ios'),
+    // Xcode's own: the phase of SDK 58's template sources .xcode.env (NODE_BINARY) from there.
+    SRCROOT: path.join(work, 'ios'),
     PODS_ROOT: path.join(work, 'ios', 'Pods'),
     CONFIGURATION_BUILD_DIR: built,
     UNLOCALIZED_RESOURCES_FOLDER_PATH: resources,
