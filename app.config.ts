@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
+import { appScheme, returnAddress } from './config/sign_in';
 import { appLinkIntentFilters, associatedDomains, startAddress } from './config/site';
 
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
@@ -15,6 +16,8 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
+  // The scheme the system's sign-in session returns to the app with (config/sign_in.js).
+  scheme: appScheme(returnAddress),
   android: {
     package: 'app.tavrel.mobile',
     // Camera, microphone and location as config/device_permissions.js lists them.

@@ -31,6 +31,7 @@ const {
 } = require('../config/device_permissions');
 const { captureActions } = require('../plugins/with_capture_queries');
 const { checkAppLinks } = require('./check_app_links');
+const { checkReturnScheme } = require('./check_return_scheme');
 const { projectEntries, inputsKey } = require('./inputs_key');
 const { webSchemes } = require('../config/web_schemes');
 
@@ -385,6 +386,8 @@ async function main() {
     );
     // Links to the site: Android's verified intent filter, iOS's associated domain.
     checkAppLinks(read, iosName, check);
+    // The sign-in session's return to the app: the app's scheme on both.
+    checkReturnScheme(manifest, plist, check);
   }
 
   // Release bytecode without debug info, on both platforms. Once the bundling phase has written

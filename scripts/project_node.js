@@ -1,10 +1,10 @@
 // The Node the project runs on. package.json's `engines.node` says which versions it takes; where
-// the Node running the install is not one of them (a system Node 20, say), this installs the
+// the Node npm runs on is not one of them (a system Node 20, say), this installs the
 // version `.nvmrc` names from the npm registry (the `node` package, which carries the binary for
 // this system) under node_modules/.cache/node and links it as node_modules/.bin/node. npm puts
 // node_modules/.bin first on the PATH of every script it runs and of `npx`, so `npm test`,
-// `npx expo …` and Jest then run on that Node. Where the running Node is one the project takes,
-// nothing is installed, and a link left by an earlier install is removed.
+// `npx expo …` and Jest then run on that Node. Where npm's Node is one the project takes, nothing
+// is installed, and a link left by an earlier install is removed.
 //
 // Run by `npm install`/`npm ci` (postinstall). `node scripts/project_node.js --check` only says
 // whether the Node on PATH is one the project takes (exit 1 if not).
@@ -51,8 +51,13 @@ function main() {
     return;
   }
 
-  if (takes(range, process.version)) {
-    // This Node will do: no second one, and none left from an install under another Node.
+  // The Node npm itself runs on: this script may run on the linked one, which npm finds first on
+  // the path of the scripts it runs.
+  const npmNode = process.env.npm_node_execpath || process.execPath;
+  const npmNodeVersion =
+    npmNode === process.execPath ? process.version : run(npmNode, ['--version']).stdout.trim();
+  if (takes(range, npmNodeVersion)) {
+    // The Node npm runs on will do: no second one, and none left from an install under another.
     if (fs.lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) fs.rmSync(link);
     fs.rmSync(home, { recursive: true, force: true });
     return;
@@ -61,7 +66,7 @@ function main() {
   const binary = path.join(home, 'node_modules/node/bin/node');
   const have = fs.existsSync(binary) ? run(binary, ['--version']).stdout.trim() : '';
   if (have !== `v${wanted}`) {
-    console.log(`Node ${process.version} runs this install; the project takes ${range}.`);
+    console.log(`Node ${npmNodeVersion} runs this install; the project takes ${range}.`);
     console.log(`Installing Node ${wanted} from the npm registry into node_modules/.cache/node`);
     fs.rmSync(home, { recursive: true, force: true });
     fs.mkdirSync(home, { recursive: true });

@@ -10,7 +10,9 @@
  * the network coming back, tries once more by itself). When the web engine ends, the page is
  * loaded again: on Android in a new web view, since the old one is dead (the one time the web
  * view's key changes), a few times at most before any page loads. A link to the site from
- * outside loads in the web view: as the first request at a cold start, later in place.
+ * outside loads in the web view: as the first request at a cold start, later in place. Sign-in
+ * with an identity provider that refuses embedded web views goes to the system's authentication
+ * session, and the address it returns with loads in the web view.
  */
 import React, {
   useEffect,
@@ -24,16 +26,21 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { returnAddress } from '../config/sign_in';
 import { startAddress } from '../config/site';
 import {
   answerPermission,
   consoleLine,
   decideNavigation,
+  isReturnLink,
+  opensSignInSession,
   retryRequest,
   showsProgressBar,
+  signedInAddress,
 } from './inapp_webview_rules';
 import { operatorSite, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
+import { AuthSession } from './platform/auth_session';
 import { BackActionHook } from './platform/back_action';
 import { FailureNotice, type NoticeCause } from './platform/failure_notice';
 import { acceptedLink, startLink, subscribeToLinks } from './platform/incoming_links';
@@ -42,6 +49,7 @@ import { subscribeToNetworkBack } from './platform/network';
 import { hasWebView, isAndroid, isIos } from './platform/os';
 import { ChangeListeners } from './platform/store';
 import {
+  cancelNavigation,
   EmbeddedWebView,
   PullToRefresh,
   type ConsoleMessage,
@@ -137,6 +145,9 @@ function firstRequest(link: string | null): LoadRequest {
  */
 export const maxEngineRestarts = 3;
 
+/** A settled answer, as Android's bounded wait needs it. */
+const cancelNow: Promise<NavigationDecision> = Promise.resolve(cancelNavigation);
+
 let identityKeys = 0;
 
 /** A key unique in the whole app. */
@@ -181,6 +192,8 @@ class _MyAppState {
   private enginesEndedWithoutPage = 0;
   /** The web view is dead for good (Android, after the last replacement): none is shown. */
   webViewDead = false;
+  /** The system's sign-in session: one at a time, returning at config/sign_in.js's address. */
+  private readonly signIn = new AuthSession(returnAddress, isReturnLink);
 
   /**
    * First set-up: runs once, before the first render. The web view starts with the link the app
@@ -346,8 +359,12 @@ class _MyAppState {
     else controller.load(request);
   }
 
-  /** A link to the site while the app runs: it loads in the web view. */
+  /**
+   * A link while the app runs: the end of an open sign-in session (Android's Custom Tab returns
+   * this way), else a link to the site, which loads in the web view.
+   */
   readonly onLink = (link: string): void => {
+    if (this.signIn.takeLink(link)) return;
     const accepted = acceptedLink(link, operatorSite);
     if (accepted !== null) this.webViewController?.load({ url: accepted });
   };
@@ -400,10 +417,26 @@ class _MyAppState {
     console.log(consoleLine(message));
   };
 
+  /**
+   * A provider's sign-in from the operator's page opens in the system's session (unless one is
+   * open already) and not in the web view; everything else as decideNavigation says.
+   */
   readonly onNavigationRequest = (
     _controller: WebViewHandle,
     request: NavigationRequest,
-  ): Promise<NavigationDecision> => decideNavigation(request.url, addressOpener());
+  ): Promise<NavigationDecision> => {
+    if (opensSignInSession(request, operatorSite)) {
+      this.signIn.open(request.url.href, this.onSignedIn);
+      return cancelNow;
+    }
+    return decideNavigation(request.url, addressOpener());
+  };
+
+  /** The sign-in session returned: the site's address it carries loads, anything else nothing. */
+  readonly onSignedIn = (returnedAt: string): void => {
+    const to = signedInAddress(returnedAt, operatorSite);
+    if (to !== null) this.webViewController?.load({ url: to });
+  };
 
   readonly onPermissionRequest = async (
     _controller: WebViewHandle,

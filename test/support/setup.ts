@@ -5,6 +5,7 @@
 import { installFileSystemFake, resetNativeFiles } from './native_files';
 import { fakeNetwork } from './native_network';
 import { resetNativeWebViews } from './native_web_view';
+import { resetWebBrowser } from './native_web_browser';
 import { resetLinking } from './native_linking';
 import { nativeSideIsPatched } from './native_capabilities';
 import { resetNativeRefreshControl } from './native_refresh_control';
@@ -73,8 +74,16 @@ jest.mock('expo-network/build/ExpoNetwork', () => ({
   default: jest.requireActual('./native_network').fakeNetworkModule,
 }));
 
+// The system's authentication session (iOS) or Custom Tab (Android). The package exports its
+// entry alone, so its native module is named by its file.
+jest.mock('../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_web_browser').fakeWebBrowserModule,
+}));
+
 beforeEach(() => {
   nativeSideIsPatched();
+  resetWebBrowser();
   resetNativeWebViews();
   resetLinking();
   resetNativeFiles();

@@ -13,6 +13,7 @@ import type {
 } from 'react-native-webview/src/WebViewTypes';
 
 import { readAddress } from '../address';
+import type { HistoryReports } from './history';
 import { nativeAnswer } from './navigation_answer';
 import { RunningBounds, withinBound, type Timer } from './navigation_bound';
 import { loadsInPlace, newWindowRequestOf } from './new_window';
@@ -37,13 +38,18 @@ export interface NavigationFacts {
 
 /**
  * The navigation in the screen's terms: its address (null when absent or without a scheme);
- * main frame or not, and its kind, where the platform tells them (iOS does), else null.
+ * main frame or not, and its kind, where the platform tells them (iOS does), else null; and the
+ * page it starts from, the address the web view last reported showing (`shownUrl`).
  */
-export function navigationRequestOf(facts: NavigationFacts): NavigationRequest {
+export function navigationRequestOf(
+  facts: NavigationFacts,
+  shownUrl: string | null,
+): NavigationRequest {
   return {
     url: readAddress(facts.url),
     isMainFrame: typeof facts.isTopFrame === 'boolean' ? facts.isTopFrame : null,
     kind: typeof facts.navigationType === 'string' ? facts.navigationType : null,
+    pageUrl: readAddress(shownUrl),
   };
 }
 
@@ -55,6 +61,7 @@ export function navigationRequestOf(facts: NavigationFacts): NavigationRequest {
 export function useNavigation(
   webView: RefObject<WebView | null>,
   handle: WebViewHandle,
+  history: HistoryReports,
   onNavigationRequest: WebViewEvents['onNavigationRequest'],
   timer: Timer,
 ) {
@@ -81,7 +88,7 @@ export function useNavigation(
       navigations.current += 1;
       const asked = navigations.current;
       const shouldStart = withinBound(
-        ask(navigationRequestOf(request)).then(
+        ask(navigationRequestOf(request, history.shownUrl)).then(
           (answer) => answer?.action !== navigationActions.cancel,
         ),
         bounded,
@@ -96,7 +103,7 @@ export function useNavigation(
     // Neither native side asks the policy about a new window: the layer does. A failed decision
     // counts as allow, as for any navigation.
     const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-      const request = newWindowRequestOf(nativeEvent.targetUrl);
+      const request = newWindowRequestOf(nativeEvent.targetUrl, history.shownUrl);
       const { url } = request;
       const loadIfAllowed = (answer: NavigationDecision | undefined) => {
         if (answer?.action !== navigationActions.cancel && loadsInPlace(url)) {
@@ -106,7 +113,7 @@ export function useNavigation(
       ask(request).then(loadIfAllowed, () => loadIfAllowed(undefined));
     };
     return { originWhitelist: everyOrigin, onShouldStartLoadWithRequest, onOpenWindow };
-  }, [bounds, handle, onNavigationRequest, timer, webView]);
+  }, [bounds, handle, history, onNavigationRequest, timer, webView]);
   const started = useCallback(() => {
     navigations.current += 1;
   }, []);

@@ -18,9 +18,17 @@ import type { NavigationRequest } from './types';
 /** The kind a new-window request carries to the screen's navigation handler. */
 export const newWindowKind = 'new window';
 
-/** The new window's address as a navigation request; its document would be a main frame. */
-export function newWindowRequestOf(targetUrl: unknown): NavigationRequest {
-  return { url: readAddress(targetUrl), isMainFrame: true, kind: newWindowKind };
+/**
+ * The new window's address as a navigation request; its document would be a main frame. The
+ * page that asks for it is the one the web view shows (`shownUrl`).
+ */
+export function newWindowRequestOf(targetUrl: unknown, shownUrl: string | null): NavigationRequest {
+  return {
+    url: readAddress(targetUrl),
+    isMainFrame: true,
+    kind: newWindowKind,
+    pageUrl: readAddress(shownUrl),
+  };
 }
 
 /** The schemes whose addresses name a document of their own to load in place of the page. */

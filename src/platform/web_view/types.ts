@@ -46,6 +46,11 @@ export interface NavigationRequest {
    * view loads in place of the page when the decision allows it and it is a web address.
    */
   readonly kind: string | null;
+  /**
+   * The page the navigation starts from: the address the web view last reported showing when it
+   * asks (for a redirect, the address whose load redirects); null when it has reported none.
+   */
+  readonly pageUrl: Address | null;
 }
 
 /** A page's request for device resources: its origin and the resources, in the page's order. */

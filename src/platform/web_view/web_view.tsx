@@ -52,6 +52,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const navigation = useNavigation(
     webView,
     handle,
+    history,
     props.onNavigationRequest,
     props.navigationTimer ?? systemTimer,
   );

@@ -1,0 +1,258 @@
+/**
+ * Sign-in with an identity provider that refuses embedded web views, with the whole app: the
+ * native web view's questions (and new windows) go through the web view layer to the screen,
+ * which opens the provider in the system's authentication session through expo-web-browser's own
+ * JavaScript over a fake of its native module (iOS: ASWebAuthenticationSession; Android: a Custom
+ * Tab the library watches for the return link and for the app coming back to the front). What
+ * the session returns with loads in the web view, when it is the operator's.
+ */
+import { screen } from '@testing-library/react-native';
+
+import { endingsWithoutReturn, sessionReturns } from './support/auth_sessions';
+import { answerTo, loadCommands, startedWithOpener as started } from './support/lock_answers';
+import { linkingCalls, linkArrives } from './support/native_linking';
+import { openCalls, shownSessions } from './support/native_web_browser';
+import type { FakeNativeWebView } from './support/native_web_view';
+import { ask, type Question } from './support/navigation_questions';
+import { addressOf, givenRequests, pageLoaded } from './support/page_reports';
+import { settle } from './support/timing';
+
+// The Android library ends a Custom Tab's session when the app comes back to the front: React
+// Native's AppState runs for real, over a fake of its native module.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: jest.requireActual('./support/native_web_browser').fakeAppStateModule,
+}));
+
+const google = 'https://accounts.google.com/o/oauth2/v2/auth?client_id=c1&state=s1';
+const returnAddress = 'tavrelapp://signed-in';
+
+/** The return address with `to` set to `to`, as the site writes it. */
+const returning = (to: string) => `${returnAddress}?to=${encodeURIComponent(to)}`;
+
+/** The addresses the web view was given to load after the start request, by source or command. */
+function loadsAfterStart(webView: FakeNativeWebView): unknown[] {
+  return [...givenRequests(webView).slice(1).map(addressOf), ...loadCommands(webView)];
+}
+
+/** The app at a page of the operator's site, with nothing asked of the system yet. */
+async function atOperatorPage(url = 'https://tavrel.app/account') {
+  const webView = await started();
+  pageLoaded(webView, url, true);
+  return webView;
+}
+
+/** The page asks to go to `question.url` (main frame unless said); the lock it is answered on. */
+async function navigates(webView: FakeNativeWebView, question: Question) {
+  const lock = ask(webView, question);
+  await settle();
+  return lock;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a provider sign-in from the operator page', () => {
+  test.each([
+    google,
+    'https://appleid.apple.com/auth/authorize?client_id=app.tavrel&response_mode=form_post',
+    'https://www.facebook.com/v19.0/dialog/oauth?client_id=1&redirect_uri=x',
+    'https://www.facebook.com/dialog/oauth?client_id=1',
+    'https://www.facebook.com/login.php?next=x',
+    'https://www.facebook.com/login/device-based/regular/login/',
+    'https://login.microsoftonline.com/common/oauth2/v2.0/authorize?client_id=c',
+    'https://login.live.com/oauth20_authorize.srf?client_id=c',
+    'HTTPS://ACCOUNTS.GOOGLE.COM:443/signin',
+  ])('%s opens in the system session once, and not in the web view', async (url) => {
+    const webView = await atOperatorPage();
+    const lock = await navigates(webView, { url });
+    expect(answerTo(lock)).toBe(false);
+    expect(shownSessions.map((s) => s.url)).toEqual([url]);
+    expect(loadsAfterStart(webView)).toEqual([]);
+    expect(linkingCalls).toEqual([]);
+  });
+
+  test('the session is given the return address', async () => {
+    const webView = await atOperatorPage();
+    await navigates(webView, { url: google });
+    // iOS tells the session the callback; Android's library watches links for it.
+    if (shownSessions[0]?.returnAddress !== undefined) {
+      expect(shownSessions[0].returnAddress).toBe(returnAddress);
+    }
+    sessionReturns(returning('https://tavrel.app/sign-in/done?code=one'));
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/sign-in/done?code=one']);
+  });
+
+  test('as a new window opens in the system session, and loads nothing in the web view', async () => {
+    const webView = await atOperatorPage();
+    webView.fire('onOpenWindow', { targetUrl: google });
+    await settle();
+    expect(shownSessions.map((s) => s.url)).toEqual([google]);
+    expect(loadsAfterStart(webView)).toEqual([]);
+  });
+
+  test('redirected to by the site: the page whose load redirects is the operator', async () => {
+    const webView = await atOperatorPage();
+    // The site's own start of sign-in, which answers with a redirect to the provider.
+    await navigates(webView, { url: 'https://tavrel.app/auth/google' });
+    webView.fire('onLoadingStart', {
+      url: 'https://tavrel.app/auth/google',
+      loading: true,
+      canGoBack: true,
+      canGoForward: false,
+      title: '',
+      navigationType: 'other',
+    });
+    const lock = await navigates(webView, { url: google, navigationType: 'other' });
+    expect(answerTo(lock)).toBe(false);
+    expect(shownSessions.map((s) => s.url)).toEqual([google]);
+  });
+
+  test('a second one while the session is open opens nothing; the first returns once', async () => {
+    const webView = await atOperatorPage();
+    await navigates(webView, { url: google });
+    const second = await navigates(webView, { url: 'https://appleid.apple.com/auth/authorize' });
+    webView.fire('onOpenWindow', { targetUrl: google });
+    await settle();
+    expect(answerTo(second)).toBe(false);
+    // Not even asked: iOS would refuse a second session, and the first must stay the app's.
+    expect(openCalls).toEqual([google]);
+    expect(shownSessions.map((s) => s.url)).toEqual([google]);
+    sessionReturns(returning('https://tavrel.app/sign-in/done?code=one'));
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/sign-in/done?code=one']);
+  });
+});
+
+describe('the session returns at the return address', () => {
+  test.each([
+    [
+      'an address of the site',
+      returning('https://tavrel.app/sign-in/token?t=9f2'),
+      'https://tavrel.app/sign-in/token?t=9f2',
+    ],
+    [
+      'the site written with its default port and upper case',
+      returning('HTTPS://Tavrel.App:443/x'),
+      'https://tavrel.app/x',
+    ],
+    [
+      'the return address with a slash',
+      `${returnAddress}/?to=${encodeURIComponent('https://tavrel.app/t')}`,
+      'https://tavrel.app/t',
+    ],
+  ])('with %s in `to`: it loads in the web view', async (_what, returnedAt, loads) => {
+    const webView = await atOperatorPage();
+    await navigates(webView, { url: google });
+    sessionReturns(returnedAt);
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual([loads]);
+    // A plain request: the start header is the start request's alone.
+    expect(webView.props.newSource).toEqual({ uri: loads });
+  });
+
+  test.each([
+    ['another origin in `to`', returning('https://evil.example/steal')],
+    ['the site over http', returning('http://tavrel.app/x')],
+    ['the site at another port', returning('https://tavrel.app:8443/x')],
+    ['a subdomain of the site', returning('https://www.tavrel.app/x')],
+    ['a user name before the host', returning('https://someone@tavrel.app/x')],
+    ['a script address', returning('javascript:alert(1)')],
+    ['a `to` that does not parse', returning('https://[::1/')],
+    ['a `to` with no scheme', returning('/sign-in/token?t=1')],
+    ['a `to` with a space', returning('https://tavrel.app/a b')],
+    ['no `to`', returnAddress],
+    ['an empty `to`', `${returnAddress}?to=`],
+    [
+      'two `to`',
+      `${returning('https://tavrel.app/a')}&to=${encodeURIComponent('https://tavrel.app/b')}`,
+    ],
+    [
+      'another address of the app',
+      `tavrelapp://elsewhere?to=${encodeURIComponent('https://tavrel.app/a')}`,
+    ],
+  ])('with %s: nothing loads and the page stays', async (_what, returnedAt) => {
+    const webView = await atOperatorPage();
+    await navigates(webView, { url: google });
+    sessionReturns(returnedAt);
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual([]);
+    expect(screen.queryByTestId('failure-notice')).toBeNull();
+  });
+});
+
+describe('a session that ends without returning', () => {
+  test.each(endingsWithoutReturn)(
+    'because %s leaves the page as it was, and the next sign-in opens',
+    async (_how, { beforeOpen, afterOpen }) => {
+      const webView = await atOperatorPage();
+      beforeOpen?.();
+      const lock = await navigates(webView, { url: google });
+      afterOpen?.();
+      await settle();
+      expect(answerTo(lock)).toBe(false);
+      expect(loadsAfterStart(webView)).toEqual([]);
+      expect(screen.queryByTestId('failure-notice')).toBeNull();
+      // The session is over: the next one opens.
+      const before = shownSessions.length;
+      await navigates(webView, { url: google });
+      expect(shownSessions.length).toBe(before + 1);
+    },
+  );
+});
+
+describe('provider addresses that stay in the web view', () => {
+  test.each([
+    ['from a page of another site', 'https://partner.example/login', {}],
+    ['from a page of the site over http', 'http://tavrel.app/login', {}],
+    ['from a sub-frame of the operator page', 'https://tavrel.app/account', { isTopFrame: false }],
+  ])('%s: no session, the web view goes on', async (_what, page, question) => {
+    const webView = await atOperatorPage(page);
+    const lock = await navigates(webView, { url: google, ...question });
+    expect(answerTo(lock)).toBe(true);
+    expect(shownSessions).toEqual([]);
+  });
+
+  test('a new window from a page of another site loads in the web view', async () => {
+    const webView = await atOperatorPage('https://partner.example/login');
+    webView.fire('onOpenWindow', { targetUrl: google });
+    await settle();
+    expect(shownSessions).toEqual([]);
+    expect(loadsAfterStart(webView)).toEqual([google]);
+  });
+
+  test.each([
+    'https://www.facebook.com/tavrel.app',
+    'https://www.facebook.com/loginx',
+    'https://facebook.com/dialog/oauth',
+    'https://accounts.google.com.evil.example/signin',
+    'http://accounts.google.com/signin',
+  ])('%s from the operator page is an ordinary page', async (url) => {
+    const webView = await atOperatorPage();
+    const lock = await navigates(webView, { url });
+    expect(answerTo(lock)).toBe(true);
+    expect(shownSessions).toEqual([]);
+  });
+});
+
+describe('return links that reach the running app', () => {
+  test('with no session open are ignored', async () => {
+    const webView = await atOperatorPage();
+    linkArrives(returning('https://tavrel.app/sign-in/token?t=1'));
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual([]);
+  });
+
+  test('while a session is open end it, once', async () => {
+    const webView = await atOperatorPage();
+    await navigates(webView, { url: google });
+    linkArrives(returning('https://tavrel.app/sign-in/token?t=1'));
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/sign-in/token?t=1']);
+    // The same link again: the session it ended is over.
+    linkArrives(returning('https://tavrel.app/sign-in/token?t=1'));
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/sign-in/token?t=1']);
+  });
+});
