@@ -1,6 +1,6 @@
 // The Android permissions a page's requests for device resources may need: the camera, the
 // microphone and the location. The patched web view library
-// (patches/react-native-webview+13.16.1.patch) hands every camera, microphone or location request
+// (patches/react-native-webview+14.0.1.patch) hands every camera, microphone or location request
 // of a page to the app, which grants it only for the operator's own origin; the OS permission is
 // asked for when such a grant needs it. An operator whose site uses one of them not removes it
 // here; an unlisted one is also removed from what libraries' manifests would merge in. The

@@ -209,6 +209,8 @@ async function runIosReleaseBundling(script, onBundled) {
     CONFIGURATION: 'Release',
     PLATFORM_NAME: 'iphoneos',
     PROJECT_DIR: path.join(work, 'ios'),
+    // Xcode's name for the same folder, where the phase finds .xcode.env (and NODE_BINARY in it).
+    SRCROOT: path.join(work, 'ios'),
     PODS_ROOT: path.join(work, 'ios', 'Pods'),
     CONFIGURATION_BUILD_DIR: built,
     UNLOCALIZED_RESOURCES_FOLDER_PATH: resources,

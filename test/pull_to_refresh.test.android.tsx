@@ -1,7 +1,10 @@
+import { act, screen } from '@testing-library/react-native';
 import { MD2Colors } from 'react-native-paper';
 
 import { startAddress } from '../src/inapp_webview';
+import { EmbeddedWebView } from '../src/platform/web_view';
 import { refreshProbeRecordTag } from '../src/platform/web_view/page_scripts/refresh_probe';
+import { nativeRefreshing } from './support/native_refresh_control';
 import { FakeNativeWebView } from './support/native_web_view';
 import { pageLoaded, sources } from './support/page_reports';
 import { pull, refreshControl } from './support/refresh_gestures.android';
@@ -42,6 +45,16 @@ describe('pull to refresh on Android', () => {
     await settle();
     expect(webView().commands).toEqual([{ name: 'reload', args: [] }]);
     expect(sources(webView())).toEqual(given);
+  });
+
+  it('a pull the screen cannot start (it holds no handle yet) stops the native indicator', async () => {
+    const { webView } = renderApp();
+    const { onCreated } = screen.UNSAFE_getByType(EmbeddedWebView).props;
+    act(() => onCreated?.(undefined as never));
+    pull(webView());
+    await settle();
+    // SwipeRefreshLayout showed its indicator on the pull; the refresh control tells it to stop.
+    expect(nativeRefreshing).toEqual([false]);
   });
 
   it('is not offered for a touch that is the page’s own (an inner scroller, a map, a pinch)', () => {

@@ -1,8 +1,13 @@
 // The smallest app with our native modules: a full-window web view with a hand-drawn 4-px
-// progress bar over its top edge. No material components, no colour library. The bundle-size
+// progress bar over its top edge, a downloaded file handed to the sharing sheet and a reload when
+// the network comes back (the file system, sharing and network modules, used once each). No
+// material components, no colour library. The bundle-size
 // benchmark (../bundle_size.bench.js) builds it the way the app is built and compares sizes.
 import { registerRootComponent } from 'expo';
-import React, { useCallback, useState } from 'react';
+import { File, Paths } from 'expo-file-system';
+import { addNetworkStateListener } from 'expo-network';
+import * as Sharing from 'expo-sharing';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
@@ -10,12 +15,26 @@ import { WebView } from 'react-native-webview';
 function Minimal() {
   const [progress, setProgress] = useState(0);
   const onLoadProgress = useCallback(({ nativeEvent }) => setProgress(nativeEvent.progress), []);
+  const webView = useRef(null);
+  useEffect(() => {
+    const subscription = addNetworkStateListener(({ isConnected }) => {
+      if (isConnected) webView.current?.reload();
+    });
+    return () => subscription.remove();
+  }, []);
+  const onMessage = useCallback(({ nativeEvent }) => {
+    const file = new File(Paths.cache, 'download');
+    file.writeSync(nativeEvent.data, { encoding: 'base64' });
+    Sharing.shareAsync(file.uri);
+  }, []);
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill}>
         <WebView
+          ref={webView}
           source={{ uri: 'https://tavrel.app/' }}
           onLoadProgress={onLoadProgress}
+          onMessage={onMessage}
           style={styles.fill}
         />
         {progress < 1 ? (

@@ -93,7 +93,6 @@ export const fakeCommands = Object.fromEntries(
 export const lockAnswers: { shouldStart: boolean; lockIdentifier: number }[] = [];
 
 export const fakeWebViewModule = {
-  isFileUploadSupported: async () => true,
   shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
     lockAnswers.push({ shouldStart, lockIdentifier });
   },

@@ -1,12 +1,13 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
 // the native modules behind React Native's Linking and dialogs, expo-sharing's and expo-network's
-// native modules (expo-file-system's is jest-expo's in-memory one), and the capabilities module
-// our patch registers (native_capabilities.ts). The libraries' JavaScript runs for real.
+// native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
+// to its native indicator, and the capabilities module our patch registers (native_capabilities.ts). The libraries' JavaScript runs for real.
 import { installFileSystemFake, resetNativeFiles } from './native_files';
 import { fakeNetwork } from './native_network';
 import { resetNativeWebViews } from './native_web_view';
 import { resetLinking } from './native_linking';
 import { nativeSideIsPatched } from './native_capabilities';
+import { resetNativeRefreshControl } from './native_refresh_control';
 
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const fake = jest.requireActual('./native_web_view');
@@ -19,8 +20,29 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
 
 // React Native's preset replaces Linking itself; run the real one over fake native modules.
 jest.unmock('react-native/Libraries/Linking/Linking');
-// Likewise the refresh control: the real one, down to its native component.
+// Likewise the refresh control: the real one, down to its native component, whose command to
+// the native indicator is recorded.
 jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
+jest.mock(
+  'react-native/src/private/components/refreshcontrol/specs/AndroidSwipeRefreshLayoutNativeComponent',
+  () => ({
+    __esModule: true,
+    ...jest.requireActual(
+      'react-native/src/private/components/refreshcontrol/specs/AndroidSwipeRefreshLayoutNativeComponent',
+    ),
+    Commands: jest.requireActual('./native_refresh_control').fakeRefreshCommands,
+  }),
+);
+jest.mock(
+  'react-native/src/private/components/refreshcontrol/specs/PullToRefreshViewNativeComponent',
+  () => ({
+    __esModule: true,
+    ...jest.requireActual(
+      'react-native/src/private/components/refreshcontrol/specs/PullToRefreshViewNativeComponent',
+    ),
+    Commands: jest.requireActual('./native_refresh_control').fakeRefreshCommands,
+  }),
+);
 jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   __esModule: true,
   default: jest.requireActual('./native_linking').fakeLinkingModule,
@@ -57,6 +79,7 @@ beforeEach(() => {
   resetLinking();
   resetNativeFiles();
   fakeNetwork.reset();
+  resetNativeRefreshControl();
 });
 
 // The safe-area module's constants, as a phone with a status bar and a home indicator reports

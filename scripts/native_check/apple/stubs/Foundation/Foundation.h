@@ -383,6 +383,7 @@ typedef NSString *NSNotificationName NS_TYPED_EXTENSIBLE_ENUM;
 @property (class, readonly, strong) NSNotificationCenter *defaultCenter;
 - (void)addObserver:(id)observer selector:(SEL)aSelector name:(nullable NSNotificationName)aName object:(nullable id)anObject;
 - (void)removeObserver:(id)observer;
+- (void)removeObserver:(id)observer name:(nullable NSNotificationName)aName object:(nullable id)anObject;
 @end
 
 @interface NSProcessInfo : NSObject

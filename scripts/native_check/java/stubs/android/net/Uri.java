@@ -8,7 +8,6 @@ public abstract class Uri implements android.os.Parcelable {
   public abstract String getScheme();
   public abstract String getHost();
   public abstract int getPort();
-  public static Uri fromFile(java.io.File file) { return parse("file://" + file.getAbsolutePath()); }
   public static String decode(String s) {
     if (s == null) return null;
     try { return java.net.URLDecoder.decode(s.replace("+", "%2B"), "UTF-8"); } catch (Exception e) { return s; }
