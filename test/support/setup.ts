@@ -1,9 +1,10 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
-// the native modules behind React Native's Linking and dialogs, expo-sharing's and expo-network's
-// native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
+// the native modules behind React Native's Linking and dialogs, expo-sharing's, expo-network's and
+// expo-splash-screen's native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
 // to its native indicator, and the capabilities module our patch registers (native_capabilities.ts). The libraries' JavaScript runs for real.
 import { installFileSystemFake, resetNativeFiles } from './native_files';
 import { fakeNetwork } from './native_network';
+import { fakeSplash, fakeSplashModule } from './native_splash_screen';
 import { resetNativeWebViews } from './native_web_view';
 import { resetLinking } from './native_linking';
 import { nativeSideIsPatched } from './native_capabilities';
@@ -73,7 +74,14 @@ jest.mock('expo-network/build/ExpoNetwork', () => ({
   default: jest.requireActual('./native_network').fakeNetworkModule,
 }));
 
+// The launch screen: expo-splash-screen asks Expo's module registry for ExpoSplashScreen (its
+// JavaScript and ours run for real; jest-expo's registry finds the module here).
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoSplashScreen = fakeSplashModule;
+
 beforeEach(() => {
+  fakeSplash.reset();
   nativeSideIsPatched();
   resetNativeWebViews();
   resetLinking();
