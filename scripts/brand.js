@@ -27,7 +27,10 @@ const markBox = 48;
  */
 async function markLayer(size, box) {
   const density = (72 * box) / markBox;
-  const mark = await sharp(fs.readFileSync(markFile), { density }).resize(box, box).png().toBuffer();
+  const mark = await sharp(fs.readFileSync(markFile), { density })
+    .resize(box, box)
+    .png()
+    .toBuffer();
   const offset = Math.round((size - box) / 2);
   return sharp({
     create: { width: size, height: size, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
@@ -68,7 +71,8 @@ const brandImages = {
   'assets/adaptive_icon_monochrome.png': () => markLayer(1024, 640),
   'assets/splash.png': () => markLayer(1024, 1024),
   // The web build's icon: 16, 32 and 48 px in one file, round corners as a tab shows them.
-  'public/favicon.ico': async () => generateFaviconAsync(await markOnSeed(256, 256, { radius: 40 })),
+  'public/favicon.ico': async () =>
+    generateFaviconAsync(await markOnSeed(256, 256, { radius: 40 })),
 };
 
 async function main() {
@@ -85,7 +89,9 @@ async function main() {
     }
   }
   if (differing.length > 0) {
-    console.error(`not made from the brand source now (run npm run brand): ${differing.join(', ')}`);
+    console.error(
+      `not made from the brand source now (run npm run brand): ${differing.join(', ')}`,
+    );
     process.exitCode = 1;
   }
 }
