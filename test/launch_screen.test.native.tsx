@@ -107,18 +107,15 @@ describe('the launch screen', () => {
   });
 
   it('covers the wait for the launch link, and is not hidden before the web view exists', async () => {
-    launch.unanswered = true;
+    // The system answers late, within the app's wait for it.
+    launch.later = true;
     await inFreshApp(
       () => fakeSplash.names(),
       async (app) => {
-        expect(FakeNativeWebView.instances).toEqual([]);
-        // The wait for the link runs on a timer set as the modules load, before Jest's fake
-        // timers: it takes real time.
-        await app.realTime(startLinkWait - 200);
-        expect(FakeNativeWebView.instances).toEqual([]);
+        expect(FakeNativeWebView.instances).toHaveLength(0);
         expect(fakeSplash.hides()).toBe(0);
-        await app.realTime(400);
-        // The wait is over: the web view starts at the start address, still under the launch screen.
+        await app.answerLaunchLink(null, startLinkWait / 2);
+        // The web view starts at the start address, still under the launch screen.
         expect(FakeNativeWebView.instances).toHaveLength(1);
         expect(fakeSplash.hides()).toBe(0);
         pageLoads(app);

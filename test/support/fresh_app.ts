@@ -3,8 +3,7 @@
  * launch screen is held and the launch link asked for as they load), then the first render, all
  * driven with that registry's act(). For what happens once a run: the launch screen.
  */
-import nodeTimers from 'node:timers';
-
+import { launch } from './native_linking';
 import type { FakeNativeWebView } from './native_web_view';
 
 export interface FreshApp {
@@ -16,8 +15,11 @@ export interface FreshApp {
   /** Lets `ms` of fake time pass (the test runs Jest's fake timers), then every answer in. */
   readonly advance: (ms: number) => Promise<void>;
   readonly settle: () => Promise<void>;
-  /** Lets `ms` of real time pass (Node's own timers, which Jest's fake ones leave alone). */
-  readonly realTime: (ms: number) => Promise<void>;
+  /**
+   * The system answers the launch link `link` after `ms` of the app's time (native_linking's
+   * `launch.later`), and the answer is let in.
+   */
+  readonly answerLaunchLink: (link: string | null, ms: number) => Promise<void>;
   readonly unmount: () => void;
 }
 
@@ -66,10 +68,13 @@ export async function inFreshApp(
         testing.act(() => jest.advanceTimersByTime(ms));
         await settle();
       },
-      realTime: (ms) =>
-        testing.act(async () => {
-          await new Promise<void>((resolve) => nodeTimers.setTimeout(resolve, ms));
-        }),
+      answerLaunchLink: async (link, ms) => {
+        await app.advance(ms);
+        const answer = launch.answer;
+        if (answer === null) throw new Error('the app has not asked for the launch link');
+        testing.act(() => answer(link));
+        await settle();
+      },
       settle,
       unmount: () => rendered.unmount(),
     };

@@ -76,9 +76,9 @@ jest.mock('expo-network/build/ExpoNetwork', () => ({
 
 // The launch screen: expo-splash-screen asks Expo's module registry for ExpoSplashScreen (its
 // JavaScript and ours run for real; jest-expo's registry finds the module here).
-(
-  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
-).expo.modules.ExpoSplashScreen = fakeSplashModule;
+// The web has no native module registry: expo-splash-screen's web build does nothing there.
+const expoModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
+if (expoModules) expoModules.ExpoSplashScreen = fakeSplashModule;
 
 beforeEach(() => {
   fakeSplash.reset();
