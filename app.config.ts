@@ -4,6 +4,7 @@ import { androidPagePermissionConfig, androidPagePermissions } from './config/de
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
 import { appScheme, returnAddress } from './config/sign_in';
 import { appLinkIntentFilters, associatedDomains, startAddress } from './config/site';
+import { seedColor } from './config/theme_seed';
 
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
 
@@ -18,7 +19,15 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   // The scheme the system's sign-in session returns to the app with (config/sign_in.js).
   scheme: appScheme(returnAddress),
+  // The brand's images, made by `npm run brand` from config/brand_mark.svg and the seed colour.
+  icon: './assets/icon.png',
   android: {
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive_icon_foreground.png',
+      backgroundImage: './assets/adaptive_icon_background.png',
+      monochromeImage: './assets/adaptive_icon_monochrome.png',
+      backgroundColor: seedColor,
+    },
     package: 'app.tavrel.mobile',
     // Camera, microphone and location as config/device_permissions.js lists them.
     permissions: pagePermissions.permissions,
@@ -47,6 +56,17 @@ const config: ExpoConfig = {
     },
   },
   plugins: [
+    // The launch screen: the mark on the brand's background colour, held until the first page
+    // paints (src/platform/launch_screen/).
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: seedColor,
+      },
+    ],
     // iOS release builds ship Hermes bytecode without debug info, its source map beside it.
     './plugins/with_ios_release_source_map',
     // Android 11+ package visibility: the camera apps, for file inputs with `capture`.

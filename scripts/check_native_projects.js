@@ -32,6 +32,7 @@ const {
 const { captureActions } = require('../plugins/with_capture_queries');
 const { checkAppLinks } = require('./check_app_links');
 const { checkReturnScheme } = require('./check_return_scheme');
+const { brandChecks, droppedEntries, configWithout } = require('./check_brand');
 const { projectEntries, inputsKey } = require('./inputs_key');
 const { webSchemes } = require('../config/web_schemes');
 
@@ -71,15 +72,53 @@ function packTemplate() {
   return tarball;
 }
 
-/** Both native projects at once; what prebuild prints is passed on. */
-async function prebuild(template) {
+/** Both native projects at once, in `dir` (the copy unless given); what it prints is passed on. */
+async function prebuild(template, dir = work, quiet = false) {
   const { stdout, stderr } = await run(
     expoCli,
     ['prebuild', '--no-install', '--clean', '--platform', 'all', '--template', template],
-    { cwd: work, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 1 << 26 },
+    { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 1 << 26 },
   );
+  if (quiet) return;
   process.stdout.write(stdout);
   process.stderr.write(stderr);
+}
+
+/** A PNG's size and whether it has an alpha channel. */
+async function pngInfo(file) {
+  const { width, height, hasAlpha } = await require('sharp')(file).metadata();
+  return { width, height, hasAlpha };
+}
+
+/**
+ * The brand checks' failing cases: for each brand entry of the app config, the projects
+ * generated without it (in a copy of the project, side by side) fail the checks that entry
+ * serves.
+ */
+async function checkBrandFailingCases(template, iosName, config) {
+  const templateDir = path.join(work, '.template', 'package');
+  await Promise.all(
+    Object.entries(droppedEntries).map(async ([entry, { drop, fails }]) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-dropped-'));
+      for (const name of projectEntries) {
+        const from = path.join(root, name);
+        if (fs.existsSync(from)) fs.cpSync(from, path.join(dir, name), { recursive: true });
+      }
+      fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+      fs.rmSync(path.join(dir, 'app.config.ts'));
+      fs.writeFileSync(path.join(dir, 'app.config.js'), configWithout(drop, config));
+      await prebuild(template, dir, true);
+      const checks = await brandChecks(dir, templateDir, iosName, pngInfo);
+      const failed = checks.filter((c) => !c.passed).map((c) => c.name);
+      for (const name of fails) {
+        check(
+          failed.includes(name),
+          `without ${entry} in the app config, the check "${name}" fails`,
+        );
+      }
+      fs.rmSync(dir, { recursive: true, force: true });
+    }),
+  );
 }
 
 function read(relative) {
@@ -303,7 +342,8 @@ async function main() {
   }
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-'));
   copyProject();
-  const [config] = await Promise.all([appConfig(), prebuild(packTemplate())]);
+  const template = packTemplate();
+  const [config] = await Promise.all([appConfig(), prebuild(template)]);
 
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   check(manifest.includes('android.permission.INTERNET'), 'AndroidManifest.xml asks for INTERNET');
@@ -388,6 +428,12 @@ async function main() {
     checkAppLinks(read, iosName, check);
     // The sign-in session's return to the app: the app's scheme on both.
     checkReturnScheme(manifest, plist, check);
+    // The brand: icons, launch screens and their colours, none of the template's images.
+    const templateDir = path.join(work, '.template', 'package');
+    for (const { what, passed } of await brandChecks(work, templateDir, iosName, pngInfo)) {
+      check(passed, what);
+    }
+    await checkBrandFailingCases(template, iosName, config);
   }
 
   // Release bytecode without debug info, on both platforms. Once the bundling phase has written

@@ -13,6 +13,11 @@
  * outside loads in the web view: as the first request at a cold start, later in place. Sign-in
  * with an identity provider that refuses embedded web views goes to the system's authentication
  * session, and the address it returns with loads in the web view.
+ *
+ * The system's launch screen stays over everything until the first page's load ends, the notice
+ * shows, or `launchScreenCap` passes, whichever comes first; the wait for the launch link happens
+ * under it. Until a page paints, the web area and the web view's own background take the launch
+ * screen's colour, and the progress bar shows only once the launch screen is gone.
  */
 import React, {
   useEffect,
@@ -37,6 +42,7 @@ import {
   retryRequest,
   showsProgressBar,
   signedInAddress,
+  webAreaColor,
 } from './inapp_webview_rules';
 import { operatorSite, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
@@ -45,6 +51,7 @@ import { BackActionHook } from './platform/back_action';
 import { FailureNotice, type NoticeCause } from './platform/failure_notice';
 import { acceptedLink, startLink, subscribeToLinks } from './platform/incoming_links';
 import { KeyboardClearance } from './platform/keyboard';
+import { hideLaunchScreen, launchScreenCap } from './platform/launch_screen';
 import { subscribeToNetworkBack } from './platform/network';
 import { hasWebView, isAndroid, isIos } from './platform/os';
 import { ChangeListeners } from './platform/store';
@@ -194,6 +201,10 @@ class _MyAppState {
   webViewDead = false;
   /** The system's sign-in session: one at a time, returning at config/sign_in.js's address. */
   private readonly signIn = new AuthSession(returnAddress, isReturnLink);
+  /** The system's launch screen is still over the app (none where there is no web view). */
+  launchScreenShown: boolean = hasWebView();
+  /** A page has painted in the web view: from then on the page's own background shows. */
+  pagePainted = false;
 
   /**
    * First set-up: runs once, before the first render. The web view starts with the link the app
@@ -246,20 +257,34 @@ class _MyAppState {
         onNavigationRequest={this.onNavigationRequest}
         onPermissionRequest={this.onPermissionRequest}
         onEngineGone={this.onEngineGone}
+        backgroundColor={webAreaColor(this.pagePainted) ?? undefined}
       />
     );
   }
 
   /** While the screen is shown: listens for links and for the network coming back. */
   attach(): () => void {
-    if (!hasWebView()) return () => undefined;
+    if (!hasWebView()) {
+      // Nothing will ever load: no launch screen waits for it.
+      hideLaunchScreen();
+      return () => undefined;
+    }
     const links = subscribeToLinks(this.onLink);
     const network = subscribeToNetworkBack(this.onNetworkBack);
+    const cap = setTimeout(this.endLaunchScreen, launchScreenCap);
     return () => {
+      clearTimeout(cap);
       links();
       network();
     };
   }
+
+  /** The launch screen goes, once: at the first page's load end, the notice, or the cap. */
+  private readonly endLaunchScreen = (): void => {
+    if (!this.launchScreenShown) return;
+    hideLaunchScreen();
+    this.change(() => (this.launchScreenShown = false));
+  };
 
   /** The render step: the whole screen for the present state. */
   render(): ReactElement {
@@ -269,17 +294,17 @@ class _MyAppState {
   /** The whole screen, from the state's fields. */
   describe(): ReactElement {
     return (
-      <Page>
+      <Page state={this}>
         <BackActionHook onBack={this.onBack}>
           <SafeAreaView style={styles.fill} edges={allEdges}>
             {/* Android: the page stays clear of the keyboard (platform/keyboard.tsx). */}
             <KeyboardClearance style={styles.column} testID="keyboard-clearance">
-              <View style={styles.fill} testID="web-area">
+              <WebArea state={this}>
                 <WebViewSlot state={this} />
                 {/* Where there is no web view nothing will ever load: its line stands alone. */}
                 {hasWebView() && <NoticeOverlay state={this} />}
                 {hasWebView() && <ProgressOverlay state={this} />}
-              </View>
+              </WebArea>
             </KeyboardClearance>
           </SafeAreaView>
         </BackActionHook>
@@ -304,6 +329,8 @@ class _MyAppState {
     this.pageShown = true;
     this.pageSinceEngineEnd = true;
     if (this.notice !== null) this.change(() => (this.notice = null));
+    if (!this.pagePainted) this.change(() => (this.pagePainted = true));
+    this.endLaunchScreen();
   };
 
   /** A main-frame load failed: the notice shows, unless the engine ended the load itself. */
@@ -330,6 +357,7 @@ class _MyAppState {
     this.failedUrl = failedUrl;
     this.retryWhenOnline = cause !== 'engineGone';
     this.change(() => (this.notice = cause));
+    this.endLaunchScreen();
   }
 
   /** Try again: the failed load once more, or a new web view where the engine kept ending. */
@@ -490,10 +518,14 @@ function WebViewSlot({ state }: { readonly state: _MyAppState }) {
   const initialRequest = useSyncExternalStore(state.subscribe, () => state.initialRequest);
   const dead = useSyncExternalStore(state.subscribe, () => state.webViewDead);
   const covered = useSyncExternalStore(state.subscribe, () => state.notice !== null);
-  // The element is made once per web view: a re-render hands the same one, which changes nothing.
+  // Its background: the launch screen's colour until a page paints.
+  const painted = useSyncExternalStore(state.subscribe, () => state.pagePainted);
+  // The element is made once per web view and background: a re-render hands the same one, which
+  // changes nothing.
   const webView = useMemo(
     () => (initialRequest === null || dead ? null : state.describeWebView(key, initialRequest)),
-    [state, key, initialRequest, dead],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- describeWebView reads pagePainted
+    [state, key, initialRequest, dead, painted],
   );
   return (
     <View
@@ -515,9 +547,11 @@ function NoticeOverlay({ state }: { readonly state: _MyAppState }) {
 /** The thin bar over the web area's top while a page loads; an empty box otherwise. */
 function ProgressOverlay({ state }: { readonly state: _MyAppState }) {
   const progress = useSyncExternalStore(state.subscribe, () => state.progress);
+  // Under the launch screen the bar would only be seen once it is gone, frozen where it was.
+  const launchScreen = useSyncExternalStore(state.subscribe, () => state.launchScreenShown);
   return (
     <View style={styles.overlay} pointerEvents="none">
-      {showsProgressBar(progress) ? (
+      {!launchScreen && showsProgressBar(progress) ? (
         <ProgressBar progress={progress} testID="load-progress" />
       ) : (
         <View testID="no-progress" />
@@ -526,11 +560,37 @@ function ProgressOverlay({ state }: { readonly state: _MyAppState }) {
   );
 }
 
-/** A plain page: the theme's background and a body, no bars of any kind. */
-function Page({ children }: { readonly children: ReactNode }) {
+/**
+ * A plain page: a body, no bars of any kind, on the launch screen's colour until a page paints
+ * and on the theme's background after.
+ */
+function Page({ state, children }: { readonly state: _MyAppState; readonly children: ReactNode }) {
   const { background } = useTheme().colors;
-  const style = useMemo(() => [styles.page, { backgroundColor: background }], [background]);
+  const painted = useSyncExternalStore(state.subscribe, () => state.pagePainted);
+  const colour = webAreaColor(painted) ?? background;
+  const style = useMemo(() => [styles.page, { backgroundColor: colour }], [colour]);
   return <View style={style}>{children}</View>;
+}
+
+/** The web area, behind the web view: the launch screen's colour until a page paints. */
+function WebArea({
+  state,
+  children,
+}: {
+  readonly state: _MyAppState;
+  readonly children: ReactNode;
+}) {
+  const painted = useSyncExternalStore(state.subscribe, () => state.pagePainted);
+  const colour = webAreaColor(painted);
+  const style = useMemo(
+    () => (colour === null ? styles.fill : [styles.fill, { backgroundColor: colour }]),
+    [colour],
+  );
+  return (
+    <View style={style} testID="web-area">
+      {children}
+    </View>
+  );
 }
 
 /** The web screen. Its state object is created once and lives as long as the screen. */

@@ -12,6 +12,7 @@ import {
   type NavigationDecision,
 } from '../config/web_view_answers';
 import { identityProviders, returnAddress } from '../config/sign_in';
+import { seedColor } from '../config/theme_seed';
 import { webSchemes } from '../config/web_schemes';
 import { originOf, readAddress, sameOrigin, type Address } from './platform/address';
 import type { AddressOpener } from './platform/address_opener';
@@ -149,6 +150,15 @@ export function signedInAddress(result: string, start: Address): string | null {
 /** Whether the progress bar shows: below a complete load only (a value that is no number: no). */
 export function showsProgressBar(progress: number): boolean {
   return progress < 1.0;
+}
+
+/**
+ * The colour of the web area and of the web view's own background: the launch screen's, the
+ * brand's seed colour, until a page has painted, so that nothing white shows between the launch
+ * screen and the page; null after, when the page's own background shows as usual.
+ */
+export function webAreaColor(pagePainted: boolean): string | null {
+  return pagePainted ? null : seedColor;
 }
 
 /** Whether `origin` is the start address's scheme, host and port (unwritten = the default). */

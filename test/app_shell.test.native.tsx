@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { openerRegistrations, registerPlugins } from '../src/register_plugins';
 import { lightTheme } from '../src/platform/theme';
 import { FakeNativeWebView } from './support/native_web_view';
+import { pageLoaded } from './support/page_reports';
 import { renderApp } from './support/render_app';
 
 // The system is set to dark mode.
@@ -20,7 +21,9 @@ const mockColorScheme = jest.requireMock('react-native/Libraries/Utilities/useCo
 describe('the root application', () => {
   it('keeps its one light theme while the system is in dark mode', () => {
     mockColorScheme.default.mockReturnValue('dark');
-    const { screen } = renderApp();
+    const { screen, webView } = renderApp();
+    // Once a page has painted: until then the page takes the launch screen's colour.
+    pageLoaded(webView(), 'https://tavrel.app/', false);
     const tree = screen.toJSON();
     const backgrounds: unknown[] = [];
     const walk = (node: unknown) => {

@@ -9,7 +9,7 @@ import { PullToRefresh } from '../src/platform/web_view';
 import { captureConsoleLines } from './support/console_lines';
 import { consoleEvent, sayToConsole as say } from './support/page_console';
 import { FakeNativeWebView } from './support/native_web_view';
-import { renderApp } from './support/render_app';
+import { renderApp, renderAppPastLaunchScreen } from './support/render_app';
 import { allText } from './support/text';
 
 /** The bar's value in percent, or 'none' when the overlay shows no bar. */
@@ -59,8 +59,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Renders the app; renders of the screen are counted from here. */
+/** The app once the launch screen has gone, so that the bar shows the load (its cap passed). */
 function start() {
-  const { webView, commits } = renderApp();
+  const { webView, commits } = renderAppPastLaunchScreen();
   screenCommits = commits;
   commitsAtStart = commits();
   return webView();
@@ -112,7 +113,7 @@ describe('progress reports', () => {
   );
 
   it('at 100, ends the indicator before it changes the progress', () => {
-    const rendered = renderApp();
+    const rendered = renderAppPastLaunchScreen();
     const native = FakeNativeWebView.latest();
     progress(native, 0.5);
     // An end-refresh request that fails ends the handler there: had the state changed first,

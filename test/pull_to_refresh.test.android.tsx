@@ -84,6 +84,8 @@ describe('pull to refresh on Android', () => {
 
   it('a refresh control state change does not render the web view layer again', async () => {
     const { webView } = renderApp();
+    // A page has painted already: its first paint changes the web view's background, once.
+    pageLoaded(webView(), startAddress, false);
     const before = webView().renders.length;
     pull(webView());
     await settle();

@@ -8,7 +8,7 @@ import { buildWebViewSettings } from '../src/inapp_webview';
 import { showsProgressBar } from '../src/inapp_webview_rules';
 import { FakeNativeWebView } from './support/native_web_view';
 import { sayToConsole } from './support/page_console';
-import { renderApp } from './support/render_app';
+import { renderApp, renderAppPastLaunchScreen } from './support/render_app';
 
 /** What the overlay over the web area shows: the bar's value in percent, or 'none'. */
 function overlay(): number | 'none' {
@@ -29,8 +29,11 @@ function progress(webView: FakeNativeWebView, fraction: number) {
 }
 
 describe('the progress bar over the web area', () => {
-  it('shows an empty bar on the very first render', () => {
+  it('shows no bar under the launch screen, and an empty bar once it has gone', () => {
     renderApp();
+    expect(overlay()).toBe('none');
+    screen.unmount();
+    renderAppPastLaunchScreen();
     expect(overlay()).toBe(0);
   });
 
@@ -43,7 +46,7 @@ describe('the progress bar over the web area', () => {
     [Number.NaN, 0], // the layer turns a fraction it can't read into 0
     [-0.5, 0], // and one below nothing into nothing
   ])('a reported fraction of %p shows %p', (fraction, shown) => {
-    const { webView } = renderApp();
+    const { webView } = renderAppPastLaunchScreen();
     progress(webView(), fraction);
     expect(overlay()).toBe(shown);
   });
@@ -59,7 +62,7 @@ describe('the progress bar over the web area', () => {
   });
 
   it('lies over the top edge without pushing the page down', () => {
-    renderApp();
+    renderAppPastLaunchScreen();
     const bar = screen.getByTestId('load-progress');
     let node = bar.parent;
     while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
@@ -77,7 +80,7 @@ describe('the progress bar over the web area', () => {
   });
 
   it('takes its colours from the theme', () => {
-    renderApp();
+    renderAppPastLaunchScreen();
     const track = screen.getByTestId('load-progress').children[0] as {
       props: { style: unknown };
     };
@@ -90,7 +93,7 @@ describe('the progress bar over the web area', () => {
 
 describe('re-rendering the screen', () => {
   it('keeps the one native web view with its source, and sends no load command', () => {
-    const { webView, commits } = renderApp();
+    const { webView, commits } = renderAppPastLaunchScreen();
     const first = webView();
     const before = commits();
     progress(first, 0.4);

@@ -133,3 +133,59 @@ test('shows the one line, an empty title, no console errors or warnings, no miss
   expect(written).toEqual([]);
   await page.close();
 }, 30000);
+
+/** The seed colour as the browser writes a computed colour. */
+function rgbOf(hex) {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return { r, g, b };
+}
+
+test("shows the brand: the favicon the tab shows, and the page's background", async () => {
+  const { seedColor } = require('../../config/theme_seed');
+  const page = await (await chromium.newContext()).newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => document.body.innerText.includes('not supported'));
+  // The icon as the browser decodes it, at the size a tab shows it, read back pixel by pixel:
+  // the middle of the top bar of the mark, and a point beside the mark's stem.
+  const pixels = await page.evaluate(async () => {
+    const image = new Image();
+    image.src = '/favicon.ico';
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 32;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0, 32, 32);
+    const at = (x, y) => {
+      const [r, g, b, a] = context.getImageData(x, y, 1, 1).data;
+      return { r, g, b, a };
+    };
+    return { mark: at(16, 9), beside: at(8, 22) };
+  });
+  expect(pixels.mark).toEqual({ r: 255, g: 255, b: 255, a: 255 });
+  expect(pixels.beside).toEqual({ ...rgbOf(seedColor), a: 255 });
+  // The app's page: on the brand's colour, as the launch screen of the phones is.
+  const background = await page.evaluate(() => {
+    // The innermost element that holds the line, then outwards to the first colour.
+    const line = [...document.querySelectorAll('div')]
+      .filter((node) => node.innerText.trim() === 'Web is not supported.')
+      .at(-1);
+    for (let node = line; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });
+  const { r, g, b } = rgbOf(seedColor);
+  expect(background).toBe(`rgb(${r}, ${g}, ${b})`);
+  // The line reads on it: white, as the brand's mark stands on the seed colour.
+  const lineColour = await page.evaluate(() => {
+    const texts = [...document.querySelectorAll('div')].filter(
+      (node) => node.childElementCount === 0 && node.innerText.trim() === 'Web is not supported.',
+    );
+    return texts.length === 1 ? getComputedStyle(texts[0]).color : null;
+  });
+  expect(lineColour).toBe('rgb(255, 255, 255)');
+  await page.screenshot({ path: path.join(os.tmpdir(), 'tavrel-web-brand.png') });
+  await page.close();
+}, 30000);

@@ -50,10 +50,19 @@ function schemeOf(url: string): string {
 }
 
 /** The link the app was started by, as getInitialURL answers it; or a failure to answer. */
-export const launch: { initialUrl: string | null; failure: Error | null; unanswered: boolean } = {
+export const launch: {
+  initialUrl: string | null;
+  failure: Error | null;
+  unanswered: boolean;
+  /** When set, getInitialURL answers only when the test calls `answer` (see answerLater). */
+  later: boolean;
+  answer: ((link: string | null) => void) | null;
+} = {
   initialUrl: null,
   failure: null,
   unanswered: false,
+  later: false,
+  answer: null,
 };
 
 /** The system hands the running app a link (iOS and Android send it as the 'url' event). */
@@ -84,6 +93,11 @@ export const fakeLinkingModule = {
   openSettings: async () => undefined,
   getInitialURL: async () => {
     if (launch.unanswered) return new Promise<string | null>(() => undefined);
+    if (launch.later) {
+      return new Promise<string | null>((resolve) => {
+        launch.answer = resolve;
+      });
+    }
     if (launch.failure) throw launch.failure;
     return launch.initialUrl;
   },
@@ -101,4 +115,6 @@ export function resetLinking(): void {
   launch.initialUrl = null;
   launch.failure = null;
   launch.unanswered = false;
+  launch.later = false;
+  launch.answer = null;
 }

@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp } from '../../src/main';
+import { launchScreenCap } from '../../src/platform/launch_screen';
 import { FakeNativeWebView } from './native_web_view';
 import { settle } from './timing';
 
@@ -50,6 +51,21 @@ export function renderApp() {
     /** Renders the same app afresh, as the toolkit may at any time. */
     rerender: () => screen.rerender(tree()),
   };
+}
+
+/**
+ * Renders the app and lets the launch screen's cap pass: the screen as it is once the launch
+ * screen has gone (the progress bar shows), before any page has painted.
+ */
+export function renderAppPastLaunchScreen() {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    const app = renderApp();
+    act(() => jest.advanceTimersByTime(launchScreenCap));
+    return app;
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 /** Renders the app and lets its start settle (the answers its start asks for are in). */

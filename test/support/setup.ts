@@ -1,9 +1,10 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
-// the native modules behind React Native's Linking and dialogs, expo-sharing's and expo-network's
-// native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
+// the native modules behind React Native's Linking and dialogs, expo-sharing's, expo-network's and
+// expo-splash-screen's native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
 // to its native indicator, and the capabilities module our patch registers (native_capabilities.ts). The libraries' JavaScript runs for real.
 import { installFileSystemFake, resetNativeFiles } from './native_files';
 import { fakeNetwork } from './native_network';
+import { fakeSplash, fakeSplashModule } from './native_splash_screen';
 import { resetNativeWebViews } from './native_web_view';
 import { resetWebBrowser } from './native_web_browser';
 import { resetLinking } from './native_linking';
@@ -80,8 +81,14 @@ jest.mock('../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
   __esModule: true,
   default: jest.requireActual('./native_web_browser').fakeWebBrowserModule,
 }));
+// The launch screen: expo-splash-screen asks Expo's module registry for ExpoSplashScreen (its
+// JavaScript and ours run for real; jest-expo's registry finds the module here).
+// The web has no native module registry: expo-splash-screen's web build does nothing there.
+const expoModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
+if (expoModules) expoModules.ExpoSplashScreen = fakeSplashModule;
 
 beforeEach(() => {
+  fakeSplash.reset();
   nativeSideIsPatched();
   resetWebBrowser();
   resetNativeWebViews();

@@ -9,7 +9,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   if (!hasWebView()) {
     return (
       <View style={styles.unsupported}>
-        <Text>{`${osDisplayName()} is not supported.`}</Text>
+        <Text style={styles.line}>{`${osDisplayName()} is not supported.`}</Text>
       </View>
     );
   }
@@ -18,4 +18,6 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
 const styles = StyleSheet.create({
   unsupported: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // It stands on the brand's colour, as the brand's white mark does (config/brand_mark.svg).
+  line: { color: '#ffffff' },
 });

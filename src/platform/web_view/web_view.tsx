@@ -33,6 +33,8 @@ export interface EmbeddedWebViewProps extends WebViewEvents {
   readonly initialRequest: LoadRequest;
   readonly settings: WebViewSettings;
   readonly pullToRefreshController: PullToRefresh;
+  /** The web view's own background until the page paints over it; the library's own if none. */
+  readonly backgroundColor?: string;
   /** What times the bound on a navigation question's wait: the system's timer unless given. */
   readonly navigationTimer?: Timer;
 }
@@ -73,6 +75,16 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const { backgroundColor } = props;
+  const background = useMemo(
+    () => (backgroundColor === undefined ? null : { backgroundColor }),
+    [backgroundColor],
+  );
+  const style = useMemo(
+    () => (background === null ? styles.fill : [styles.fill, background]),
+    [background],
+  );
+
   // Records from our page scripts, each to its concern; anything else a page posts is dropped.
   const onMessage = useMemo(() => {
     const to = { ...pageConsole.fromPage, ...refresh.fromPage, ...downloads.fromPage };
@@ -96,7 +108,8 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       renderLoading={nothing}
       renderError={nothing}
-      style={styles.fill}
+      style={style}
+      containerStyle={background ?? undefined}
     />
   );
 }

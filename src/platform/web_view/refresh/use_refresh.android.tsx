@@ -32,6 +32,12 @@ const NativeWebViewInRefreshControl = forwardRef<
   );
   const { color } = refreshState.controller.options;
   const colors = useMemo(() => [color], [color]);
+  // The layout goes to the refresh control; the web view's own background stays the web view's.
+  const { backgroundColor } = StyleSheet.flatten(style) ?? {};
+  const webViewStyle = useMemo(
+    () => (backgroundColor === undefined ? styles.fill : [styles.fill, { backgroundColor }]),
+    [backgroundColor],
+  );
   return (
     <RefreshControl
       style={style}
@@ -41,7 +47,7 @@ const NativeWebViewInRefreshControl = forwardRef<
       enabled={offered || refreshing}
       colors={colors}
     >
-      <RNCWebView {...props} ref={ref} style={styles.fill} />
+      <RNCWebView {...props} ref={ref} style={webViewStyle} />
     </RefreshControl>
   );
 });
