@@ -39,7 +39,6 @@ import {
   decideNavigation,
   isReturnLink,
   opensSignInSession,
-  retryRequest,
   showsProgressBar,
   signedInAddress,
   webAreaColor,
@@ -54,6 +53,7 @@ import { KeyboardClearance } from './platform/keyboard';
 import { hideLaunchScreen, launchScreenCap } from './platform/launch_screen';
 import { subscribeToNetworkBack } from './platform/network';
 import { hasWebView, isAndroid, isIos } from './platform/os';
+import { Recovery, type RecoveryStep } from './platform/recovery';
 import { ChangeListeners } from './platform/store';
 import {
   cancelNavigation,
@@ -61,7 +61,7 @@ import {
   PullToRefresh,
   type ConsoleMessage,
   type EngineGone,
-  type LoadFailureCause,
+  type LoadFailure,
   type LoadRequest,
   type NavigationDecision,
   type NavigationRequest,
@@ -179,24 +179,11 @@ class _MyAppState {
    * the web view is dead for good (no web view then).
    */
   initialRequest: LoadRequest | null = hasWebView() ? null : newStartRequest();
-  /** The notice over the web area; null while there is none. */
-  notice: NoticeCause | null = null;
-  /** The address whose load failed, for Try again; null when the web view gave none. */
-  private failedUrl: string | null = null;
-  /** Whether the network coming back may still try once more by itself, for this notice. */
-  private retryWhenOnline = false;
-  /** Whether the present web view has shown a page (a load of it stopped, not failed). */
-  private pageShown = false;
-  /** Whether it has shown a page since its engine last ended (or since it was created). */
-  private pageSinceEngineEnd = false;
-  /** Both as they were before the last stop, and that stop's address (see onLoadFailed). */
-  private beforeLastStop: {
-    pageShown: boolean;
-    pageSinceEngineEnd: boolean;
-    url: string | null;
-  } | null = null;
-  /** Ends of the web engine in a row, each before the page it loaded showed. */
-  private enginesEndedWithoutPage = 0;
+  /** What loading going wrong asks of the screen: the notice, loading again, a new web view. */
+  private readonly recovery = new Recovery(
+    maxEngineRestarts,
+    () => this.initialRequest ?? newStartRequest(),
+  );
   /** The web view is dead for good (Android, after the last replacement): none is shown. */
   webViewDead = false;
   /** The system's sign-in session: one at a time, returning at config/sign_in.js's address. */
@@ -312,80 +299,77 @@ class _MyAppState {
     );
   }
 
+  /** The notice over the web area; null while there is none (the recovery model's). */
+  get notice(): NoticeCause | null {
+    return this.recovery.notice;
+  }
+
+  /** Carries out what the recovery model asks, in order. */
+  private take(steps: readonly RecoveryStep[]): void {
+    for (const step of steps) {
+      switch (step.kind) {
+        case 'endIndicator':
+          this.pullToRefreshController.hideIndicator();
+          break;
+        case 'load':
+          this.webViewController?.load(step.request);
+          break;
+        case 'reload':
+          this.webViewController?.reload();
+          break;
+        case 'notice':
+          // The model has the notice already: the screen shows it.
+          this.change(() => undefined);
+          if (step.cause !== null) this.endLaunchScreen();
+          break;
+        case 'replace':
+          // The old view must not be spoken to again; the new one reports its creation.
+          this.webViewController = undefined;
+          this.change(() => {
+            this.webViewDead = false;
+            this.webViewKey = newIdentityKey();
+            this.initialRequest = step.request;
+          });
+          break;
+        case 'dead':
+          this.webViewController = undefined;
+          this.change(() => (this.webViewDead = true));
+          break;
+      }
+    }
+  }
+
   /** Keeps the handle; nothing on screen depends on it, so no re-render. */
   readonly onCreated = (controller: WebViewHandle): void => {
     this.webViewController = controller;
-    this.pageShown = false;
-    this.pageSinceEngineEnd = false;
-    this.beforeLastStop = null;
+    this.take(this.recovery.report({ kind: 'created' }));
   };
 
-  /** A page loaded: the notice goes. */
+  /** A page loaded: the notice goes, and the page's own background and the bar show. */
   readonly onLoadStopped = (controller: WebViewHandle, url: Address | null): void => {
-    this.pullToRefreshController.hideIndicator();
-    if (controller !== this.webViewController) return;
-    const { pageShown, pageSinceEngineEnd } = this;
-    this.beforeLastStop = { pageShown, pageSinceEngineEnd, url: url?.href ?? null };
-    this.pageShown = true;
-    this.pageSinceEngineEnd = true;
-    if (this.notice !== null) this.change(() => (this.notice = null));
+    const present = controller === this.webViewController;
+    this.take(this.recovery.report({ kind: 'stopped', url: url?.href ?? null }, present));
+    if (!present) return;
     if (!this.pagePainted) this.change(() => (this.pagePainted = true));
     this.endLaunchScreen();
   };
 
   /** A main-frame load failed: the notice shows, unless the engine ended the load itself. */
-  readonly onLoadFailed = (
-    controller: WebViewHandle,
-    url: Address | null,
-    _code: number,
-    _description: string,
-    cause: LoadFailureCause | null,
-  ): void => {
-    this.pullToRefreshController.hideIndicator();
-    if (controller !== this.webViewController) return;
-    // Android's library reports a stop just before the failure of the same load: no page showed.
-    const before = this.beforeLastStop;
-    if (before !== null && before.url === (url?.href ?? null)) {
-      this.pageShown = before.pageShown;
-      this.pageSinceEngineEnd = before.pageSinceEngineEnd;
-    }
-    this.beforeLastStop = null;
-    if (cause !== null) this.showNotice(cause, url?.href ?? null);
+  readonly onLoadFailed = (controller: WebViewHandle, failure: LoadFailure): void => {
+    const { url, cause } = failure;
+    const present = controller === this.webViewController;
+    this.take(this.recovery.report({ kind: 'failed', url: url?.href ?? null, cause }, present));
   };
-
-  private showNotice(cause: NoticeCause, failedUrl: string | null): void {
-    this.failedUrl = failedUrl;
-    this.retryWhenOnline = cause !== 'engineGone';
-    this.change(() => (this.notice = cause));
-    this.endLaunchScreen();
-  }
 
   /** Try again: the failed load once more, or a new web view where the engine kept ending. */
   readonly onTryAgain = (): void => {
-    if (this.notice === 'engineGone') {
-      this.enginesEndedWithoutPage = 0;
-      this.replaceWebView(this.failedUrl);
-    } else {
-      this.loadAgain(this.failedUrl);
-    }
+    this.take(this.recovery.report({ kind: 'tryAgain' }));
   };
 
   /** The network came back: one try by itself while the notice shows. */
   readonly onNetworkBack = (): void => {
-    if (this.notice === null || !this.retryWhenOnline) return;
-    this.retryWhenOnline = false;
-    this.loadAgain(this.failedUrl);
+    this.take(this.recovery.report({ kind: 'networkBack' }));
   };
-
-  /** Loads `url` again in the present web view (see retryRequest); a reload when none. */
-  private loadAgain(url: string | null): void {
-    const controller = this.webViewController;
-    const initial = this.initialRequest;
-    if (!controller || !initial) return;
-    const request = retryRequest(url, initial, this.pageShown);
-    if (request === null) controller.reload();
-    else controller.load(request);
-  }
 
   /**
    * A link while the app runs: the end of an open sign-in session (Android's Custom Tab returns
@@ -403,37 +387,17 @@ class _MyAppState {
    * time before the page showed, the next end shows the notice instead; Try again starts afresh.
    */
   readonly onEngineGone = (controller: WebViewHandle, gone: EngineGone): void => {
-    if (controller !== this.webViewController) return;
-    this.enginesEndedWithoutPage = this.pageSinceEngineEnd ? 1 : this.enginesEndedWithoutPage + 1;
-    this.pageSinceEngineEnd = false;
-    const url = gone.url?.href ?? null;
-    const giveUp = this.enginesEndedWithoutPage > maxEngineRestarts;
-    if (gone.viewLost) {
-      // The dead view must not be spoken to again.
-      this.webViewController = undefined;
-      if (giveUp) this.change(() => (this.webViewDead = true));
-      else this.replaceWebView(url);
-    } else if (!giveUp) {
-      this.loadAgain(url);
-    }
-    if (giveUp) this.showNotice('engineGone', url);
+    const report = {
+      kind: 'engineGone',
+      url: gone.url?.href ?? null,
+      viewLost: gone.viewLost,
+    } as const;
+    this.take(this.recovery.report(report, controller === this.webViewController));
   };
 
-  /** A new web view, with a new key, at `url` (see retryRequest). */
-  private replaceWebView(url: string | null): void {
-    const initial = this.initialRequest ?? newStartRequest();
-    const request = retryRequest(url, initial, this.pageShown) ?? initial;
-    this.webViewController = undefined;
-    this.change(() => {
-      this.notice = null;
-      this.webViewDead = false;
-      this.webViewKey = newIdentityKey();
-      this.initialRequest = request;
-    });
-  }
-
-  readonly onProgressChanged = (_controller: WebViewHandle, progress: number): void => {
-    if (progress === 100) this.pullToRefreshController.hideIndicator();
+  readonly onProgressChanged = (controller: WebViewHandle, progress: number): void => {
+    const present = controller === this.webViewController;
+    this.take(this.recovery.report({ kind: 'progress', percent: progress }, present));
     // A report of the progress already shown changes nothing on screen: no re-render.
     if (progress / 100.0 === this.progress) return;
     this.change(() => {
@@ -476,7 +440,7 @@ class _MyAppState {
     const controller = this.webViewController;
     if (!controller) {
       // No web view to load yet: nothing will end the indicator, so it ends now.
-      this.pullToRefreshController.hideIndicator();
+      this.take([{ kind: 'endIndicator' }]);
       return;
     }
     if (isAndroid()) {

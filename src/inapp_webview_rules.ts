@@ -18,7 +18,6 @@ import { originOf, readAddress, sameOrigin, type Address } from './platform/addr
 import type { AddressOpener } from './platform/address_opener';
 import type {
   ConsoleMessage,
-  LoadRequest,
   NavigationRequest,
   PermissionAnswer,
   PermissionRequest,
@@ -204,19 +203,4 @@ export function oneLine(text: string): string {
 /** The one log line for a console message: its text, then its level as a number. */
 export function consoleLine(message: ConsoleMessage): string {
   return `{text: ${oneLine(message.text)}, level: ${levelNumber(message.level)}}`;
-}
-
-/**
- * What loads `url` again in a web view created with `initial`: that very request (its header
- * with it) while the web view has shown no page and `url` is its address or unknown, since its
- * first load is what failed; else `url` as a plain request; null when the address is unknown
- * (then the web view reloads what it has).
- */
-export function retryRequest(
-  url: string | null,
-  initial: LoadRequest,
-  pageShown: boolean,
-): LoadRequest | null {
-  if (!pageShown && (url === null || url === initial.url)) return initial;
-  return url === null ? null : { url };
 }

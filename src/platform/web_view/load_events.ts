@@ -41,7 +41,8 @@ export function useLoadEvents(
       onError: ({ nativeEvent }: WebViewErrorEvent) => {
         history.track(nativeEvent);
         const { url, code, description } = nativeEvent;
-        onLoadFailed?.(handle, readAddress(url), code, description, loadFailureCause(nativeEvent));
+        const cause = loadFailureCause(nativeEvent);
+        onLoadFailed?.(handle, { url: readAddress(url), code, description, cause });
       },
       onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) => {
         history.track(nativeEvent);

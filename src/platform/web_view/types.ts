@@ -72,6 +72,20 @@ export interface ConsoleMessage {
   readonly level: number;
 }
 
+/** A main-frame load that failed, as the web view reports it. */
+export interface LoadFailure {
+  /** The address that failed; null when the web view gives none. */
+  readonly url: Address | null;
+  /** The platform's error code and text (iOS: NSURLError codes; Android: the web view's). */
+  readonly code: number;
+  readonly description: string;
+  /**
+   * What failed, in the notice's terms; null for a load the engine ended itself (a newer
+   * navigation replaced it), which is no failure to show.
+   */
+  readonly cause: LoadFailureCause | null;
+}
+
 /** The web engine behind a web view ended: crashed, or ended by the system. */
 export interface EngineGone {
   /** The page the web view showed; null when it showed none. */
@@ -88,17 +102,8 @@ export interface WebViewEvents {
   /** The web view exists; comes before any other event of it. */
   readonly onCreated?: (handle: WebViewHandle) => void;
   readonly onLoadStopped?: (handle: WebViewHandle, url: Address | null) => void;
-  /**
-   * `cause` says in the notice's terms what failed; null for a load the engine ended itself (a
-   * newer navigation replaced it), which is no failure to show.
-   */
-  readonly onLoadFailed?: (
-    handle: WebViewHandle,
-    url: Address | null,
-    code: number,
-    description: string,
-    cause: LoadFailureCause | null,
-  ) => void;
+  /** A main-frame load failed (see LoadFailure). */
+  readonly onLoadFailed?: (handle: WebViewHandle, failure: LoadFailure) => void;
   /** The web engine behind the web view ended (see EngineGone). */
   readonly onEngineGone?: (handle: WebViewHandle, gone: EngineGone) => void;
   /** `progress` is a whole number from 0 to 100. */
