@@ -11,9 +11,9 @@ const webViewLibrary = {
     'src/platform/web_view/, and reach the layer through its index.',
 };
 
-/** Boundary 2: the decision rules load no component and no library. */
+/** Boundary 2: the decision rules (each concern's rules.ts) load no component and no library. */
 const rulesImports = {
-  regex: '^(?!\\.\\./config/|\\./platform/address$)',
+  regex: '^(?!(\\.\\./)+config/|\\.\\./\\.\\./address$)',
   allowTypeImports: true,
   message:
     'Boundary "the rules import only types and config/": a value may come from config/ or the ' +
@@ -66,7 +66,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary] }] },
   },
   {
-    files: ['src/inapp_webview_rules.ts'],
+    files: ['src/platform/web_view/*/rules.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, rulesImports] }] },
   },
   {

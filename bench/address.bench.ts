@@ -3,7 +3,8 @@
  * and a permission request takes for hostile texts of megabytes. Prints figures (median and
  * maximum over several runs, in microseconds); asserts nothing about time.
  */
-import { isSameOrigin, decideNavigation } from '../src/inapp_webview_rules';
+import { isSameOrigin } from '../src/platform/web_view/device_access/rules';
+import { decideNavigation } from '../src/platform/web_view/navigation/rules';
 import { maxParsedLength, readAddress } from '../src/platform/address';
 import type { AddressOpener } from '../src/platform/address_opener';
 

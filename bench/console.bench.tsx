@@ -10,7 +10,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp } from '../src/main';
-import { consoleRecordTag } from '../src/platform/web_view/page_scripts/console_bridge';
+import { consoleRecordTag } from '../src/platform/web_view/console/console_bridge';
 import { FakeNativeWebView } from '../test/support/native_web_view';
 
 const messages = 10_000;

@@ -33,16 +33,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { returnAddress } from '../config/sign_in';
 import { startAddress } from '../config/site';
-import {
-  answerPermission,
-  consoleLine,
-  decideNavigation,
-  isReturnLink,
-  opensSignInSession,
-  showsProgressBar,
-  signedInAddress,
-  webAreaColor,
-} from './inapp_webview_rules';
 import { operatorSite, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
 import { AuthSession } from './platform/auth_session';
@@ -53,12 +43,21 @@ import { KeyboardClearance } from './platform/keyboard';
 import { hideLaunchScreen, launchScreenCap } from './platform/launch_screen';
 import { subscribeToNetworkBack } from './platform/network';
 import { hasWebView, isAndroid, isIos } from './platform/os';
-import { Recovery, type RecoveryStep } from './platform/recovery';
 import { ChangeListeners } from './platform/store';
 import {
+  answerPermission,
   cancelNavigation,
+  consoleLine,
+  decideNavigation,
   EmbeddedWebView,
+  isReturnLink,
+  opensSignInSession,
   PullToRefresh,
+  Recovery,
+  showsProgressBar,
+  signedInAddress,
+  webAreaColor,
+  type RecoveryStep,
   type ConsoleMessage,
   type EngineGone,
   type LoadFailure,

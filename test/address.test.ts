@@ -1,4 +1,4 @@
-import { isSameOrigin } from '../src/inapp_webview_rules';
+import { isSameOrigin } from '../src/platform/web_view/device_access/rules';
 import {
   maxParsedLength,
   readAddress,

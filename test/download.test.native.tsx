@@ -5,7 +5,7 @@
  * system is jest-expo's in-memory FileSystem native module; the sharing and dialog native
  * modules are fakes (test/support/native_files.ts).
  */
-import { downloadRecordTag, maxDownloadBytes } from '../src/platform/download/record';
+import { downloadRecordTag, maxDownloadBytes } from '../src/platform/web_view/downloads/record';
 import { holdSheet, notices, shares, sharingFailures } from './support/native_files';
 import { savedDownloads as saved } from './support/saved_downloads';
 import type { FakeNativeWebView } from './support/native_web_view';

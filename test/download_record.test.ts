@@ -1,5 +1,5 @@
-import { downloadFileName, maxFileNameLength } from '../src/platform/download/file_name';
-import { downloadStepOf, maxPartLength } from '../src/platform/download/record';
+import { downloadFileName, maxFileNameLength } from '../src/platform/web_view/downloads/file_name';
+import { downloadStepOf, maxPartLength } from '../src/platform/web_view/downloads/record';
 
 describe('the download records a page may post', () => {
   const record = downloadStepOf;

@@ -6,7 +6,7 @@
  */
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { keptDownloads } from '../src/platform/download';
+import { keptDownloads } from '../src/platform/web_view/downloads/saving';
 import { fileDownloads, notices, shares } from './support/native_files';
 import { startedWebView as started } from './support/render_app';
 import { savedDownloads as saved } from './support/saved_downloads';

@@ -1,6 +1,6 @@
 import { URL as StandardUrl } from 'url';
 
-import { freshSourceUri, withPaddedPort } from '../src/platform/web_view/fresh_load';
+import { freshSourceUri, withPaddedPort } from '../src/platform/web_view/loading/fresh_load';
 
 describe('writing the shown address differently for the web view', () => {
   it.each([

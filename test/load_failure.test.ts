@@ -1,4 +1,4 @@
-import { loadFailureCause, type LoadError } from '../src/platform/web_view/load_failure';
+import { loadFailureCause, type LoadError } from '../src/platform/web_view/loading/load_failure';
 
 const ios = (domain: string, code: number, description = 'an error'): LoadError => ({
   domain,

@@ -8,7 +8,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { EmbeddedWebView } from '../src/platform/web_view';
-import { navigationAnswerBound, type Timer } from '../src/platform/web_view/navigation_bound';
+import { navigationAnswerBound, type Timer } from '../src/platform/web_view/navigation/bound';
 import { answerTo, loadCommands, startedWithOpener } from './support/lock_answers';
 import { installedSchemes, setOpenGate } from './support/native_linking';
 import { answerWhileOpenerWaits, ask } from './support/navigation_questions';

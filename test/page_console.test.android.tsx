@@ -1,4 +1,4 @@
-import { consoleRecordTag } from '../src/platform/web_view/page_scripts/console_bridge';
+import { consoleRecordTag } from '../src/platform/web_view/console/console_bridge';
 import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
 import { captureConsoleLines } from './support/console_lines';
 import { shippedBridge as bridge } from './support/shipped_bridge';

@@ -4,7 +4,7 @@ import {
   consoleFloodDefaults,
   consoleFloodGate,
   droppedMessage,
-} from '../src/platform/web_view/console_flood';
+} from '../src/platform/web_view/console/flood';
 import { PullToRefresh } from '../src/platform/web_view';
 import { captureConsoleLines } from './support/console_lines';
 import { consoleEvent, sayToConsole as say } from './support/page_console';

@@ -3,7 +3,7 @@ import { MD2Colors } from 'react-native-paper';
 
 import { startAddress } from '../src/inapp_webview';
 import { EmbeddedWebView } from '../src/platform/web_view';
-import { refreshProbeRecordTag } from '../src/platform/web_view/page_scripts/refresh_probe';
+import { refreshProbeRecordTag } from '../src/platform/web_view/refresh/refresh_probe';
 import { nativeRefreshing } from './support/native_refresh_control';
 import { FakeNativeWebView } from './support/native_web_view';
 import { pageLoaded, sources } from './support/page_reports';

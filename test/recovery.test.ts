@@ -1,4 +1,8 @@
-import { Recovery, type RecoveryReport, type RecoveryStep } from '../src/platform/recovery';
+import {
+  Recovery,
+  type RecoveryReport,
+  type RecoveryStep,
+} from '../src/platform/web_view/loading/recovery';
 
 const start = { url: 'https://tavrel.app/', headers: { from: 'TavrelApp' } };
 const orders = 'https://tavrel.app/orders';

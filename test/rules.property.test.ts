@@ -8,7 +8,8 @@ import * as fc from 'fast-check';
 import { URL as WhatwgUrl } from 'node:url';
 
 import { startAddress } from '../src/inapp_webview';
-import { answerPermission, decideNavigation } from '../src/inapp_webview_rules';
+import { answerPermission } from '../src/platform/web_view/device_access/rules';
+import { decideNavigation } from '../src/platform/web_view/navigation/rules';
 import { readAddress } from '../src/platform/address';
 import type { AddressOpener } from '../src/platform/address_opener';
 

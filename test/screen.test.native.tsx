@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { lightTheme } from '../src/platform/theme';
 import { EmbeddedWebView, PullToRefresh, type WebViewHandle } from '../src/platform/web_view';
 import { buildWebViewSettings } from '../src/inapp_webview';
-import { showsProgressBar } from '../src/inapp_webview_rules';
+import { showsProgressBar } from '../src/platform/web_view/loading/rules';
 import { FakeNativeWebView } from './support/native_web_view';
 import { sayToConsole } from './support/page_console';
 import { renderApp, renderAppPastLaunchScreen } from './support/render_app';

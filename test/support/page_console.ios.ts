@@ -1,5 +1,5 @@
 /** iOS: a record of the console bridge, posted from the page. */
-import { consoleRecordTag } from '../../src/platform/web_view/page_scripts/console_bridge';
+import { consoleRecordTag } from '../../src/platform/web_view/console/console_bridge';
 import type * as Shared from './page_console';
 
 /** A bridge record with `fields`, as the page script posts it. */

@@ -6,7 +6,7 @@ import { pageScriptText } from '../../scripts/babel_page_script_text';
 
 export const shippedBridge = pageScriptText(
   fs.readFileSync(
-    path.join(__dirname, '../../src/platform/web_view/page_scripts/console_bridge.page.js'),
+    path.join(__dirname, '../../src/platform/web_view/console/console_bridge.page.js'),
     'utf8',
   ),
 );

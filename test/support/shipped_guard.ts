@@ -3,12 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { pageScriptText } from '../../scripts/babel_page_script_text';
-import type { DeviceGuardRule } from '../../src/platform/web_view/page_scripts/device_guard';
+import type { DeviceGuardRule } from '../../src/platform/web_view/device_access/device_guard';
 import { withParameter } from '../../src/platform/web_view/page_scripts/parameter';
 
 const shipped = pageScriptText(
   fs.readFileSync(
-    path.join(__dirname, '../../src/platform/web_view/page_scripts/device_guard.page.js'),
+    path.join(__dirname, '../../src/platform/web_view/device_access/device_guard.page.js'),
     'utf8',
   ),
 );

@@ -7,8 +7,8 @@ import { useRef, useState, type RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 
 import { readAddress } from '../address';
-import { freshSourceUri, type SourceState } from './fresh_load';
-import { HistoryReports } from './history';
+import { freshSourceUri, type SourceState } from './loading/fresh_load';
+import { HistoryReports } from './loading/history';
 import type { LoadRequest, WebViewHandle } from './types';
 
 const sourceOf = (request: LoadRequest): SourceState => ({

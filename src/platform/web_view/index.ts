@@ -1,5 +1,13 @@
-/** The web view layer as the screen sees it. */
+/**
+ * The web view layer as the screen sees it: the web view (or on systems without one the line that
+ * says so), its pull-to-refresh controller, the types both sides speak, and each concern's rules
+ * and models, from the concern's own folder.
+ */
 export { EmbeddedWebView } from './embedded_web_view';
 export type { EmbeddedWebViewProps } from './web_view';
-export { PullToRefresh, type PullToRefreshOptions } from './refresh/controller';
+export { PullToRefresh, type PullToRefreshOptions } from './refresh';
+export { consoleLine } from './console';
+export { answerPermission } from './device_access';
+export { Recovery, showsProgressBar, webAreaColor, type RecoveryStep } from './loading';
+export { decideNavigation, isReturnLink, opensSignInSession, signedInAddress } from './navigation';
 export * from './types';

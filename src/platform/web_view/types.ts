@@ -5,9 +5,9 @@
  */
 import type { NavigationDecision, permissionActions } from '../../../config/web_view_answers';
 import type { Address } from '../address';
-import type { LoadFailureCause } from './load_failure';
+import type { LoadFailureCause } from './loading/load_failure';
 
-export type { LoadFailureCause } from './load_failure';
+export type { LoadFailureCause } from './loading/load_failure';
 
 export {
   allowNavigation,

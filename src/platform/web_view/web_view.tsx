@@ -15,17 +15,13 @@ import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes'
 
 import { operatorOrigin } from '../address';
 import { usePageConsole } from './console';
-import { deviceAccess } from './device_access';
+import { deviceAccess, usePermissionRoute } from './device_access';
 import { useDownloads } from './downloads';
-import { useEngineEnd } from './engine_end';
 import { useWebViewHandle } from './handle';
-import { useLoadEvents } from './load_events';
-import { useNavigation } from './navigation';
-import { systemTimer, type Timer } from './navigation_bound';
+import { useEngineEnd, useLoadEvents } from './loading';
+import { systemTimer, useNavigation, type Timer } from './navigation';
 import { deliverPageMessage, injectedScript } from './page_scripts';
-import { usePermissionRoute } from './permission';
-import type { PullToRefresh } from './refresh/controller';
-import { usePullToRefresh } from './refresh/use_refresh';
+import { usePullToRefresh, type PullToRefresh } from './refresh';
 import { settingProps } from './settings';
 import type { LoadRequest, WebViewEvents, WebViewSettings } from './types';
 

@@ -9,7 +9,7 @@
  * page's forgery and dropped. To add a script: write it and its decoder, and list it for the
  * systems that need it.
  */
-import { deviceGuard, type DeviceGuardRule } from './device_guard';
+import { deviceGuard, type DeviceGuardRule } from '../device_access/device_guard';
 import type { PageEventHandlers } from './page_events';
 import { pageRecord } from './record';
 import { systemScripts } from './scripts';

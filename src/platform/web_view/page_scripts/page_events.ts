@@ -1,7 +1,7 @@
 /** What the page scripts' records tell the app, by kind, and the handlers of those events. */
-import type { DownloadStep } from '../../download/record';
+import type { DownloadStep } from '../downloads/record';
 import type { ConsoleMessage } from '../types';
-import type { ProbeReport } from './refresh_probe';
+import type { ProbeReport } from '../refresh/refresh_probe';
 
 export interface PageEvents {
   readonly console: ConsoleMessage;

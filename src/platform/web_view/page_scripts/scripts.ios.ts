@@ -2,8 +2,8 @@
  * iOS's page scripts. The console bridge is the console's only source there; the refresh control
  * sits on the web view's own scroll view, so no probe is needed.
  */
-import { consoleBridge } from './console_bridge';
-import { downloadLink } from './download_link';
+import { consoleBridge } from '../console/console_bridge';
+import { downloadLink } from '../downloads/download_link';
 import type * as Shared from './scripts';
 
 export const systemScripts: typeof Shared.systemScripts = [consoleBridge, downloadLink];

@@ -3,7 +3,7 @@
  * only the refresh control re-renders when it changes, never the web view.
  */
 import { ChangeListeners } from '../../store';
-import type { ProbeReport } from '../page_scripts/refresh_probe';
+import type { ProbeReport } from './refresh_probe';
 import type { PullToRefresh, RefreshIndicator } from './controller';
 
 interface Shown {

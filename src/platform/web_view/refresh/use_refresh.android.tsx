@@ -6,7 +6,7 @@
  * scroll up; our patch of the library makes the web view's wrapper answer from the web view, on
  * the UI thread at the moment of the touch, so a pull starts only at the page's top. What the
  * layout cannot see is a touch that belongs to the page itself (an inner scroller, a map, a
- * pinch): the refresh probe in the page (page_scripts/refresh_probe.page.js) reports that at the
+ * pinch): the refresh probe in the page (refresh_probe.page.js) reports that at the
  * start of every touch, and the control is switched off for such a touch.
  */
 import React, { forwardRef, useMemo, useSyncExternalStore, type ComponentProps } from 'react';

@@ -1,0 +1,9 @@
+/**
+ * The page's console: where each platform's messages come from (source*.ts: Android's web view,
+ * iOS's console bridge page script with its decoder, console_bridge*), the bound on a flood
+ * (flood.ts), the hook that hands them to the screen (use_page_console.ts), and the rule of the
+ * one log line each message is written as (rules.ts).
+ */
+export { usePageConsole } from './use_page_console';
+export { consoleBridge, consoleRecordTag } from './console_bridge';
+export { consoleLine, levelNumber, oneLine } from './rules';

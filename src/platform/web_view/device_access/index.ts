@@ -1,0 +1,11 @@
+/**
+ * Device access: camera, microphone and location. The permission route (use_permission_route.ts)
+ * asks the screen about each request; each platform's web view is told what it may let pages have
+ * (access*.ts), from what the native side can do (native_capabilities.ts); the device guard
+ * (device_guard.page.js, with its rule in device_guard.ts) keeps the rest from the page; and the
+ * rule of which origin is granted (rules.ts).
+ */
+export { deviceAccess, type DeviceAccess } from './access';
+export { usePermissionRoute } from './use_permission_route';
+export { deviceGuard, type DeviceGuardRule } from './device_guard';
+export { answerPermission, isSameOrigin } from './rules';

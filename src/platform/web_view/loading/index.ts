@@ -1,0 +1,11 @@
+/**
+ * Loading: a load's reports (load_events.ts) and a failure's cause (load_failure.ts), the history
+ * the reports keep (history.ts), the spelling that makes a load fresh (fresh_load.ts), the web
+ * engine's end (engine_end*.ts), what the screen does when loading goes wrong (recovery.ts), and
+ * what the screen shows while pages load (rules.ts).
+ */
+export { useLoadEvents } from './load_events';
+export { loadFailureCause, type LoadFailureCause } from './load_failure';
+export { useEngineEnd } from './engine_end';
+export { Recovery, retryRequest, type RecoveryReport, type RecoveryStep } from './recovery';
+export { showsProgressBar, webAreaColor } from './rules';

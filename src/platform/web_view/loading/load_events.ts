@@ -1,0 +1,58 @@
+/**
+ * A load's reports, to the screen in its own terms: the end of a load, a failed one (with its
+ * cause, load_failure.ts), and its progress as a whole number. Each report also tells the history what the web view shows.
+ */
+import { useMemo } from 'react';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/src/WebViewTypes';
+
+import { readAddress } from '../../address';
+import type { HistoryReports } from './history';
+import { loadFailureCause } from './load_failure';
+import type { WebViewEvents, WebViewHandle } from '../types';
+
+/** The library's fraction 0…1 as the whole number 0…100 the screen expects; never below 0. */
+export function progressPercent(fraction: number): number {
+  if (!Number.isFinite(fraction)) return 0;
+  return Math.max(0, Math.round(fraction * 100));
+}
+
+type LoadHandlers = Pick<WebViewEvents, 'onLoadStopped' | 'onLoadFailed' | 'onProgressChanged'>;
+
+/**
+ * The web view's load props. `onStarted` hears of each load's start, which carries its address
+ * (redirects and, on Android, history changes too).
+ */
+export function useLoadEvents(
+  handle: WebViewHandle,
+  history: HistoryReports,
+  { onLoadStopped, onLoadFailed, onProgressChanged }: LoadHandlers,
+  onStarted: () => void,
+) {
+  return useMemo(
+    () => ({
+      onLoad: ({ nativeEvent }: WebViewNavigationEvent) => {
+        history.track(nativeEvent);
+        onLoadStopped?.(handle, readAddress(nativeEvent.url));
+      },
+      onError: ({ nativeEvent }: WebViewErrorEvent) => {
+        history.track(nativeEvent);
+        const { url, code, description } = nativeEvent;
+        const cause = loadFailureCause(nativeEvent);
+        onLoadFailed?.(handle, { url: readAddress(url), code, description, cause });
+      },
+      onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) => {
+        history.track(nativeEvent);
+        onProgressChanged?.(handle, progressPercent(nativeEvent.progress));
+      },
+      onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
+        onStarted();
+        history.track(nativeEvent);
+      },
+    }),
+    [handle, history, onLoadStopped, onLoadFailed, onProgressChanged, onStarted],
+  );
+}

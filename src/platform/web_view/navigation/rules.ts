@@ -1,0 +1,138 @@
+/**
+ * The navigation policy's rules, as plain functions: which schemes the web view loads itself,
+ * whether a navigation is followed or handed to the address opener, and whether it goes to the
+ * system's sign-in session and what that session's end loads.
+ */
+import {
+  allowNavigation,
+  cancelNavigation,
+  type NavigationDecision,
+} from '../../../../config/web_view_answers';
+import { identityProviders, returnAddress } from '../../../../config/sign_in';
+import { webSchemes } from '../../../../config/web_schemes';
+import { readAddress, sameOrigin, type Address } from '../../address';
+import type { AddressOpener } from '../../address_opener';
+import type { NavigationRequest } from '../types';
+
+export { webSchemes };
+
+/** Whether the web view loads addresses of `scheme` (lower case) itself. */
+export function isWebScheme(scheme: string): boolean {
+  return webSchemes.includes(scheme);
+}
+
+const allowNow: Promise<NavigationDecision> = Promise.resolve(allowNavigation);
+
+/**
+ * Allow what the web view loads itself; hand anything else an application can open to the
+ * opener and cancel once it has been handed over. An address no application can open is
+ * cancelled too, so the page the user is on stays (the web view could only show an error page
+ * for it), except `blob:` addresses of the page's own data, which the web view loads itself. A
+ * navigation without an address is allowed, so the web view keeps its default. Opener failures
+ * reject.
+ *
+ * The web-scheme answer is an already settled promise: Android's web view waits for it with a
+ * deadline, so it must not cost more than a promise reaction.
+ */
+export function decideNavigation(
+  url: Address | null,
+  opener: AddressOpener,
+): Promise<NavigationDecision> {
+  if (url === null || isWebScheme(url.scheme)) return allowNow;
+  return handOver(url, opener);
+}
+
+/** Not a web scheme, yet the web view loads it itself: a `blob:` address of the page's data. */
+const pageDataScheme = 'blob';
+
+async function handOver(url: Address, opener: AddressOpener): Promise<NavigationDecision> {
+  if (!(await opener.canOpen(url.href))) {
+    return url.scheme === pageDataScheme ? allowNavigation : cancelNavigation;
+  }
+  await opener.open(url.href);
+  return cancelNavigation;
+}
+
+/** The identity providers' origins, read once (config/sign_in.js). */
+const providers = identityProviders.map((provider) => ({
+  origin: readAddress(provider.origin)!,
+  paths: provider.paths ?? null,
+}));
+
+/** A leading API version segment (`/v19.0`), which a provider's listed paths may follow. */
+const versionSegment = /^\/v\d+(\.\d+)?(?=\/)/;
+
+function pathCounts(path: string, listed: readonly string[] | null): boolean {
+  if (listed === null) return true;
+  const unversioned = path.replace(versionSegment, '');
+  return listed.some((p) => unversioned === p || unversioned.startsWith(`${p}/`));
+}
+
+/** Whether `url` is a sign-in page of an identity provider that refuses embedded web views. */
+export function isIdentityProvider(url: Address): boolean {
+  const { parts } = url;
+  if (parts === null) return false;
+  return providers.some((p) => sameOrigin(url, p.origin) && pathCounts(parts.path, p.paths));
+}
+
+/**
+ * Whether the navigation is opened in the system's sign-in session (and cancelled in the web
+ * view): the main frame (or a new window) going to an identity provider, asked while the web view
+ * shows a page of the operator's origin. A sub-frame's navigation, one from another site's page,
+ * or one whose frame the platform does not tell, goes on in the web view as any other.
+ */
+export function opensSignInSession(
+  request: NavigationRequest,
+  start: Address,
+): request is NavigationRequest & { readonly url: Address } {
+  const { url, pageUrl, isMainFrame } = request;
+  return (
+    url !== null &&
+    isMainFrame === true &&
+    pageUrl !== null &&
+    sameOrigin(pageUrl, start) &&
+    isIdentityProvider(url)
+  );
+}
+
+/** `text` as a URL; null when it does not parse. */
+function parsed(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+const returnUrl = new URL(returnAddress);
+
+/** Whether `link` is the return address (config/sign_in.js), with any query: the session's end. */
+export function isReturnLink(link: string): boolean {
+  const url = parsed(link);
+  return (
+    url !== null &&
+    url.protocol === returnUrl.protocol &&
+    url.username === '' &&
+    url.password === '' &&
+    url.host === returnUrl.host &&
+    (url.pathname === '' || url.pathname === '/')
+  );
+}
+
+/** Spaces and control characters: no address the site writes for the app carries them. */
+const unwritten = /[\u0000-\u0020\u007f]/;
+
+/**
+ * What the web view loads when the sign-in session ends at `result`: its one `to` parameter,
+ * written as the URL standard writes it, when `result` is the return address and `to` is an
+ * address of the operator's exact origin (`https`, the host, the default port, no user name);
+ * null for anything else, and the page stays.
+ */
+export function signedInAddress(result: string, start: Address): string | null {
+  if (!isReturnLink(result)) return null;
+  const [to, ...more] = new URL(result).searchParams.getAll('to');
+  if (to === undefined || more.length > 0 || unwritten.test(to)) return null;
+  const address = readAddress(to);
+  if (address === null || !sameOrigin(address, start)) return null;
+  return new URL(to).href;
+}

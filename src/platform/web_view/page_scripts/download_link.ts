@@ -1,9 +1,0 @@
-/**
- * The download link (download_link.page.js): files a page makes, handed over part by part. Its
- * record format lives with the downloads (platform/download/record.ts).
- */
-import { downloadRecordTag, downloadStepOf } from '../../download/record';
-import text from './download_link.page';
-import { pageScript } from './record';
-
-export const downloadLink = pageScript(text, downloadRecordTag, 'download', downloadStepOf);
