@@ -40,9 +40,9 @@ import { BackActionHook } from './platform/back_action';
 import { FailureNotice, type NoticeCause } from './platform/failure_notice';
 import { acceptedLink, startLink, subscribeToLinks } from './platform/incoming_links';
 import { KeyboardClearance } from './platform/keyboard';
-import { hideLaunchScreen, launchScreenCap } from './platform/launch_screen';
+import { LaunchScreenState } from './platform/launch_screen';
 import { subscribeToNetworkBack } from './platform/network';
-import { hasWebView, isAndroid, isIos } from './platform/os';
+import { hasWebView } from './platform/os';
 import { ChangeListeners } from './platform/store';
 import {
   answerPermission,
@@ -54,6 +54,7 @@ import {
   opensSignInSession,
   PullToRefresh,
   Recovery,
+  refreshPage,
   showsProgressBar,
   signedInAddress,
   webAreaColor,
@@ -187,10 +188,8 @@ class _MyAppState {
   webViewDead = false;
   /** The system's sign-in session: one at a time, returning at config/sign_in.js's address. */
   private readonly signIn = new AuthSession(returnAddress, isReturnLink);
-  /** The system's launch screen is still over the app (none where there is no web view). */
-  launchScreenShown: boolean = hasWebView();
-  /** A page has painted in the web view: from then on the page's own background shows. */
-  pagePainted = false;
+  /** The launch screen and the first paint (platform/launch_screen). */
+  readonly launch = new LaunchScreenState(hasWebView(), () => this.renderListeners.notify());
 
   /**
    * First set-up: runs once, before the first render. The web view starts with the link the app
@@ -243,34 +242,24 @@ class _MyAppState {
         onNavigationRequest={this.onNavigationRequest}
         onPermissionRequest={this.onPermissionRequest}
         onEngineGone={this.onEngineGone}
-        backgroundColor={webAreaColor(this.pagePainted) ?? undefined}
+        backgroundColor={webAreaColor(this.launch.painted) ?? undefined}
       />
     );
   }
 
-  /** While the screen is shown: listens for links and for the network coming back. */
+  /** While the screen is shown: the launch screen's cap, links, the network coming back. */
   attach(): () => void {
-    if (!hasWebView()) {
-      // Nothing will ever load: no launch screen waits for it.
-      hideLaunchScreen();
-      return () => undefined;
-    }
+    const launch = this.launch.start();
+    // Where there is no web view nothing will ever load.
+    if (!hasWebView()) return launch;
     const links = subscribeToLinks(this.onLink);
     const network = subscribeToNetworkBack(this.onNetworkBack);
-    const cap = setTimeout(this.endLaunchScreen, launchScreenCap);
     return () => {
-      clearTimeout(cap);
+      launch();
       links();
       network();
     };
   }
-
-  /** The launch screen goes, once: at the first page's load end, the notice, or the cap. */
-  private readonly endLaunchScreen = (): void => {
-    if (!this.launchScreenShown) return;
-    hideLaunchScreen();
-    this.change(() => (this.launchScreenShown = false));
-  };
 
   /** The render step: the whole screen for the present state. */
   render(): ReactElement {
@@ -319,7 +308,7 @@ class _MyAppState {
         case 'notice':
           // The model has the notice already: the screen shows it.
           this.change(() => undefined);
-          if (step.cause !== null) this.endLaunchScreen();
+          if (step.cause !== null) this.launch.end();
           break;
         case 'replace':
           // The old view must not be spoken to again; the new one reports its creation.
@@ -349,8 +338,7 @@ class _MyAppState {
     const present = controller === this.webViewController;
     this.take(this.recovery.report({ kind: 'stopped', url: url?.href ?? null }, present));
     if (!present) return;
-    if (!this.pagePainted) this.change(() => (this.pagePainted = true));
-    this.endLaunchScreen();
+    this.launch.pageLoaded();
   };
 
   /** A main-frame load failed: the notice shows, unless the engine ended the load itself. */
@@ -442,14 +430,7 @@ class _MyAppState {
       this.take([{ kind: 'endIndicator' }]);
       return;
     }
-    if (isAndroid()) {
-      controller.reload();
-    } else if (isIos()) {
-      const url = await controller.currentAddress();
-      // No address: the web view shows nothing it could load again (its first load failed, say
-      // offline at launch), so the pull starts the app afresh with the start request.
-      controller.load(url === null ? newStartRequest() : { url: url.href });
-    }
+    await refreshPage(controller, newStartRequest());
   };
 
   /** Walks back through the page history; true when there is nothing left to go back to. */
@@ -482,12 +463,12 @@ function WebViewSlot({ state }: { readonly state: _MyAppState }) {
   const dead = useSyncExternalStore(state.subscribe, () => state.webViewDead);
   const covered = useSyncExternalStore(state.subscribe, () => state.notice !== null);
   // Its background: the launch screen's colour until a page paints.
-  const painted = useSyncExternalStore(state.subscribe, () => state.pagePainted);
+  const painted = useSyncExternalStore(state.subscribe, () => state.launch.painted);
   // The element is made once per web view and background: a re-render hands the same one, which
   // changes nothing.
   const webView = useMemo(
     () => (initialRequest === null || dead ? null : state.describeWebView(key, initialRequest)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- describeWebView reads pagePainted
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- describeWebView reads the paint
     [state, key, initialRequest, dead, painted],
   );
   return (
@@ -511,7 +492,7 @@ function NoticeOverlay({ state }: { readonly state: _MyAppState }) {
 function ProgressOverlay({ state }: { readonly state: _MyAppState }) {
   const progress = useSyncExternalStore(state.subscribe, () => state.progress);
   // Under the launch screen the bar would only be seen once it is gone, frozen where it was.
-  const launchScreen = useSyncExternalStore(state.subscribe, () => state.launchScreenShown);
+  const launchScreen = useSyncExternalStore(state.subscribe, () => state.launch.shown);
   return (
     <View style={styles.overlay} pointerEvents="none">
       {!launchScreen && showsProgressBar(progress) ? (
@@ -529,7 +510,7 @@ function ProgressOverlay({ state }: { readonly state: _MyAppState }) {
  */
 function Page({ state, children }: { readonly state: _MyAppState; readonly children: ReactNode }) {
   const { background } = useTheme().colors;
-  const painted = useSyncExternalStore(state.subscribe, () => state.pagePainted);
+  const painted = useSyncExternalStore(state.subscribe, () => state.launch.painted);
   const colour = webAreaColor(painted) ?? background;
   const style = useMemo(() => [styles.page, { backgroundColor: colour }], [colour]);
   return <View style={style}>{children}</View>;
@@ -543,7 +524,7 @@ function WebArea({
   readonly state: _MyAppState;
   readonly children: ReactNode;
 }) {
-  const painted = useSyncExternalStore(state.subscribe, () => state.pagePainted);
+  const painted = useSyncExternalStore(state.subscribe, () => state.launch.painted);
   const colour = webAreaColor(painted);
   const style = useMemo(
     () => (colour === null ? styles.fill : [styles.fill, { backgroundColor: colour }]),

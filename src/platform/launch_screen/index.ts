@@ -49,3 +49,50 @@ export function hideLaunchScreen(): void {
     // No splash module: nothing is shown that could be hidden.
   }
 }
+
+/**
+ * The launch screen and the first paint, as the screen keeps them: the launch screen shows until
+ * the first page's load ends, the notice shows, or the cap passes, whichever comes first; a page
+ * has painted from the first load end on. Each change is told to `onChange`, once.
+ */
+export class LaunchScreenState {
+  /** The system's launch screen is still over the app. */
+  shown: boolean;
+  /** A page has painted in the web view: from then on the page's own background shows. */
+  painted = false;
+
+  /** `hasPage`: whether a page will ever load (where there is no web view, none waits). */
+  constructor(
+    hasPage: boolean,
+    private readonly onChange: () => void,
+  ) {
+    this.shown = hasPage;
+  }
+
+  /** While the screen shows: the cap runs (where no page will load, the launch screen goes). */
+  start(): () => void {
+    if (!this.shown) {
+      hideLaunchScreen();
+      return () => undefined;
+    }
+    const cap = setTimeout(this.end, launchScreenCap);
+    return () => clearTimeout(cap);
+  }
+
+  /** A load of the present web view ended: the page has painted, and the launch screen goes. */
+  pageLoaded(): void {
+    if (!this.painted) {
+      this.painted = true;
+      this.onChange();
+    }
+    this.end();
+  }
+
+  /** The launch screen goes, once (the notice shows, or the cap passed). */
+  readonly end = (): void => {
+    if (!this.shown) return;
+    hideLaunchScreen();
+    this.shown = false;
+    this.onChange();
+  };
+}

@@ -5,7 +5,7 @@
  */
 export { EmbeddedWebView } from './embedded_web_view';
 export type { EmbeddedWebViewProps } from './web_view';
-export { PullToRefresh, type PullToRefreshOptions } from './refresh';
+export { PullToRefresh, refreshPage, type PullToRefreshOptions } from './refresh';
 export { consoleLine } from './console';
 export { answerPermission } from './device_access';
 export { Recovery, showsProgressBar, webAreaColor, type RecoveryStep } from './loading';
