@@ -70,7 +70,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, rulesImports] }] },
   },
   {
-    files: ['src/inapp_webview.tsx'],
+    files: ['src/inapp_webview.tsx', 'src/inapp_webview_layout.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, screenImports] }] },
   },
   {

@@ -19,27 +19,16 @@
  * under it. Until a page paints, the web area and the web view's own background take the launch
  * screen's colour, and the progress bar shows only once the launch screen is gone.
  */
-import React, {
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ProgressBar, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect, useState, type ReactElement } from 'react';
 
 import { returnAddress } from '../config/sign_in';
 import { startAddress } from '../config/site';
+import { ScreenLayout } from './inapp_webview_layout';
 import { operatorSite, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
 import { AuthSession } from './platform/auth_session';
-import { BackActionHook } from './platform/back_action';
-import { FailureNotice, type NoticeCause } from './platform/failure_notice';
+import type { NoticeCause } from './platform/failure_notice';
 import { acceptedLink, startLink, subscribeToLinks } from './platform/incoming_links';
-import { KeyboardClearance } from './platform/keyboard';
 import { LaunchScreenState } from './platform/launch_screen';
 import { subscribeToNetworkBack } from './platform/network';
 import { hasWebView } from './platform/os';
@@ -55,7 +44,6 @@ import {
   PullToRefresh,
   Recovery,
   refreshPage,
-  showsProgressBar,
   signedInAddress,
   webAreaColor,
   type RecoveryStep,
@@ -268,23 +256,7 @@ class _MyAppState {
 
   /** The whole screen, from the state's fields. */
   describe(): ReactElement {
-    return (
-      <Page state={this}>
-        <BackActionHook onBack={this.onBack}>
-          <SafeAreaView style={styles.fill} edges={allEdges}>
-            {/* Android: the page stays clear of the keyboard (platform/keyboard.tsx). */}
-            <KeyboardClearance style={styles.column} testID="keyboard-clearance">
-              <WebArea state={this}>
-                <WebViewSlot state={this} />
-                {/* Where there is no web view nothing will ever load: its line stands alone. */}
-                {hasWebView() && <NoticeOverlay state={this} />}
-                {hasWebView() && <ProgressOverlay state={this} />}
-              </WebArea>
-            </KeyboardClearance>
-          </SafeAreaView>
-        </BackActionHook>
-      </Page>
-    );
+    return <ScreenLayout state={this} />;
   }
 
   /** The notice over the web area; null while there is none (the recovery model's). */
@@ -453,90 +425,6 @@ const Screen = React.memo(function Screen({ state }: { readonly state: _MyAppSta
   return state.describe();
 });
 
-/**
- * The web view, once the request it starts with is known; out of the screen reader's reach while
- * the notice covers it.
- */
-function WebViewSlot({ state }: { readonly state: _MyAppState }) {
-  const key = useSyncExternalStore(state.subscribe, () => state.webViewKey);
-  const initialRequest = useSyncExternalStore(state.subscribe, () => state.initialRequest);
-  const dead = useSyncExternalStore(state.subscribe, () => state.webViewDead);
-  const covered = useSyncExternalStore(state.subscribe, () => state.notice !== null);
-  // Its background: the launch screen's colour until a page paints.
-  const painted = useSyncExternalStore(state.subscribe, () => state.launch.painted);
-  // The element is made once per web view and background: a re-render hands the same one, which
-  // changes nothing.
-  const webView = useMemo(
-    () => (initialRequest === null || dead ? null : state.describeWebView(key, initialRequest)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- describeWebView reads the paint
-    [state, key, initialRequest, dead, painted],
-  );
-  return (
-    <View
-      style={styles.fill}
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-    >
-      {webView}
-    </View>
-  );
-}
-
-/** The failure notice over the web area, while there is one. */
-function NoticeOverlay({ state }: { readonly state: _MyAppState }) {
-  const notice = useSyncExternalStore(state.subscribe, () => state.notice);
-  return notice === null ? null : <FailureNotice cause={notice} onTryAgain={state.onTryAgain} />;
-}
-
-/** The thin bar over the web area's top while a page loads; an empty box otherwise. */
-function ProgressOverlay({ state }: { readonly state: _MyAppState }) {
-  const progress = useSyncExternalStore(state.subscribe, () => state.progress);
-  // Under the launch screen the bar would only be seen once it is gone, frozen where it was.
-  const launchScreen = useSyncExternalStore(state.subscribe, () => state.launch.shown);
-  return (
-    <View style={styles.overlay} pointerEvents="none">
-      {!launchScreen && showsProgressBar(progress) ? (
-        <ProgressBar progress={progress} testID="load-progress" />
-      ) : (
-        <View testID="no-progress" />
-      )}
-    </View>
-  );
-}
-
-/**
- * A plain page: a body, no bars of any kind, on the launch screen's colour until a page paints
- * and on the theme's background after.
- */
-function Page({ state, children }: { readonly state: _MyAppState; readonly children: ReactNode }) {
-  const { background } = useTheme().colors;
-  const painted = useSyncExternalStore(state.subscribe, () => state.launch.painted);
-  const colour = webAreaColor(painted) ?? background;
-  const style = useMemo(() => [styles.page, { backgroundColor: colour }], [colour]);
-  return <View style={style}>{children}</View>;
-}
-
-/** The web area, behind the web view: the launch screen's colour until a page paints. */
-function WebArea({
-  state,
-  children,
-}: {
-  readonly state: _MyAppState;
-  readonly children: ReactNode;
-}) {
-  const painted = useSyncExternalStore(state.subscribe, () => state.launch.painted);
-  const colour = webAreaColor(painted);
-  const style = useMemo(
-    () => (colour === null ? styles.fill : [styles.fill, { backgroundColor: colour }]),
-    [colour],
-  );
-  return (
-    <View style={style} testID="web-area">
-      {children}
-    </View>
-  );
-}
-
 /** The web screen. Its state object is created once and lives as long as the screen. */
 export function InAppWeb(): ReactElement {
   const [state] = useState(() => {
@@ -547,13 +435,3 @@ export function InAppWeb(): ReactElement {
   useEffect(() => state.attach(), [state]);
   return state.render();
 }
-
-/** The safe area keeps the web area clear of the system's bars and cut-outs on every side. */
-const allEdges = ['left', 'top', 'right', 'bottom'] as const;
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
-  column: { flex: 1, flexDirection: 'column' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
-});
