@@ -406,7 +406,7 @@ class _MyAppState {
   readonly onNavigationRequest = (
     _controller: WebViewHandle,
     request: NavigationRequest,
-  ): Promise<NavigationDecision> => decideNavigation(request.url, addressOpener());
+  ): Promise<NavigationDecision> => decideNavigation(request, addressOpener());
 
   readonly onPermissionRequest = async (
     _controller: WebViewHandle,

@@ -14,6 +14,7 @@ import type {
 
 import { readAddress } from '../address';
 import { nativeAnswer } from './navigation_answer';
+import { startedByUser } from './navigation_gesture';
 import { RunningBounds, withinBound, type Timer } from './navigation_bound';
 import { loadsInPlace, newWindowRequestOf } from './new_window';
 import {
@@ -33,16 +34,19 @@ export interface NavigationFacts {
   readonly url?: unknown;
   readonly isTopFrame?: unknown;
   readonly navigationType?: unknown;
+  readonly hasGesture?: unknown;
 }
 
 /**
  * The navigation in the screen's terms: its address (null when absent or without a scheme);
- * main frame or not, and its kind, where the platform tells them (iOS does), else null.
+ * main frame or not, whether the user started it (navigation_gesture.ts) and its kind, where the
+ * platform tells them, else null.
  */
 export function navigationRequestOf(facts: NavigationFacts): NavigationRequest {
   return {
     url: readAddress(facts.url),
     isMainFrame: typeof facts.isTopFrame === 'boolean' ? facts.isTopFrame : null,
+    byUser: startedByUser(facts),
     kind: typeof facts.navigationType === 'string' ? facts.navigationType : null,
   };
 }

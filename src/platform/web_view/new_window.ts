@@ -18,9 +18,12 @@ import type { NavigationRequest } from './types';
 /** The kind a new-window request carries to the screen's navigation handler. */
 export const newWindowKind = 'new window';
 
-/** The new window's address as a navigation request; its document would be a main frame. */
+/**
+ * The new window's address as a navigation request; its document would be a main frame. Who
+ * opened it is not told (both web views open no window without a gesture).
+ */
 export function newWindowRequestOf(targetUrl: unknown): NavigationRequest {
-  return { url: readAddress(targetUrl), isMainFrame: true, kind: newWindowKind };
+  return { url: readAddress(targetUrl), isMainFrame: true, byUser: null, kind: newWindowKind };
 }
 
 /** The schemes whose addresses name a document of their own to load in place of the page. */
