@@ -64,9 +64,10 @@ export function useNavigation(
 ) {
   // Counts the navigations that start.
   const navigations = useRef(0);
-  // The bounds of the questions still waiting: none outlives the web view.
+  // The bounds of the questions still waiting: none outlives the web view, and each question
+  // still waiting when it goes away is answered cancel.
   const [bounds] = useState(() => new RunningBounds());
-  useEffect(() => () => bounds.callOffAll(), [bounds]);
+  useEffect(() => () => bounds.endAll(), [bounds]);
   const props = useMemo(() => {
     const bounded = bounds.through(timer);
     /** The screen's decision on `request`; a handler that throws rejects, as one that fails. */
