@@ -55,7 +55,12 @@ async function time(work: () => unknown): Promise<{ median: number; max: number 
 test('hostile addresses', async () => {
   const lines: string[] = [];
   for (const [what, text] of navigationInputs) {
-    const t = await time(() => decideNavigation(readAddress(text), opener));
+    const t = await time(() =>
+      decideNavigation(
+        { url: readAddress(text), isMainFrame: true, byUser: true, kind: 'click', pageUrl: null },
+        opener,
+      ),
+    );
     lines.push(`navigation, ${what}: median ${t.median.toFixed(0)} µs, max ${t.max.toFixed(0)} µs`);
   }
   for (const [what, text] of originInputs) {

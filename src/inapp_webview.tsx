@@ -380,7 +380,7 @@ class _MyAppState {
       this.signIn.open(request.url.href, this.onSignedIn);
       return cancelNow;
     }
-    return decideNavigation(request.url, addressOpener());
+    return decideNavigation(request, addressOpener());
   };
 
   /** The sign-in session returned: the site's address it carries loads, anything else nothing. */

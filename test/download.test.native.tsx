@@ -15,9 +15,17 @@ import { settle } from './support/timing';
 const partBytes = 48 * 1024;
 const failedNotice = { title: 'Download', message: 'The file could not be saved.' };
 
-function send(webView: FakeNativeWebView, record: Record<string, unknown>) {
+/**
+ * A download record, posted from the frame at `frameUrl` (iOS names the frame's request address,
+ * Android the frame's origin); the page's own main frame unless given.
+ */
+function send(
+  webView: FakeNativeWebView,
+  record: Record<string, unknown>,
+  frameUrl = 'https://tavrel.app/',
+) {
   webView.fire('onMessage', {
-    url: 'https://tavrel.app/',
+    url: frameUrl,
     data: JSON.stringify({ tag: downloadRecordTag, ...record }),
   });
 }
@@ -42,8 +50,9 @@ async function download(
   name: string,
   type: string,
   bytes: Buffer,
+  frameUrl?: string,
 ) {
-  for (const record of records(id, name, type, bytes)) send(webView, record);
+  for (const record of records(id, name, type, bytes)) send(webView, record, frameUrl);
   await settle();
 }
 
@@ -224,5 +233,54 @@ describe('files a page makes (blob:, data:)', () => {
       'd-1.txt',
     ]);
     expect(notices).toEqual([]);
+  });
+
+  describe("another site's frame in the page", () => {
+    const foreignFrames = [
+      ['an advertisement (iOS: its address)', 'https://ads.example/slot?id=7'],
+      ['an advertisement (Android: its origin)', 'https://ads.example'],
+      ['the site under another scheme', 'http://tavrel.app/'],
+      ['the site on another port', 'https://tavrel.app:8443/'],
+      ['a name that only starts like the site', 'https://tavrel.app.example/'],
+      ['an opaque origin', 'null'],
+      ['a document without an origin', 'about:srcdoc'],
+    ];
+
+    it.each(foreignFrames)('%s saves nothing and offers nothing', async (_what, frameUrl) => {
+      const webView = await started();
+      for (const record of records('f1-x', 'invoice.pdf', 'application/pdf', Buffer.from('%PDF'))) {
+        send(webView, record, frameUrl);
+      }
+      send(
+        webView,
+        { step: 'start', id: 'f2-x', name: 'big.zip', type: '', size: maxDownloadBytes + 1 },
+        frameUrl,
+      );
+      await settle();
+      expect(saved()).toEqual([]);
+      expect(shares).toEqual([]);
+      expect(notices).toEqual([]);
+    });
+
+    it("cannot touch the page's own download under way, which still arrives whole", async () => {
+      const webView = await started();
+      const own = records('d1-own', 'own.txt', 'text/plain', Buffer.from('the page’s own'));
+      send(webView, own[0]!);
+      // The other frame knows the id (the page's script runs in it too, on iOS) and tries its luck.
+      send(
+        webView,
+        { step: 'part', id: 'd1-own', index: 0, data: 'ZXZpbA==' },
+        'https://ads.example',
+      );
+      send(webView, { step: 'failed', id: 'd1-own' }, 'https://ads.example/slot');
+      for (const record of own.slice(1)) send(webView, record);
+      // A frame of the page's own origin is the page's.
+      const frame = 'https://tavrel.app/embed/widget';
+      await download(webView, 'd2-frame', 'frame.txt', 'text/plain', Buffer.from('frame'), frame);
+      const files = Object.fromEntries(saved().map((file) => [file.name, file.bytes.toString()]));
+      expect(files).toEqual({ 'own.txt': 'the page’s own', 'frame.txt': 'frame' });
+      expect(shares).toHaveLength(2);
+      expect(notices).toEqual([]);
+    });
   });
 });

@@ -124,11 +124,29 @@ describe('navigation questions', () => {
     expectLoaded(webView, lock, url);
   });
 
-  describe('sub-frame and redirect questions get the main-frame answer', () => {
+  async function outcome(question: Question) {
+    installedSchemes.add('tel');
+    installedSchemes.add('whatsapp');
+    const webView = await started();
+    const lock = ask(webView, question);
+    await settle();
+    return {
+      answer: answerTo(lock),
+      linking: [...linkingCalls],
+      loads: loadCommands(webView),
+    };
+  }
+
+  function forget() {
+    jest.restoreAllMocks();
+    linkingCalls.length = 0;
+    lockAnswers.length = 0;
+  }
+
+  describe('a tapped sub-frame and a redirect get the main-frame answer', () => {
     const variants: [string, Partial<Question>][] = [
-      ['sub-frame', { isTopFrame: false }],
-      ['redirect', { navigationType: 'other' }],
-      ['sub-frame redirect', { isTopFrame: false, navigationType: 'other' }],
+      ['tapped sub-frame', { isTopFrame: false, tapped: true }],
+      ['main-frame redirect', { navigationType: 'other', tapped: false }],
     ];
     // The answer each address gets in the main frame.
     const addresses: [string, boolean][] = [
@@ -137,18 +155,6 @@ describe('navigation questions', () => {
       ['nosuchapp://x', false],
     ];
 
-    async function outcome(question: Question) {
-      installedSchemes.add('tel');
-      const webView = await started();
-      const lock = ask(webView, question);
-      await settle();
-      return {
-        answer: answerTo(lock),
-        linking: [...linkingCalls],
-        loads: loadCommands(webView),
-      };
-    }
-
     test.each(
       variants.flatMap(([name, extra]) =>
         addresses.map(([url, answer]) => ({ name, url, extra, answer })),
@@ -156,11 +162,44 @@ describe('navigation questions', () => {
     )('$name of $url', async ({ url, extra, answer }) => {
       const main = await outcome({ url, isTopFrame: true });
       expect(main.answer).toBe(answer);
-      jest.restoreAllMocks();
-      linkingCalls.length = 0;
-      lockAnswers.length = 0;
+      forget();
       const other = await outcome({ url, ...extra });
       expect(other).toEqual(main);
+    });
+  });
+
+  describe('a sub-frame nobody tapped in acts for no one', () => {
+    test.each(['tel:+4930111', 'sms:+4930111', 'whatsapp://send?text=hi', 'nosuchapp://x'])(
+      '%s from an untapped sub-frame is cancelled, the opener never asked; tapped, it goes to its app',
+      async (url) => {
+        const untapped = await outcome({ url, isTopFrame: false, tapped: false });
+        expect(untapped).toEqual({ answer: false, linking: [], loads: [] });
+        forget();
+        installedSchemes.add('sms');
+        const tapped = await outcome({ url, isTopFrame: false, tapped: true });
+        expect(tapped.answer).toBe(false);
+        expect(tapped.linking).toEqual(
+          url.startsWith('nosuchapp')
+            ? [{ op: 'canOpenURL', url }]
+            : [
+                { op: 'canOpenURL', url },
+                { op: 'openURL', url },
+              ],
+        );
+      },
+    );
+
+    test("a web address and the page's blob: data still load in it, in the asking turn", async () => {
+      const webView = await started();
+      const locks = [
+        'https://ads.example/slot',
+        'blob:https://ads.example/5d0b8a59-1f3e-4b8e-a3a4-2c6a9d7f0e11',
+      ].map((url) => ask(webView, { url, isTopFrame: false, tapped: false }));
+      await withinThisTurn();
+      expect(locks.map(answerTo)).toEqual([true, true]);
+      await settle();
+      expect(linkingCalls).toEqual([]);
+      expect(loadCommands(webView)).toEqual([]);
     });
   });
 

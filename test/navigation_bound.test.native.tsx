@@ -72,16 +72,24 @@ describe('the bound on a navigation question', () => {
     expect(loadCommands(webView)).toEqual([]);
   });
 
-  test('a web view that goes away calls off the bounds of the questions still waiting', async () => {
+  test('a web view that goes away calls off the bounds, and answers cancel to the questions still waiting', async () => {
     installedSchemes.add('tel');
+    // The opener never replies.
     setOpenGate(new Promise<void>(() => undefined));
     const { timer, set } = handTimer();
     const webView = await withScreenPolicy(timer);
-    ask(webView, { url: 'tel:+4930123456' });
+    const lock = ask(webView, { url: 'tel:+4930123456' });
+    const web = ask(webView, { url: 'https://tavrel.app/news' });
     await settle();
-    expect(set.map(({ off }) => off)).toEqual([false]);
+    expect(set.map(({ off }) => off)).toEqual([false, true]);
     screen.unmount();
-    expect(set.map(({ off }) => off)).toEqual([true]);
+    await settle();
+    expect(set.map(({ off }) => off)).toEqual([true, true]);
+    // Answered once each (answerTo refuses a second answer): iOS was still waiting, Android had
+    // been told "don't load" in the asking turn.
+    expect(answerTo(lock)).toBe(false);
+    expect(answerTo(web)).toBe(true);
+    expect(loadCommands(webView)).toEqual([]);
   });
 
   test.each([

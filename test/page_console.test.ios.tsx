@@ -7,8 +7,8 @@ import { FakeNativeWebView } from './support/native_web_view';
 import { bridgeRecord as record, sayToConsole as say } from './support/page_console.ios';
 import { renderApp } from './support/render_app';
 
-const post = (native: FakeNativeWebView, data: unknown) =>
-  native.fire('onMessage', { url: 'https://tavrel.app/', data });
+const post = (native: FakeNativeWebView, data: unknown, frameUrl = 'https://tavrel.app/') =>
+  native.fire('onMessage', { url: frameUrl, data });
 
 const start = () => renderApp().webView();
 
@@ -52,6 +52,13 @@ describe('the page console on iOS, through the console bridge', () => {
     // The web view goes on: the next well-formed message still prints.
     say(native, { text: 'after', level: 2 });
     expect(lines).toEqual(['{text: after, level: 2}']);
+  });
+
+  it("prints every frame's console, other sites' and opaque ones too", () => {
+    const native = start();
+    const frames = ['https://ads.example/slot?id=1', 'about:srcdoc', 'https://tavrel.app/embed'];
+    frames.forEach((url, level) => post(native, record({ text: url, level }), url));
+    expect(lines).toEqual(frames.map((url, level) => `{text: ${url}, level: ${level}}`));
   });
 
   it('a record just under the limit still prints', () => {

@@ -16,8 +16,16 @@ import { settle } from './support/timing';
 jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 
-function probe(webView: FakeNativeWebView, record: Record<string, unknown>) {
-  webView.fire('onMessage', { data: JSON.stringify({ tag: refreshProbeRecordTag, ...record }) });
+/** A probe record, posted from the frame of `origin` (Android's message names the frame's origin). */
+function probe(
+  webView: FakeNativeWebView,
+  record: Record<string, unknown>,
+  origin = 'https://tavrel.app',
+) {
+  webView.fire('onMessage', {
+    url: origin,
+    data: JSON.stringify({ tag: refreshProbeRecordTag, ...record }),
+  });
 }
 
 describe('pull to refresh on Android', () => {
@@ -70,6 +78,20 @@ describe('pull to refresh on Android', () => {
     probe(webView(), { claimed: 'yes' }); // malformed: ignored
     expect(enabled()).toBe(true);
   });
+
+  it.each(['https://ads.example', 'http://tavrel.app', 'https://tavrel.app:8443', 'null'])(
+    'takes no claim from a frame of %s: only the page’s own origin switches the control',
+    (origin) => {
+      const { webView } = renderApp();
+      const enabled = () => refreshControl().props.enabled;
+      probe(webView(), { claimed: true }, origin);
+      expect(enabled()).toBe(true);
+      probe(webView(), { claimed: true });
+      expect(enabled()).toBe(false);
+      probe(webView(), { claimed: false }, origin);
+      expect(enabled()).toBe(false);
+    },
+  );
 
   it('keeps the indicator while refreshing, even when a touch is the page’s own meanwhile', async () => {
     const { webView } = renderApp();

@@ -147,18 +147,22 @@ function scriptedOpener(canOpen: Behaviour, openFails: boolean) {
 }
 
 describe('navigation decisions', () => {
-  test('never throw; the opener sees only non-web addresses, exactly as given', async () => {
+  const toldOrNot = fc.constantFrom<boolean | null>(true, false, null);
+  test('never throw; the opener sees only non-web addresses of the page or the user, exactly as given', async () => {
     await fc.assert(
       fc.asyncProperty(
         anyAddress,
         fc.constantFrom<Behaviour>('yes', 'no', 'fails'),
         fc.boolean(),
-        async (text, canOpen, openFails) => {
+        toldOrNot,
+        toldOrNot,
+        async (text, canOpen, openFails, isMainFrame, byUser) => {
           const { opener, calls, failure } = scriptedOpener(canOpen, openFails);
           const url = readAddress(text);
+          const request = { url, isMainFrame, byUser, kind: null, pageUrl: null };
           let outcome: { answer?: number; error?: unknown };
           try {
-            const pending = decideNavigation(url, opener); // must not throw synchronously
+            const pending = decideNavigation(request, opener); // must not throw synchronously
             outcome = await pending.then(
               (answer) => ({ answer: answer.action }),
               (error: unknown) => ({ error }),
@@ -175,7 +179,11 @@ describe('navigation decisions', () => {
           }
           const href = url.href;
           expect(href).toBe(text);
-          if (canOpen === 'fails') {
+          if (isMainFrame === false && byUser !== true) {
+            // A frame nobody tapped in acts for no one: its blob: data loads in it, the rest stays.
+            expect(outcome).toEqual({ answer: url.scheme === 'blob' ? 1 : 0 });
+            expect(calls).toEqual([]);
+          } else if (canOpen === 'fails') {
             expect(outcome).toEqual({ error: failure });
             expect(calls).toEqual([`canOpen ${text}`]);
           } else if (canOpen === 'no') {

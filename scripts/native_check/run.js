@@ -18,6 +18,7 @@ const { runBehaviourTests } = require('./java/junit');
 const { checkSource } = require('./apple/compile');
 const { checkIos } = require('./apple/check_ios');
 const { checkPlants, PLANTS } = require('./apple/plants');
+const { checkDownloadDecision } = require('./apple/download_decision');
 const { checkFileNames } = require('./apple/file_name');
 const { checkContract, checkSources, CONTRACT } = require('./contract');
 
@@ -176,6 +177,15 @@ function main() {
       const result = checkFileNames({ appleDir: apple, work: path.join(work, 'file-name') });
       if (!result.ok) fail('the iOS download file name rule is wrong:', result.output);
       return `${result.count} names`;
+    });
+
+    step('the iOS download decision on tables of responses and origins', () => {
+      const result = checkDownloadDecision({
+        appleDir: apple,
+        work: path.join(work, 'download-decision'),
+      });
+      if (!result.ok) fail('the iOS download decision is wrong:', result.output);
+      return `${result.count} cases`;
     });
 
     step('the stock Android manager fails against the definition', () => {

@@ -16,10 +16,14 @@ interface NativeEntry {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
 }
 
-/** Our patch of the library sends whether the request is for the main frame. */
+/**
+ * Our patch of the library sends whether the request is for the main frame and whether a user
+ * gesture started it (`WebResourceRequest.isForMainFrame()`, `hasGesture()`).
+ */
 export const nativeQuestion: typeof Shared.nativeQuestion = (question) => ({
   ...questionBase(question),
   isTopFrame: question.isTopFrame ?? true,
+  hasGesture: question.tapped ?? true,
 });
 
 export const ask: typeof Shared.ask = (webView, question) => {

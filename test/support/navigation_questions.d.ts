@@ -9,6 +9,11 @@ export interface Question {
   readonly url: string;
   /** Whether the request is for the main frame. */
   readonly isTopFrame?: boolean;
+  /**
+   * Whether the user started it (a tap; the default): Android's `hasGesture`, iOS's kind of
+   * navigation ('click', else 'other') unless `navigationType` is given.
+   */
+  readonly tapped?: boolean;
   readonly navigationType?: string;
   readonly lockIdentifier?: number;
 }

@@ -6,7 +6,7 @@ export { linkingAnswersInLaterTurns } from './lock_answers';
 
 export const nativeQuestion: typeof Shared.nativeQuestion = (question) => ({
   ...questionBase(question),
-  navigationType: question.navigationType ?? 'click',
+  navigationType: question.navigationType ?? (question.tapped === false ? 'other' : 'click'),
   isTopFrame: question.isTopFrame ?? true,
   hasTargetFrame: true,
   mainDocumentURL: question.isTopFrame === false ? 'https://tavrel.app/' : question.url,

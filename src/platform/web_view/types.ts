@@ -41,6 +41,11 @@ export interface NavigationRequest {
   /** True, false, or null where the platform does not tell. */
   readonly isMainFrame: boolean | null;
   /**
+   * Whether the user started it (a tap, a form sent): true, false, or null where the platform
+   * does not tell.
+   */
+  readonly byUser: boolean | null;
+  /**
    * The platform's word for the kind of navigation (iOS: 'click', 'other', …), or null; 'new
    * window' for an address the page opens in a new window (see new_window.ts), which the web
    * view loads in place of the page when the decision allows it and it is a web address.

@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { operatorOrigin } from '../address';
+import { operatorOrigin, originOf, originText, readAddress, sameOrigin } from '../address';
 import { usePageConsole } from './console';
 import { deviceAccess, usePermissionRoute } from './device_access';
 import { useDownloads } from './downloads';
@@ -81,11 +81,13 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     [background],
   );
 
-  // Records from our page scripts, each to its concern; anything else a page posts is dropped.
+  // Records from our page scripts, each to its concern; anything else a page posts is dropped. The
+  // message's `url` is the posting frame's: iOS its request's address, Android its origin.
   const onMessage = useMemo(() => {
     const to = { ...pageConsole.fromPage, ...refresh.fromPage, ...downloads.fromPage };
-    return ({ nativeEvent }: WebViewMessageEvent) => deliverPageMessage(nativeEvent.data, to);
-  }, [pageConsole.fromPage, refresh.fromPage, downloads.fromPage]);
+    return ({ nativeEvent }: WebViewMessageEvent) =>
+      deliverPageMessage(nativeEvent.data, ofShownOrigin(nativeEvent.url, history.shownUrl), to);
+  }, [pageConsole.fromPage, refresh.fromPage, downloads.fromPage, history]);
 
   return (
     <WebView
@@ -108,6 +110,13 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       containerStyle={background ?? undefined}
     />
   );
+}
+
+/** Whether the frame at `frameUrl` is of the shown page's origin (an opaque origin is of none). */
+function ofShownOrigin(frameUrl: unknown, shownUrl: string | null): boolean {
+  if (typeof frameUrl !== 'string' || shownUrl === null) return false;
+  const [frame, page] = [originOf(frameUrl), originOf(shownUrl)];
+  return frame !== null && page !== null && sameOrigin(frame, page);
 }
 
 /** Props taken only when the web view is created: a later value changes nothing. */

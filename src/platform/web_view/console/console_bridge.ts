@@ -22,4 +22,10 @@ export function consoleMessageOf(record: PageRecord): ConsoleMessage | null {
   return { text, level };
 }
 
-export const consoleBridge = pageScript(text, consoleRecordTag, 'console', consoleMessageOf);
+export const consoleBridge = pageScript(
+  text,
+  consoleRecordTag,
+  'any frame',
+  'console',
+  consoleMessageOf,
+);

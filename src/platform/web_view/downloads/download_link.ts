@@ -6,4 +6,10 @@ import { downloadRecordTag, downloadStepOf } from './record';
 import text from './download_link.page';
 import { pageScript } from '../page_scripts/record';
 
-export const downloadLink = pageScript(text, downloadRecordTag, 'download', downloadStepOf);
+export const downloadLink = pageScript(
+  text,
+  downloadRecordTag,
+  'page origin',
+  'download',
+  downloadStepOf,
+);

@@ -17,29 +17,39 @@ export const systemTimer: Timer = (ms, run) => {
   return () => clearTimeout(id);
 };
 
-/** The bounds running for one web view, to call off when it goes away. */
+/**
+ * The bounds running for one web view. When it goes away each question still waiting is answered
+ * at once as its bound would answer it (cancel): iOS keeps a question's decision handler until it
+ * is answered, and nothing else would answer it then.
+ */
 export class RunningBounds {
-  private readonly running = new Set<() => void>();
+  private readonly running = new Set<{ readonly callOff: () => void; readonly run: () => void }>();
 
   /** `timer`, keeping each bound it sets until the bound runs out or is called off. */
   through(timer: Timer): Timer {
     return (ms, run) => {
-      const callOff = () => {
-        this.running.delete(callOff);
-        off();
+      const bound = {
+        callOff: () => {
+          this.running.delete(bound);
+          off();
+        },
+        run,
       };
       const off = timer(ms, () => {
-        this.running.delete(callOff);
+        this.running.delete(bound);
         run();
       });
-      this.running.add(callOff);
-      return callOff;
+      this.running.add(bound);
+      return bound.callOff;
     };
   }
 
-  /** Calls off every bound still running. */
-  callOffAll(): void {
-    for (const callOff of [...this.running]) callOff();
+  /** Ends every bound still running now: its timer called off, its question answered. */
+  endAll(): void {
+    for (const bound of [...this.running]) {
+      bound.callOff();
+      bound.run();
+    }
   }
 }
 

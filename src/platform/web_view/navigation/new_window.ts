@@ -20,12 +20,14 @@ export const newWindowKind = 'new window';
 
 /**
  * The new window's address as a navigation request; its document would be a main frame. The
- * page that asks for it is the one the web view shows (`shownUrl`).
+ * page that asks for it is the one the web view shows (`shownUrl`). Who opened it is not told
+ * (both web views open no window without a gesture).
  */
 export function newWindowRequestOf(targetUrl: unknown, shownUrl: string | null): NavigationRequest {
   return {
     url: readAddress(targetUrl),
     isMainFrame: true,
+    byUser: null,
     kind: newWindowKind,
     pageUrl: readAddress(shownUrl),
   };

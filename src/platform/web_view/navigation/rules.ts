@@ -22,6 +22,7 @@ export function isWebScheme(scheme: string): boolean {
 }
 
 const allowNow: Promise<NavigationDecision> = Promise.resolve(allowNavigation);
+const cancelNow: Promise<NavigationDecision> = Promise.resolve(cancelNavigation);
 
 /**
  * Allow what the web view loads itself; hand anything else an application can open to the
@@ -31,14 +32,24 @@ const allowNow: Promise<NavigationDecision> = Promise.resolve(allowNavigation);
  * navigation without an address is allowed, so the web view keeps its default. Opener failures
  * reject.
  *
- * The web-scheme answer is an already settled promise: Android's web view waits for it with a
- * deadline, so it must not cost more than a promise reaction.
+ * Only the page acts for the user: a sub-frame (an advertisement, another site's widget) hands
+ * nothing to another application unless the user started its navigation (a tap, a form sent);
+ * without that it is cancelled silently, the opener never asked, and the page stays. Its
+ * `blob:` addresses still load in it. Where the platform does not tell the frame, the navigation
+ * counts as the main frame's.
+ *
+ * The settled answers are already settled promises: Android's web view waits for them with a
+ * deadline, so they must not cost more than a promise reaction.
  */
 export function decideNavigation(
-  url: Address | null,
+  request: NavigationRequest,
   opener: AddressOpener,
 ): Promise<NavigationDecision> {
+  const { url } = request;
   if (url === null || isWebScheme(url.scheme)) return allowNow;
+  if (request.isMainFrame === false && request.byUser !== true) {
+    return url.scheme === pageDataScheme ? allowNow : cancelNow;
+  }
   return handOver(url, opener);
 }
 

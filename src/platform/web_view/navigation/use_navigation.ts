@@ -16,6 +16,7 @@ import { readAddress } from '../../address';
 import type { HistoryReports } from '../loading/history';
 import { nativeAnswer } from './answer';
 import { RunningBounds, withinBound, type Timer } from './bound';
+import { startedByUser } from './gesture';
 import { loadsInPlace, newWindowRequestOf } from './new_window';
 import {
   allowNavigation,
@@ -34,12 +35,14 @@ export interface NavigationFacts {
   readonly url?: unknown;
   readonly isTopFrame?: unknown;
   readonly navigationType?: unknown;
+  readonly hasGesture?: unknown;
 }
 
 /**
  * The navigation in the screen's terms: its address (null when absent or without a scheme);
- * main frame or not, and its kind, where the platform tells them (iOS does), else null; and the
- * page it starts from, the address the web view last reported showing (`shownUrl`).
+ * main frame or not, whether the user started it (gesture.ts) and its kind, where the platform
+ * tells them, else null; and the page it starts from, the address the web view last reported
+ * showing (`shownUrl`).
  */
 export function navigationRequestOf(
   facts: NavigationFacts,
@@ -48,6 +51,7 @@ export function navigationRequestOf(
   return {
     url: readAddress(facts.url),
     isMainFrame: typeof facts.isTopFrame === 'boolean' ? facts.isTopFrame : null,
+    byUser: startedByUser(facts),
     kind: typeof facts.navigationType === 'string' ? facts.navigationType : null,
     pageUrl: readAddress(shownUrl),
   };
@@ -67,9 +71,10 @@ export function useNavigation(
 ) {
   // Counts the navigations that start.
   const navigations = useRef(0);
-  // The bounds of the questions still waiting: none outlives the web view.
+  // The bounds of the questions still waiting: none outlives the web view, and each question
+  // still waiting when it goes away is answered cancel.
   const [bounds] = useState(() => new RunningBounds());
-  useEffect(() => () => bounds.callOffAll(), [bounds]);
+  useEffect(() => () => bounds.endAll(), [bounds]);
   const props = useMemo(() => {
     const bounded = bounds.through(timer);
     /** The screen's decision on `request`; a handler that throws rejects, as one that fails. */

@@ -6,7 +6,8 @@
  * injects the ones its system gets (scripts.android.ts, scripts.ios.ts), in the order listed,
  * into every frame before the frame's content loads. Each posts records with a tag of its own;
  * a record is handed on by its tag, and a record of a script this system does not run is a
- * page's forgery and dropped. To add a script: write it and its decoder, and list it for the
+ * page's forgery and dropped. A record that makes the app act is taken only from a frame of the
+ * shown page's origin: another site's frame in the page can post any record. To add a script: write it and its decoder, and list it for the
  * systems that need it.
  */
 import { deviceGuard, type DeviceGuardRule } from '../device_access/device_guard';
@@ -34,8 +35,18 @@ export function injectedScript(guard: DeviceGuardRule | null): string {
 
 const byTag = new Map(systemScripts.map((script) => [script.tag, script]));
 
-/** Hands the event in a message a page posted to its handler; drops anything not of ours. */
-export function deliverPageMessage(data: unknown, to: PageEventHandlers): void {
+/**
+ * Hands the event in a message a frame posted to its handler; drops anything not of ours, and a
+ * record that makes the app act when `ofPageOrigin` says the frame is not of the shown page's
+ * origin.
+ */
+export function deliverPageMessage(
+  data: unknown,
+  ofPageOrigin: boolean,
+  to: PageEventHandlers,
+): void {
   const record = pageRecord(data);
-  if (record !== null) byTag.get(record.tag)?.deliver(record, to);
+  if (record === null) return;
+  const script = byTag.get(record.tag);
+  if (script && (script.from === 'any frame' || ofPageOrigin)) script.deliver(record, to);
 }

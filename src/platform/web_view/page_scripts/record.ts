@@ -27,26 +27,39 @@ export function pageRecord(data: unknown): PageRecord | null {
 }
 
 /**
- * A page script: its text as it ships, the tag of its records, and what a record tells the
- * handlers `H` (each a handler of the events of one kind).
+ * Which frames a script's records are taken from: any frame's (what they tell only goes to the
+ * log), or only those of the shown page's origin (they make the app act: save a file, offer it,
+ * switch the refresh control). Any frame can post a record of any tag, another site's too.
+ */
+export type RecordSource = 'any frame' | 'page origin';
+
+/**
+ * A page script: its text as it ships, the tag of its records, the frames they are taken from,
+ * and what a record tells the handlers `H` (each a handler of the events of one kind).
  */
 export interface PageScript<H> {
   readonly text: string;
   readonly tag: string;
+  readonly from: RecordSource;
   /** Hands a well-formed record's event to its handler; drops any other record. */
   readonly deliver: (record: PageRecord, to: H) => void;
 }
 
-/** The page script of `text`, whose records of `tag` decode (else drop) as events of `kind`. */
+/**
+ * The page script of `text`, whose records of `tag`, taken `from` those frames, decode (else
+ * drop) as events of `kind`.
+ */
 export function pageScript<K extends string, E>(
   text: string,
   tag: string,
+  from: RecordSource,
   kind: K,
   decode: (record: PageRecord) => E | null,
 ): PageScript<{ readonly [P in K]?: (event: E) => void }> {
   return {
     text,
     tag,
+    from,
     deliver: (record, to) => {
       const event = decode(record);
       if (event !== null) to[kind]?.(event);

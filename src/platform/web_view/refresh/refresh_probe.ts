@@ -20,4 +20,10 @@ export function probeReportOf(record: PageRecord): ProbeReport | null {
   return { claimed: claimed ?? null };
 }
 
-export const refreshProbe = pageScript(text, refreshProbeRecordTag, 'touch', probeReportOf);
+export const refreshProbe = pageScript(
+  text,
+  refreshProbeRecordTag,
+  'page origin',
+  'touch',
+  probeReportOf,
+);

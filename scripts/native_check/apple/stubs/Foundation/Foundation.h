@@ -296,6 +296,7 @@ enum {
 @property (nullable, readonly, copy) NSString *absoluteString;
 @property (nullable, readonly, copy) NSString *scheme;
 @property (nullable, readonly, copy) NSString *host;
+@property (nullable, readonly, copy) NSNumber *port;
 @property (nullable, readonly, copy) NSString *path;
 @property (nullable, readonly, copy) NSString *lastPathComponent;
 - (nullable NSURL *)URLByAppendingPathComponent:(NSString *)pathComponent;

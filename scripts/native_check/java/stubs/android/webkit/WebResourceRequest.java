@@ -2,5 +2,6 @@ package android.webkit;
 import android.net.Uri;
 public interface WebResourceRequest {
   Uri getUrl();
+  boolean hasGesture();
   boolean isForMainFrame();
 }

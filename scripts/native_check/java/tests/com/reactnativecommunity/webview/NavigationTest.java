@@ -14,9 +14,9 @@ import java.util.List;
 
 import org.junit.Test;
 
-/** A navigation question says whether the main frame navigates. */
+/** A navigation question says whether the main frame navigates, and whether the user started it. */
 public class NavigationTest {
-    private static WebResourceRequest request(String url, boolean mainFrame) {
+    private static WebResourceRequest request(String url, boolean mainFrame, boolean gesture) {
         return new WebResourceRequest() {
             @Override
             public Uri getUrl() {
@@ -24,10 +24,19 @@ public class NavigationTest {
             }
 
             @Override
+            public boolean hasGesture() {
+                return gesture;
+            }
+
+            @Override
             public boolean isForMainFrame() {
                 return mainFrame;
             }
         };
+    }
+
+    private static WebResourceRequest request(String url, boolean mainFrame) {
+        return request(url, mainFrame, true);
     }
 
     /** The app's JavaScript as the blocking path reaches it: it reads the question and answers at once. */
@@ -71,6 +80,38 @@ public class NavigationTest {
             assertEquals(label, "https://tavrel.app/next", messaging.questions.get(0).getString("url"));
             assertTrue(label, h.sent("topShouldStartLoadWithRequest").isEmpty());
         }
+    }
+
+    @Test
+    public void bothPathsCarryTheRequestsGesture() {
+        // main frame, gesture
+        boolean[][] cases = {{true, true}, {true, false}, {false, true}, {false, false}};
+        for (boolean[] c : cases) {
+            String label = "main frame " + c[0] + ", gesture " + c[1];
+            Harness blocking = new Harness();
+            blocking.jsContext = 1;
+            Messaging messaging = new Messaging(blocking, false);
+            blocking.messaging = messaging;
+            RNCWebView view = blocking.newWebView();
+            RNCWebViewClient client = new RNCWebViewClient();
+            view.setWebViewClient(client);
+            client.shouldOverrideUrlLoading(view, request("tel:+4930111", c[0], c[1]));
+            assertEquals(label, c[0], messaging.questions.get(0).getBoolean("isTopFrame"));
+            assertEquals(label, c[1], messaging.questions.get(0).getBoolean("hasGesture"));
+
+            Harness event = new Harness();
+            RNCWebViewClient eventClient = new RNCWebViewClient();
+            event.webView.setWebViewClient(eventClient);
+            eventClient.shouldOverrideUrlLoading(event.webView, request("tel:+4930111", c[0], c[1]));
+            Harness.Sent question = event.sent("topShouldStartLoadWithRequest").get(0);
+            assertEquals(label, c[1], question.payload.getBoolean("hasGesture"));
+        }
+        // The older form is told of no gesture.
+        Harness h = new Harness();
+        RNCWebViewClient client = new RNCWebViewClient();
+        h.webView.setWebViewClient(client);
+        client.shouldOverrideUrlLoading(h.webView, "tel:+4930111");
+        assertEquals(false, h.sent("topShouldStartLoadWithRequest").get(0).payload.getBoolean("hasGesture"));
     }
 
     @Test
