@@ -15,9 +15,8 @@
  */
 'use strict';
 
-// React Native's own parser, which the bundle holds anyway (a package of the same name elsewhere in
-// node_modules may be another copy).
-const normalizeColor = require('react-native/Libraries/StyleSheet/normalizeColor').default;
+// The colour parser the bundle holds anyway (normalize_color*.js), for the keywords.
+const normalizeColor = require('./normalize_color');
 
 const clamp = (num, min, max) => Math.min(Math.max(min, num), max);
 const roundTo = (num, places) => Number(num.toFixed(places));
