@@ -24,6 +24,12 @@ module.exports = function (api) {
       // Imports from react-native-paper go to each export's own module (the package's own import
       // rewriter), so the bundle holds only the components the app uses.
       'react-native-paper/babel',
+      // A namespace import read only as `NS.name` imports just those names, so that tree shaking
+      // keeps only them (react-native-paper's shadow styles keep one of 250-odd colours).
+      [
+        './scripts/babel_namespace_members.js',
+        { stepSource: stepSource('./scripts/babel_namespace_members.js') },
+      ],
       // The theme's seed module also exports the colour roles worked out from the seed.
       [
         './scripts/babel_theme_colors.js',

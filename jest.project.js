@@ -20,6 +20,8 @@ function project({ watchPlugins, passWithNoTests, ...preset }) {
       '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
       '^react-native-safe-area-context$':
         '<rootDir>/node_modules/react-native-safe-area-context/src/index.tsx',
+      // The part of `color` that react-native-paper calls, as Metro bundles it (metro.config.js).
+      '^color$': '<rootDir>/shims/color.js',
     },
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-native-paper|react-native-webview|react-native-safe-area-context))',

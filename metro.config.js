@@ -1,8 +1,20 @@
 // Metro: ES module imports kept as such so that production bundles can drop unused exports
 // (react-native-paper costs about a third less of the Hermes bundle with tree shaking on).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+/**
+ * Modules the bundle takes from this project instead of a package: `color`, which
+ * react-native-paper imports, becomes the part of it paper calls (shims/color.js).
+ */
+const shims = { color: path.join(__dirname, 'shims/color.js') };
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName in shims
+    ? { type: 'sourceFile', filePath: shims[moduleName] }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

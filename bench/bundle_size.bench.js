@@ -2,47 +2,22 @@
  * Start-up bytes: the size of the app's Android Hermes bundle against the smallest app with the
  * same native modules (bench/minimal_app: a web view and a hand-drawn bar). Both are built with
  * `expo export --platform android` and the app's own `.env` (tree shaking) and Metro settings.
- * Prints figures; asserts only that both bundles were built.
+ * Prints figures; asserts only that both bundles were built. What each source module adds:
+ * `npm run bench:modules`.
  */
 const { expect, test } = require('@jest/globals');
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..');
-const minimalSources = path.join(__dirname, 'minimal_app');
+const { root, exportAndroid, minimalProject } = require('./android_export');
 
 /** The aim for the app's bundle, as a multiple of the minimal app's. */
-const aim = 1.15;
+const aim = 1.1;
 
-/** Runs `expo export` for Android in `projectRoot`; returns the Hermes bundle's size in bytes. */
-function androidBundleBytes(projectRoot, outputDir) {
-  // Jest's own settings (NODE_ENV=test and the like) must not reach the build.
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of ['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']) delete env[name];
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', outputDir],
-    // Its notes go nowhere; a failure's output is in the thrown error.
-    { cwd: projectRoot, env, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const dir = path.join(outputDir, '_expo/static/js/android');
-  const bundles = fs.readdirSync(dir).filter((name) => name.endsWith('.hbc'));
-  if (bundles.length !== 1) throw new Error(`expected one .hbc in ${dir}, found ${bundles}`);
-  return fs.statSync(path.join(dir, bundles[0])).size;
-}
-
-/** The minimal app in a folder of its own, with the app's .env and Metro settings beside it. */
-function minimalProject(work) {
-  const project = path.join(work, 'minimal');
-  fs.cpSync(minimalSources, project, { recursive: true });
-  for (const file of ['.env', 'metro.config.js']) {
-    fs.copyFileSync(path.join(root, file), path.join(project, file));
-  }
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  return project;
-}
+/** The size in bytes of the Android Hermes bundle `expo export` makes of `projectRoot`. */
+const androidBundleBytes = (projectRoot, outputDir) =>
+  fs.statSync(exportAndroid(projectRoot, outputDir)).size;
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -60,7 +35,7 @@ test('Android bundle size against a minimal app', () => {
         `  our app:     ${String(ours).padStart(9)} B  (${kb(ours)})`,
         `  minimal app: ${String(minimal).padStart(9)} B  (${kb(minimal)})`,
         `  difference:  ${String(ours - minimal).padStart(9)} B  (${kb(ours - minimal)})`,
-        `  ratio ours / minimal: ${ratio.toFixed(3)} (aim < ${aim})`,
+        `  ratio ours / minimal: ${ratio.toFixed(3)} (aim < ${aim.toFixed(2)})`,
       ].join('\n'),
     );
   } finally {

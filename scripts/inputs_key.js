@@ -13,12 +13,13 @@ const root = path.resolve(__dirname, '..');
 
 /**
  * The project files a build reads: the app, its config (app.json too, should one appear: Expo reads
- * it beside app.config.ts) and plugins, the public folder (every export copies it), the build's
- * own steps, and the Babel, Metro, TypeScript (Metro reads its paths) and environment files.
+ * it beside app.config.ts) and plugins, the modules Metro takes in place of packages (shims/), the
+ * public folder (every export copies it), the build's own steps, and the Babel, Metro, TypeScript
+ * (Metro reads its paths) and environment files.
  */
 const projectEntries = [
   ...['app.config.ts', 'app.json', 'package.json', 'index.ts', 'src', 'config', 'plugins'],
-  ...['assets', 'public'],
+  ...['shims', 'assets', 'public'],
   ...['scripts', 'babel.config.js', 'metro.config.js', 'tsconfig.json'],
   ...['.env', '.env.local', '.env.production', '.env.production.local'],
 ];
