@@ -51,10 +51,12 @@ final class Harness {
     /** A permission dialog the activity shows: what it asks for, and the listener to answer. */
     static final class Dialog {
         final List<String> permissions;
+        final int requestCode;
         final PermissionListener listener;
 
-        Dialog(String[] permissions, PermissionListener listener) {
+        Dialog(String[] permissions, int requestCode, PermissionListener listener) {
             this.permissions = Arrays.asList(permissions);
+            this.requestCode = requestCode;
             this.listener = listener;
         }
     }
@@ -66,7 +68,7 @@ final class Harness {
 
         @Override
         public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
-            dialogs.add(new Dialog(permissions, listener));
+            dialogs.add(new Dialog(permissions, requestCode, listener));
             this.listener = listener;
         }
     }
@@ -169,6 +171,28 @@ final class Harness {
         }
         return activity.listener.onRequestPermissionsResult(
                 RNCWebChromeClient.COMMON_PERMISSION_REQUEST, dialog.permissions.toArray(new String[0]), results);
+    }
+
+    /**
+     * The user answers `shown` and it closes; the activity resumes as React Native's does: the
+     * lifecycle listeners first, then the one permission listener the activity keeps (the last
+     * one given, whoever asked) gets the dialog's answer, and is dropped when it says it is done;
+     * then the UI thread runs what was posted meanwhile.
+     */
+    void closeDialog(Dialog shown, String... given) {
+        Set<String> yes = new HashSet<>(Arrays.asList(given));
+        held.addAll(yes);
+        int[] results = new int[shown.permissions.size()];
+        for (int i = 0; i < results.length; i++) {
+            results[i] = yes.contains(shown.permissions.get(i)) ? 0 : -1;
+        }
+        appContext.onHostResume(activity);
+        PermissionListener kept = activity.listener;
+        if (kept != null
+                && kept.onRequestPermissionsResult(shown.requestCode, shown.permissions.toArray(new String[0]), results)) {
+            activity.listener = null;
+        }
+        ViewProbe.runDue();
     }
 
     /** The user dismisses the shown dialog: Android answers with no permissions at all. */

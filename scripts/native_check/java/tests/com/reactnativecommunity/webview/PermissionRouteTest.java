@@ -269,6 +269,70 @@ public class PermissionRouteTest {
     }
 
     @Test
+    public void aDialogWhoseAnswerAnotherListenerTookIsAnsweredWhenTheHostResumes() {
+        // taken over by another request, given in the dialog -> camera granted
+        boolean[][] cases = {{true, true}, {true, false}, {false, true}, {false, false}};
+        for (boolean[] c : cases) {
+            String label = Arrays.toString(c);
+            Harness h = new Harness();
+            // In the host's lifecycle, as the manager puts the view it makes.
+            h.context.addLifecycleEventListener(h.webView);
+            Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
+            Harness.Request microphone = new Harness.Request("https://tavrel.app/", AUDIO);
+            h.chromeClient().onPermissionRequest(camera);
+            h.webView.answerPermissionRequest(h.lastRequestId(), true);
+            Harness.Dialog ours = h.lastDialog();
+            h.chromeClient().onPermissionRequest(microphone);
+            h.webView.answerPermissionRequest(h.lastRequestId(), true);
+            List<String> otherGot = new java.util.ArrayList<>();
+            if (c[0]) {
+                // Something else asks the activity while our dialog shows (the library's storage
+                // permission for a download, say): the activity now keeps its listener, not ours.
+                h.activity.requestPermissions(
+                        new String[] {Manifest.permission.WRITE_EXTERNAL_STORAGE}, 1,
+                        (code, permissions, results) -> otherGot.addAll(Arrays.asList(permissions)) || true);
+            }
+            if (c[1]) h.closeDialog(ours, CAMERA); else h.closeDialog(ours);
+
+            assertEquals(label, c[0] ? ours.permissions : Collections.emptyList(), otherGot);
+            assertEquals(label, 1, camera.answers());
+            assertEquals(label, c[1] ? Collections.singletonList(Collections.singletonList(VIDEO)) : Collections.emptyList(), camera.grants);
+            // The microphone, asked for while the dialog showed, gets a dialog of its own.
+            Harness.Dialog next = h.lastDialog();
+            assertEquals(label, Collections.singletonList(MICROPHONE), next.permissions);
+            assertEquals(label, 0, microphone.answers());
+            h.closeDialog(next, MICROPHONE);
+            assertEquals(label, Collections.singletonList(Collections.singletonList(AUDIO)), microphone.grants);
+            assertEquals(label, 1, camera.answers());
+
+            // Nothing is left shown: a later request asks the OS again.
+            h.held.remove(CAMERA);
+            Harness.Request later = new Harness.Request("https://tavrel.app/", VIDEO);
+            h.chromeClient().onPermissionRequest(later);
+            h.webView.answerPermissionRequest(h.lastRequestId(), true);
+            assertEquals(label, Collections.singletonList(CAMERA), h.lastDialog().permissions);
+            h.closeDialog(h.lastDialog(), CAMERA);
+            assertEquals(label, 1, later.grants.size());
+        }
+    }
+
+    @Test
+    public void aResumeWhileNoDialogOfOursShowsAnswersNothing() {
+        Harness h = new Harness();
+        h.context.addLifecycleEventListener(h.webView);
+        Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
+        h.chromeClient().onPermissionRequest(camera);
+        int id = h.lastRequestId();
+        h.appContext.onHostPause();
+        h.appContext.onHostResume(h.activity);
+        android.view.ViewProbe.runDue();
+        assertEquals(0, camera.answers());
+        h.webView.answerPermissionRequest(id, true);
+        assertEquals(0, camera.answers());
+        assertEquals(1, h.activity.dialogs.size());
+    }
+
+    @Test
     public void aReplacedChromeClientLeavesNothingOrphaned() {
         Harness h = new Harness();
         Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);

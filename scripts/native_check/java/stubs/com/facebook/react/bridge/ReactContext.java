@@ -3,10 +3,11 @@ import android.app.Activity;
 import android.content.Context;
 import java.util.ArrayList;
 import java.util.List;
-// Keeps the lifecycle as React Native does: listeners, the current activity from onHostResume,
+import java.util.concurrent.CopyOnWriteArraySet;
+// Keeps the lifecycle as React Native does: listeners (a set, as React Native's), the current activity from onHostResume,
 // and onHostPause/onHostDestroy passed to every listener.
 public abstract class ReactContext extends android.content.ContextWrapper {
-  private final List<LifecycleEventListener> mLifecycleListeners = new ArrayList<>();
+  private final CopyOnWriteArraySet<LifecycleEventListener> mLifecycleListeners = new CopyOnWriteArraySet<>();
   private Activity mCurrentActivity;
   public ReactContext(Context base) { super(base); }
   public abstract <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface);
