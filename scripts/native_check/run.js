@@ -134,7 +134,7 @@ function main() {
         work: path.join(work, 'junit'),
       });
       if (!result.ok) fail('the Android behaviour tests fail:', result.output);
-      return `${result.count} tests`;
+      return result.count;
     });
 
     const apple = path.join(LIBRARY, 'apple');

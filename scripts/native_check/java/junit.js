@@ -58,15 +58,52 @@ function runBehaviourTests({ component, classes, work }) {
         .join('.'),
     );
   // The tests' classes come first: a probe shares its package with the fake it reaches into.
-  const result = run('java', [
-    `-Dnative.schema=${schemaFile}`,
-    '-cp',
-    [out, ...classpath].join(path.delimiter),
-    'org.junit.runner.JUnitCore',
-    ...testClasses,
-  ]);
-  const count = /^OK \((\d+) tests?\)/m.exec(result.output);
-  return { ok: result.ok && Boolean(count), output: result.output, count: count?.[1] };
+  // They run once at each API level the app runs at: its minimum and its target.
+  const levels = apiLevels();
+  const runs = [];
+  for (const [name, level] of Object.entries(levels)) {
+    const result = run('java', [
+      `-Dnative.schema=${schemaFile}`,
+      `-Dandroid.sdk.int=${level}`,
+      '-cp',
+      [out, ...classpath].join(path.delimiter),
+      'org.junit.runner.JUnitCore',
+      ...testClasses,
+    ]);
+    const count = /^OK \((\d+) tests?\)/m.exec(result.output);
+    runs.push({
+      name,
+      level,
+      ok: result.ok && Boolean(count),
+      output: result.output,
+      count: count?.[1],
+    });
+  }
+  const failed = runs.filter((r) => !r.ok);
+  return {
+    ok: failed.length === 0,
+    output: failed
+      .map((r) => `At API level ${r.level} (the app's ${r.name}):\n${r.output}`)
+      .join('\n'),
+    count: runs.map((r) => `${r.count} tests at API level ${r.level}`).join(', '),
+  };
+}
+
+/**
+ * The app's minimum and target API levels. The app config sets neither, so the build takes React
+ * Native's version catalog's, as Expo's Gradle plugin does.
+ */
+function apiLevels() {
+  const catalog = fs.readFileSync(
+    path.join(require.resolve('react-native/package.json'), '..', 'gradle', 'libs.versions.toml'),
+    'utf8',
+  );
+  const read = (key) => {
+    const found = new RegExp(`^${key}\\s*=\\s*"(\\d+)"`, 'm').exec(catalog);
+    if (!found) throw new Error(`React Native's version catalog names no ${key}`);
+    return Number(found[1]);
+  };
+  return { minimum: read('minSdk'), target: read('targetSdk') };
 }
 
 module.exports = { runBehaviourTests, eventSchema, JUNIT };

@@ -10,7 +10,8 @@ public class WebChromeClient {
   public void onHideCustomView() {}
   public android.graphics.Bitmap getDefaultVideoPoster() { return null; }
   public void onShowCustomView(android.view.View view, WebChromeClient.CustomViewCallback callback) {}
-  public void onPermissionRequest(PermissionRequest request) {}
+  // As the platform's: a request the app does not take is denied.
+  public void onPermissionRequest(PermissionRequest request) { request.deny(); }
   public void onPermissionRequestCanceled(PermissionRequest request) {}
   public void onProgressChanged(WebView view, int newProgress) {}
   public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, WebChromeClient.FileChooserParams fileChooserParams) { throw null; }

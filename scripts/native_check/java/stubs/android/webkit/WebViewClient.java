@@ -10,7 +10,8 @@ public class WebViewClient {
   public void onReceivedHttpAuthRequest(WebView view, HttpAuthHandler handler, String host, String realm) {}
   public void onReceivedHttpError(WebView view, WebResourceRequest request, WebResourceResponse errorResponse) {}
   public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {}
-  public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) { throw null; }
+  // As the platform's: false, and the engine then ends the app's process.
+  public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) { return false; }
   public boolean shouldOverrideUrlLoading(WebView view, String url) { throw null; }
   public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { throw null; }
 }

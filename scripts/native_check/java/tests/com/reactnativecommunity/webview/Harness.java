@@ -207,7 +207,11 @@ final class Harness {
         return out;
     }
 
-    /** A page's capture request that records how it was answered. */
+    /**
+     * A page's capture request that records how it was answered, as strict as the engine's: it
+     * takes one answer (a second one throws), and a grant of less than every resource it asked
+     * for denies it.
+     */
     static final class Request extends PermissionRequest {
         final Uri origin;
         final String[] resources;
@@ -231,12 +235,22 @@ final class Harness {
 
         @Override
         public void grant(String[] granted) {
-            grants.add(Arrays.asList(granted));
+            answerOnce();
+            if (new HashSet<>(Arrays.asList(granted)).containsAll(Arrays.asList(resources))) {
+                grants.add(Arrays.asList(granted));
+            } else {
+                denials++;
+            }
         }
 
         @Override
         public void deny() {
+            answerOnce();
             denials++;
+        }
+
+        private void answerOnce() {
+            if (answers() > 0) throw new IllegalStateException("Either grant() or deny() has been already called.");
         }
 
         int answers() {

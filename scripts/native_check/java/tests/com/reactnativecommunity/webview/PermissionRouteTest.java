@@ -150,14 +150,16 @@ public class PermissionRouteTest {
 
     @Test
     public void theOsAnswerDecidesWhatIsGranted() {
-        // held before, given in the dialog (null: dismissed) -> granted resources (empty: denied)
+        // held before, given in the dialog (null: dismissed) -> granted resources (empty: denied).
+        // Part of what was asked for is a denial: the engine would take such a grant as one.
         Object[][] cases = {
             {new String[] {VIDEO}, set(), set(CAMERA), set(VIDEO)},
             {new String[] {VIDEO}, set(), set(), set()},
             {new String[] {VIDEO}, set(), null, set()},
             {new String[] {VIDEO, AUDIO}, set(), set(CAMERA, MICROPHONE), set(VIDEO, AUDIO)},
-            {new String[] {VIDEO, AUDIO}, set(MICROPHONE), set(), set(AUDIO)},
-            {new String[] {VIDEO, AUDIO}, set(), set(MICROPHONE), set(AUDIO)},
+            {new String[] {VIDEO, AUDIO}, set(MICROPHONE), set(CAMERA), set(VIDEO, AUDIO)},
+            {new String[] {VIDEO, AUDIO}, set(MICROPHONE), set(), set()},
+            {new String[] {VIDEO, AUDIO}, set(), set(MICROPHONE), set()},
         };
         for (Object[] c : cases) {
             Harness h = new Harness();
