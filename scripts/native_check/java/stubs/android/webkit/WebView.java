@@ -35,7 +35,8 @@ public class WebView extends android.widget.AbsoluteLayout {
   public void loadUrl(String url) { refuseAfterDestroy(); mUrl = url; }
   public void reload() { refuseAfterDestroy(); }
   public void setWebChromeClient(WebChromeClient client) { refuseAfterDestroy(); }
-  public void setWebViewClient(WebViewClient client) { refuseAfterDestroy(); }
+  WebViewClient mWebViewClient;
+  public void setWebViewClient(WebViewClient client) { refuseAfterDestroy(); mWebViewClient = client; }
   public void stopLoading() { refuseAfterDestroy(); }
   public class WebViewTransport {
     public WebViewTransport() {}

@@ -8,6 +8,26 @@ public final class WebkitProbe {
     CookieManager.instance = manager;
   }
 
+  /**
+   * The view's renderer ends (crashed, or killed by the system to free memory): the engine tells
+   * the view's client, from API level 26 on, with the detail of why. A client that returns false
+   * has the engine end the app's process, which here fails the test.
+   */
+  public static boolean renderProcessGone(WebView view, boolean crashed) {
+    if (android.os.Build.VERSION.SDK_INT < 26) return false;
+    RenderProcessGoneDetail detail = new RenderProcessGoneDetail() {
+      @Override
+      public boolean didCrash() {
+        return crashed;
+      }
+    };
+    WebViewClient client = view.mWebViewClient == null ? new WebViewClient() : view.mWebViewClient;
+    if (!client.onRenderProcessGone(view, detail)) {
+      throw new AssertionError("the web view's renderer is gone and nothing handled it: the engine ends the app");
+    }
+    return true;
+  }
+
   /** The engine hands a download to the view's listener with the view's own user agent. */
   public static boolean download(WebView view, String url, String contentDisposition, String mimeType) {
     if (view.mDownloadListener == null) return false;

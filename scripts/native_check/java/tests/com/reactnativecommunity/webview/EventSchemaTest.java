@@ -26,7 +26,7 @@ import org.junit.Test;
  */
 public class EventSchemaTest {
     /** Event registration name -> { payload key -> type as codegen names it }. */
-    private static Map<String, Map<String, String>> schema() throws Exception {
+    static Map<String, Map<String, String>> schema() throws Exception {
         String file = System.getProperty("native.schema");
         JSONObject events = new JSONObject(new String(Files.readAllBytes(Paths.get(file)), StandardCharsets.UTF_8));
         Map<String, Map<String, String>> out = new HashMap<>();
