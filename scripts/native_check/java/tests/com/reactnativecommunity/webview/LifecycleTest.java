@@ -26,9 +26,59 @@ import org.junit.Test;
  * what the package tells the app's JavaScript.
  */
 public class LifecycleTest {
+    /**
+     * The engine's cookie jar, as it matches: a cookie goes with an address when the address's
+     * host is the cookie's host (or, for a cookie with a Domain, that domain or a subdomain of it),
+     * its path is the cookie's path or below it, and, for a Secure cookie, its scheme is https.
+     * getCookie gives "name=value" pairs joined by "; ", longer paths first, or null when none.
+     */
     static final class Cookies extends CookieManager {
-        final Map<String, String> byAddress = new HashMap<>();
+        private static final class Cookie {
+            final String pair;
+            final String host;
+            final boolean hostOnly;
+            final String path;
+            final boolean secure;
+
+            Cookie(String pair, String host, boolean hostOnly, String path, boolean secure) {
+                this.pair = pair;
+                this.host = host;
+                this.hostOnly = hostOnly;
+                this.path = path;
+                this.secure = secure;
+            }
+        }
+
+        private final List<Cookie> jar = new ArrayList<>();
         int flushes = 0;
+
+        /** The site at `url` sets the cookie `header` (a Set-Cookie value). */
+        void set(String url, String header) {
+            java.net.URI address = java.net.URI.create(url);
+            String[] parts = header.split(";");
+            String host = address.getHost().toLowerCase(java.util.Locale.ROOT);
+            boolean hostOnly = true;
+            String requestPath = address.getPath() == null || address.getPath().isEmpty() ? "/" : address.getPath();
+            String path = requestPath.lastIndexOf('/') <= 0 ? "/" : requestPath.substring(0, requestPath.lastIndexOf('/'));
+            boolean secure = false;
+            for (int i = 1; i < parts.length; i++) {
+                String[] attribute = parts[i].trim().split("=", 2);
+                String name = attribute[0].toLowerCase(java.util.Locale.ROOT);
+                String value = attribute.length > 1 ? attribute[1].trim() : "";
+                if (name.equals("domain") && !value.isEmpty()) {
+                    String domain = value.replaceFirst("^\\.", "").toLowerCase(java.util.Locale.ROOT);
+                    // A site cannot set a cookie for a domain it is not in.
+                    if (!host.equals(domain) && !host.endsWith("." + domain)) return;
+                    host = domain;
+                    hostOnly = false;
+                } else if (name.equals("path") && value.startsWith("/")) {
+                    path = value;
+                } else if (name.equals("secure")) {
+                    secure = true;
+                }
+            }
+            jar.add(new Cookie(parts[0].trim(), host, hostOnly, path, secure));
+        }
 
         @Override
         public void flush() {
@@ -37,12 +87,27 @@ public class LifecycleTest {
 
         @Override
         public String getCookie(String url) {
-            return byAddress.get(url);
+            java.net.URI address = java.net.URI.create(url);
+            String host = address.getHost() == null ? "" : address.getHost().toLowerCase(java.util.Locale.ROOT);
+            String path = address.getPath() == null || address.getPath().isEmpty() ? "/" : address.getPath();
+            List<Cookie> matching = new ArrayList<>();
+            for (Cookie cookie : jar) {
+                boolean domainMatches = cookie.hostOnly ? host.equals(cookie.host) : host.equals(cookie.host) || host.endsWith("." + cookie.host);
+                boolean pathMatches = path.equals(cookie.path)
+                        || (path.startsWith(cookie.path) && (cookie.path.endsWith("/") || path.charAt(cookie.path.length()) == '/'));
+                boolean schemeMatches = !cookie.secure || "https".equals(address.getScheme());
+                if (domainMatches && pathMatches && schemeMatches) matching.add(cookie);
+            }
+            if (matching.isEmpty()) return null;
+            matching.sort((a, b) -> b.path.length() - a.path.length());
+            List<String> pairs = new ArrayList<>();
+            for (Cookie cookie : matching) pairs.add(cookie.pair);
+            return String.join("; ", pairs);
         }
 
         @Override
         public void removeAllCookies(ValueCallback<Boolean> callback) {
-            byAddress.clear();
+            jar.clear();
         }
 
         @Override
@@ -98,7 +163,12 @@ public class LifecycleTest {
     @Test
     public void aDownloadCarriesTheSitesCookiesAndTheViewsUserAgent() {
         Cookies cookies = new Cookies();
-        cookies.byAddress.put("https://tavrel.app", "session=abc");
+        cookies.set("https://tavrel.app/sign-in", "session=abc; Path=/; Secure; HttpOnly");
+        cookies.set("https://tavrel.app/", "theme=dark; Domain=tavrel.app");
+        cookies.set("https://tavrel.app/files/", "files=xyz; Path=/files");
+        cookies.set("https://tavrel.app/account/page", "page=1");
+        cookies.set("https://media.tavrel.app/", "media=2");
+        cookies.set("https://other.example/", "other=3; Path=/");
         WebkitProbe.setCookieManager(cookies);
         Harness h = new Harness();
         Downloads downloads = new Downloads(h);
@@ -119,7 +189,8 @@ public class LifecycleTest {
             headers.put(header[0], header[1]);
         }
         assertEquals(userAgent, headers.get("User-Agent"));
-        assertEquals("session=abc", headers.get("Cookie"));
+        // The library asks for the cookies of scheme://host: those of the site's root path only.
+        assertEquals("session=abc; theme=dark", headers.get("Cookie"));
     }
 
     @Test
