@@ -15,6 +15,7 @@ const { generateComponentCode } = require('./codegen');
 const { compileStubs, compileLibrary, STUBS } = require('./java/compile');
 const { checkStubApis } = require('./java/api_check');
 const { runBehaviourTests } = require('./java/junit');
+const { checkDecisions } = require('./apple/decisions');
 const { checkSource } = require('./apple/compile');
 const { checkIos } = require('./apple/check_ios');
 const { checkPlants, PLANTS } = require('./apple/plants');
@@ -186,6 +187,12 @@ function main() {
       });
       if (!result.ok) fail('the iOS download decision is wrong:', result.output);
       return `${result.count} cases`;
+    });
+
+    step('the iOS requests table, session download end and pull on tables', () => {
+      const result = checkDecisions({ appleDir: apple, work: path.join(work, 'decisions') });
+      if (!result.ok) fail('the iOS decisions are wrong:', result.output);
+      return `${result.count} scenarios`;
     });
 
     step('the stock Android manager fails against the definition', () => {

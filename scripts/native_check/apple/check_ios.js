@@ -15,6 +15,7 @@ const {
   checkDecisionCalls,
   checkEventKeys,
   checkManagerProperties,
+  checkUnitAdapters,
 } = require('./source_checks');
 
 /**
@@ -94,6 +95,10 @@ function checkIos({
   for (const name of BEHAVIOUR_FILES) {
     const { file, tree } = treeOf(name, 'objective-c');
     problems.push(...checkDelegateMethods(tree, file), ...checkDecisionCalls(tree, file));
+  }
+  {
+    const { file, tree } = treeOf('RNCWebViewImpl.m', 'objective-c');
+    problems.push(...checkUnitAdapters(tree, file));
   }
   const manager = treeOf('RNCWebViewManager.mm', 'objective-c++');
   problems.push(

@@ -73,10 +73,58 @@ const PLANTS = [
   {
     mistake: 'the BOOL answer passed straight to the WKPermissionDecision handler',
     file: 'RNCWebViewImpl.m',
-    find: 'decisionHandler(grant ? WKPermissionDecisionGrant : WKPermissionDecisionDeny);',
-    replace: 'decisionHandler(grant);',
+    find: 'decisionHandler(given == RNCPermissionVerdictGrant ? WKPermissionDecisionGrant : WKPermissionDecisionDeny);',
+    replace: 'decisionHandler(given != RNCPermissionVerdictDeny);',
     expect:
-      /decisionHandler is called with DeclRefExpr grant of type BOOL where WKPermissionDecision wants/,
+      /decisionHandler is called with BinaryOperator of type int where WKPermissionDecision wants/,
+  },
+  {
+    mistake: 'a media-capture answer that grants whatever the table says',
+    file: 'RNCWebViewImpl.m',
+    find: 'decisionHandler(given == RNCPermissionVerdictGrant ? WKPermissionDecisionGrant : WKPermissionDecisionDeny);',
+    replace:
+      'decisionHandler(given != RNCPermissionVerdictWait ? WKPermissionDecisionGrant : WKPermissionDecisionDeny);',
+    expect:
+      /a media-capture decision handler is given ConditionalOperator.*not the permission table's verdict/,
+  },
+  {
+    mistake: 'a media-capture request denied outright when nobody listens, past the table',
+    file: 'RNCWebViewImpl.m',
+    find: 'RNCPermissionVerdict verdict = RNCPermissionTableAsk(&_permissionTable, _onPermissionRequest != nil, &requestId);',
+    replace:
+      'RNCPermissionVerdict verdict = _onPermissionRequest != nil ? RNCPermissionVerdictWait : RNCPermissionVerdictGrant;',
+    expect: /requestMediaCapturePermissionForOrigin:.* does not call RNCPermissionTableAsk/,
+  },
+  {
+    mistake: 'teardown that answers what waits without the table',
+    file: 'RNCWebViewImpl.m',
+    find: '  while (RNCPermissionTableDrain(&_permissionTable, &requestId, &verdict)) {\n    [self giveVerdict:verdict toRequest:requestId];\n  }',
+    replace:
+      '  for (requestId = 1; requestId <= _permissionTable.lastId; requestId++) {\n    [self giveVerdict:RNCPermissionVerdictGrant toRequest:requestId];\n  }',
+    expect: /denyPendingPermissionRequests does not call RNCPermissionTableDrain/,
+  },
+  {
+    mistake: "the content process's end not sent",
+    file: 'RNCWebViewImpl.m',
+    find: '  RCTLogWarn(@"Webview Process Terminated");\n  if (_onContentProcessDidTerminate) {\n    NSMutableDictionary<NSString *, id> *event = [self baseEvent];\n    _onContentProcessDidTerminate(event);',
+    replace:
+      '  RCTLogWarn(@"Webview Process Terminated");\n  if (_onContentProcessDidTerminate) {\n    NSMutableDictionary<NSString *, id> *event = [self baseEvent];\n    (void)event;',
+    expect: /webViewWebContentProcessDidTerminate: does not send onContentProcessDidTerminate/,
+  },
+  {
+    mistake: 'a session download left without a delegate',
+    file: 'RNCWebViewImpl.m',
+    find: '  download.delegate = self;',
+    replace: '',
+    expect: /trackSessionDownload:url:mimeType: does not make itself the download's delegate/,
+  },
+  {
+    mistake: 'a pull handled without its unit (reloading as well as telling the app)',
+    file: 'RNCWebViewImpl.m',
+    find: '  RNCPullOutcome outcome = RNCPullStart(_onPullToRefresh != nil);',
+    replace:
+      '  RNCPullOutcome outcome = { .sendsEvent = _onPullToRefresh != nil, .reloads = YES, .endsNow = NO };',
+    expect: /pullToRefresh: does not call RNCPullStart/,
   },
   {
     mistake: 'an integer passed to the navigation response handler',

@@ -442,7 +442,154 @@ function checkDelegateStubs(tree, listingText) {
   return problems;
 }
 
+/**
+ * The component's methods that only adapt WebKit's and UIKit's calls to the plain C units
+ * (RNCPermissionTable.h, RNCDownloadDecision.h, RNCPullDecision.h): each must call its unit.
+ */
+const UNIT_ADAPTERS = [
+  [
+    'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
+    'RNCPermissionTableAsk',
+  ],
+  ['answerPermissionRequest:grant:', 'RNCPermissionTableAnswer'],
+  ['denyPendingPermissionRequests', 'RNCPermissionTableDrain'],
+  ['webView:decidePolicyForNavigationAction:decisionHandler:', 'RNCActionIsDownload'],
+  ['webView:decidePolicyForNavigationResponse:decisionHandler:', 'RNCResponseDecision'],
+  ['endSessionDownload:error:', 'RNCSessionDownloadEnd'],
+  ['pullToRefresh:', 'RNCPullStart'],
+  ['setOnPullToRefresh:', 'RNCPullEndsOnListenerChange'],
+];
+
+/** The functions a subtree calls, by name. */
+function calledFunctions(node) {
+  const names = new Set();
+  for (const child of walk(node)) {
+    if (child.kind !== 'DeclRefExpr') continue;
+    const match = /Function 0x[0-9a-f]+ '(\w+)'/.exec(child.text);
+    if (match) names.add(match[1]);
+  }
+  return names;
+}
+
+/** The enum constant a node names, after casts and parentheses, or null. */
+function constantName(node) {
+  const match = /EnumConstant 0x[0-9a-f]+ '(\w+)'/.exec(bare(node).text);
+  return match ? match[1] : null;
+}
+
+/**
+ * Whether `node` is the unit's verdict handed to WebKit: `v == RNCPermissionVerdictGrant ?
+ * WKPermissionDecisionGrant : WKPermissionDecisionDeny`, with `v` a verdict of the table.
+ */
+function isVerdictAnswer(node) {
+  const value = bare(node);
+  if (value.kind !== 'ConditionalOperator' || value.children.length !== 3) return false;
+  const test = bare(value.children[0]);
+  if (test.kind !== 'BinaryOperator' || !/'=='/.test(test.text)) return false;
+  const sides = test.children.map(bare);
+  const comparesGrant = sides.some((side) => constantName(side) === 'RNCPermissionVerdictGrant');
+  const readsVerdict = sides.some(
+    (side) => side.kind === 'DeclRefExpr' && /'RNCPermissionVerdict'/.test(side.text),
+  );
+  return (
+    comparesGrant &&
+    readsVerdict &&
+    constantName(value.children[1]) === 'WKPermissionDecisionGrant' &&
+    constantName(value.children[2]) === 'WKPermissionDecisionDeny'
+  );
+}
+
+/**
+ * Each adapter method calls its unit, and a media-capture decision handler is given the table's
+ * verdict (a page's request that the table decides), or a denial for a type it never asks about.
+ */
+function checkUnitAdapters(tree, mainFile) {
+  const problems = new Set();
+  const implemented = new Map();
+  for (const node of walk(tree)) {
+    if (node.kind !== 'ObjCMethodDecl' || node.file !== mainFile) continue;
+    if (!node.children.some((child) => child.kind === 'CompoundStmt')) continue;
+    const method = methodOf(node);
+    if (method) implemented.set(method.selector, node);
+  }
+  for (const [selector, unit] of UNIT_ADAPTERS) {
+    const method = implemented.get(selector);
+    if (!method) {
+      problems.add(`${mainFile}: no ${selector} to adapt to ${unit}`);
+    } else if (!calledFunctions(method).has(unit)) {
+      problems.add(`${mainFile}:${method.line}: ${selector} does not call ${unit}`);
+    }
+  }
+  // The engine's end reaches the app: the callback calls the event's block.
+  const terminated = implemented.get('webViewWebContentProcessDidTerminate:');
+  const sendsEnd =
+    terminated &&
+    [...walk(terminated)].some(
+      (node) =>
+        node.kind === 'CallExpr' &&
+        node.children.length > 0 &&
+        [...walk(node.children[0])].some((callee) =>
+          /ObjCIvarDecl='_onContentProcessDidTerminate'/.test(callee.text),
+        ),
+    );
+  if (!sendsEnd) {
+    problems.add(
+      `${mainFile}: webViewWebContentProcessDidTerminate: does not send onContentProcessDidTerminate`,
+    );
+  }
+  // A download WebKit makes in the session gets the component as its delegate, or it is never
+  // saved, ended or told: both callbacks hand it to trackSessionDownload:, which sets it.
+  for (const selector of [
+    'webView:navigationAction:didBecomeDownload:',
+    'webView:navigationResponse:didBecomeDownload:',
+  ]) {
+    const method = implemented.get(selector);
+    const tracks =
+      method &&
+      [...walk(method)].some(
+        (node) =>
+          node.kind === 'ObjCMessageExpr' &&
+          /selector=trackSessionDownload:url:mimeType:/.test(node.text),
+      );
+    if (!tracks)
+      problems.add(
+        `${mainFile}: ${selector} does not hand its download to trackSessionDownload:url:mimeType:`,
+      );
+  }
+  const track = implemented.get('trackSessionDownload:url:mimeType:');
+  const setsDelegate =
+    track &&
+    [...walk(track)].some(
+      (node) =>
+        node.kind === 'ObjCPropertyRefExpr' &&
+        /Property="delegate" Messaging=Setter/.test(node.text),
+    );
+  if (!setsDelegate) {
+    problems.add(
+      `${mainFile}: trackSessionDownload:url:mimeType: does not make itself the download's delegate`,
+    );
+  }
+
+  const capture = implemented.get(UNIT_ADAPTERS[0][0]);
+  if (capture) {
+    for (const node of walk(capture)) {
+      if (node.kind !== 'CallExpr' || node.children.length !== 2) continue;
+      const params = blockParameters(quoted(node.children[0])[0] ?? '');
+      if (!params || params[0] !== 'WKPermissionDecision') continue;
+      const argument = node.children[1];
+      const deniesUnaskedType = constantName(argument) === 'WKPermissionDecisionDeny';
+      if (isVerdictAnswer(argument) || deniesUnaskedType) continue;
+      problems.add(
+        `${node.file}:${node.line}: a media-capture decision handler is given ` +
+          `${describeArgument(argument)}, not the permission table's verdict`,
+      );
+    }
+  }
+  return [...problems];
+}
+
 module.exports = {
+  checkUnitAdapters,
   checkDelegateStubs,
   checkDelegateMethods,
   checkDecisionCalls,
