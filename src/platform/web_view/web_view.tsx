@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { operatorOrigin, originOf, originText, readAddress, sameOrigin } from '../address';
+import { operatorOrigin, originOf, sameOrigin } from '../address';
 import { usePageConsole } from './console';
 import { deviceAccess, usePermissionRoute } from './device_access';
 import { useDownloads } from './downloads';
