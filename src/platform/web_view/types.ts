@@ -70,7 +70,10 @@ export interface PermissionAnswer {
   readonly action: (typeof permissionActions)[keyof typeof permissionActions];
 }
 
-/** A console message of the page: its text, and its level as the web view gives it. */
+/**
+ * A console message of the page: its text, and its level from 0 to 4 (every source reads the one it
+ * is given with levelNumber, console/rules.ts).
+ */
 export interface ConsoleMessage {
   readonly text: string;
   /** 0 to 4 (`consoleLevels`); anything else is logged as LOG. */
