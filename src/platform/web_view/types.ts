@@ -5,9 +5,6 @@
  */
 import type { NavigationDecision, permissionActions } from '../../../config/web_view_answers';
 import type { Address } from '../address';
-import type { LoadFailureCause } from './loading/load_failure';
-
-export type { LoadFailureCause } from './loading/load_failure';
 
 export {
   allowNavigation,
@@ -79,6 +76,19 @@ export interface ConsoleMessage {
   /** 0 to 4 (`consoleLevels`); anything else is logged as LOG. */
   readonly level: number;
 }
+
+/** Why a page did not load, as the user is told. */
+export type LoadFailureCause =
+  /** The device has no connection. */
+  | 'offline'
+  /** The site's server was not found or did not answer. */
+  | 'unreachable'
+  /** The secure connection to the site was refused (a certificate, the TLS handshake). */
+  | 'insecure'
+  /** The site took too long to answer. */
+  | 'timedOut'
+  /** Anything else. */
+  | 'failed';
 
 /** A main-frame load that failed, as the web view reports it. */
 export interface LoadFailure {
