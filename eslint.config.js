@@ -98,7 +98,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, rulesImports] }] },
   },
   {
-    files: ['src/inapp_webview.tsx', 'src/inapp_webview_layout.tsx'],
+    files: ['src/inapp_webview.tsx', 'src/inapp_webview_layout.tsx', 'src/inapp_webview_config.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, screenImports] }] },
   },
   {
