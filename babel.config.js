@@ -19,7 +19,11 @@ module.exports = function (api) {
       // Page scripts (*.page.js) become their own text, for injection into the web view's pages.
       [
         './scripts/babel_page_script_text.js',
-        { stepSource: stepSource('./scripts/babel_page_script_text.js') },
+        {
+          stepSource: stepSource('./scripts/babel_page_script_text.js'),
+          // The prelude and the parts the step puts in front of each page script.
+          partsKey: require('./scripts/babel_page_script_text.js').partsKey(`${__dirname}/src`),
+        },
       ],
       // Imports from react-native-paper go to each export's own module (the package's own import
       // rewriter), so the bundle holds only the components the app uses.

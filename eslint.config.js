@@ -35,8 +35,9 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
-    // Scripts that run inside the web view's pages: plain ES5 with the browser's globals.
-    files: ['src/**/*.page.js'],
+    // Scripts that run inside the web view's pages: plain ES5 with the browser's globals. The
+    // build puts the prelude and a script's parts (*.part.js) in front of it, in one function.
+    files: ['src/**/*.page.js', 'src/**/*.part.js'],
     languageOptions: {
       ecmaVersion: 5,
       sourceType: 'script',
@@ -44,6 +45,33 @@ module.exports = defineConfig([
       globals: { ...require('globals').browser, ...require('globals').es2021 },
     },
     rules: { 'no-var': 'off' },
+  },
+  {
+    // What the prelude declares, every page script may use.
+    files: ['src/**/*.page.js'],
+    languageOptions: {
+      globals: {
+        stringify: 'readonly',
+        installOnce: 'readonly',
+        channelOf: 'readonly',
+        post: 'readonly',
+      },
+    },
+  },
+  {
+    // The console bridge's formatting part declares what the bridge uses.
+    files: ['src/platform/web_view/console/console_bridge.page.js'],
+    languageOptions: {
+      globals: {
+        MAX_TEXT: 'readonly',
+        ERROR_LEVEL: 'readonly',
+        hasOwn: 'readonly',
+        formatArguments: 'readonly',
+        capped: 'readonly',
+        uncaughtError: 'readonly',
+        unhandledRejection: 'readonly',
+      },
+    },
   },
   {
     // Test helpers in plain JavaScript and the Chromium checks: Jest in Node.
@@ -70,7 +98,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, rulesImports] }] },
   },
   {
-    files: ['src/inapp_webview.tsx', 'src/inapp_webview_layout.tsx'],
+    files: ['src/inapp_webview.tsx', 'src/inapp_webview_layout.tsx', 'src/inapp_webview_config.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, screenImports] }] },
   },
   {

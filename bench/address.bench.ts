@@ -3,9 +3,8 @@
  * and a permission request takes for hostile texts of megabytes. Prints figures (median and
  * maximum over several runs, in microseconds); asserts nothing about time.
  */
-import { isSameOrigin } from '../src/platform/web_view/device_access/rules';
 import { decideNavigation } from '../src/platform/web_view/navigation/rules';
-import { maxParsedLength, readAddress } from '../src/platform/address';
+import { maxParsedLength, ofOrigin, readAddress } from '../src/platform/address';
 import type { AddressOpener } from '../src/platform/address_opener';
 
 const now = () => Number(process.hrtime.bigint()) / 1000;
@@ -64,7 +63,7 @@ test('hostile addresses', async () => {
     lines.push(`navigation, ${what}: median ${t.median.toFixed(0)} µs, max ${t.max.toFixed(0)} µs`);
   }
   for (const [what, text] of originInputs) {
-    const t = await time(() => isSameOrigin(text, start));
+    const t = await time(() => ofOrigin(text, start));
     lines.push(`permission, ${what}: median ${t.median.toFixed(0)} µs, max ${t.max.toFixed(0)} µs`);
   }
   console.log(lines.join('\n'));

@@ -2,8 +2,10 @@
 declare function pageScriptTextPlugin(api: unknown): unknown;
 
 declare namespace pageScriptTextPlugin {
-  /** The text a page script ships as, from its source. */
-  function pageScriptText(source: string): string;
+  /** The text the page script `file` ships as, from its source (its prelude and parts in front). */
+  function pageScriptText(source: string, file: string): string;
+  /** A key of the page scripts' prelude and parts under `srcDir`. */
+  function partsKey(srcDir: string): string;
 }
 
 export = pageScriptTextPlugin;

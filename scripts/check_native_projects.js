@@ -6,10 +6,16 @@
 // with as the Gradle plugin compiles with them.
 //
 // The slow parts run side by side: the prebuild beside the app config's read, and the reference
-// compiles beside the bundling phase's own Hermes compile. A passing run is remembered under
-// node_modules/.cache/native-projects by the key of its inputs (scripts/inputs_key.js): the same
-// inputs pass again without a second build, and any change runs it all. Delete that folder to
-// run it all anyway.
+// compiles beside the bundling phase's own Hermes compile.
+//
+// Two things are remembered, each by the key of what it reads (scripts/inputs_key.js). A passing
+// run, under node_modules/.cache/passed/native-projects: the same inputs pass again at once. The
+// generated projects, under node_modules/.cache/native-projects/ by the prebuild's key (the app
+// config, config/, plugins/, the installed packages): a change the prebuild does not read (src/,
+// say) checks the kept projects and runs the bundling phase on them, without a second prebuild.
+// The prebuild and the bundling phase run in a copy of exactly the files the key reads, so a read
+// outside the key fails the check rather than passing on a stale key. Delete those folders to run
+// it all anyway.
 'use strict';
 
 const { execFile, execFileSync } = require('node:child_process');
@@ -21,7 +27,10 @@ const { promisify } = require('node:util');
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 const expoCli = path.join(root, 'node_modules', '.bin', 'expo');
-const cacheDir = path.join(root, 'node_modules', '.cache', 'native-projects');
+const projectsCache = path.join(root, 'node_modules', '.cache', 'native-projects');
+const passMark = path.join(root, 'node_modules', '.cache', 'passed', 'native-projects');
+/** What prebuild writes, kept by the prebuild's key: both projects and the app config it read. */
+const generated = ['android', 'ios', 'app-config.json'];
 const { linkSchemes } = require('../config/link_schemes');
 const {
   pagePermissions,
@@ -33,7 +42,7 @@ const { captureActions } = require('../plugins/with_capture_queries');
 const { checkAppLinks } = require('./check_app_links');
 const { checkReturnScheme } = require('./check_return_scheme');
 const { brandChecks, droppedEntries, configWithout } = require('./check_brand');
-const { projectEntries, inputsKey } = require('./inputs_key');
+const { filesOf, inputsKey } = require('./inputs_key');
 const { webSchemes } = require('../config/web_schemes');
 
 /** The library's Java source that starts the camera apps for a file input with `capture`. */
@@ -52,12 +61,47 @@ function check(condition, what) {
   if (!condition) failures.push(what);
 }
 
-function copyProject() {
-  for (const entry of projectEntries) {
-    const from = path.join(root, entry);
-    if (fs.existsSync(from)) fs.cpSync(from, path.join(work, entry), { recursive: true });
+/**
+ * Into the work folder, the files step `name`'s key reads (node_modules/ as a link: the packages
+ * are keyed by their record).
+ */
+function copyProject(name) {
+  for (const file of filesOf(name)) {
+    if (file.startsWith('node_modules/')) continue;
+    fs.mkdirSync(path.dirname(path.join(work, file)), { recursive: true });
+    fs.copyFileSync(path.join(root, file), path.join(work, file));
   }
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  const modules = path.join(work, 'node_modules');
+  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+}
+
+/**
+ * The generated projects and app config for the prebuild's `key`: the ones kept by a run that
+ * passed with that key (`fresh` false), or a fresh prebuild from `template`, beside the app
+ * config's read (`fresh` true).
+ */
+async function generatedProjects(key, template) {
+  const kept = path.join(projectsCache, key);
+  if (generated.every((entry) => fs.existsSync(path.join(kept, entry)))) {
+    for (const entry of generated) {
+      fs.cpSync(path.join(kept, entry), path.join(work, entry), { recursive: true });
+    }
+    return { config: JSON.parse(read('app-config.json')), fresh: false };
+  }
+  const [config] = await Promise.all([appConfig(), prebuild(template)]);
+  fs.writeFileSync(path.join(work, 'app-config.json'), JSON.stringify(config));
+  return { config, fresh: true };
+}
+
+/** Keeps the generated projects of the prebuild's `key`, as the only ones (after a pass). */
+function keepProjects(key) {
+  const kept = path.join(projectsCache, key);
+  if (fs.existsSync(kept)) return;
+  fs.rmSync(projectsCache, { recursive: true, force: true });
+  fs.mkdirSync(kept, { recursive: true });
+  for (const entry of generated) {
+    fs.cpSync(path.join(work, entry), path.join(kept, entry), { recursive: true });
+  }
 }
 
 /** The SDK's bare project template, packed from the installed package so no download is needed. */
@@ -100,9 +144,10 @@ async function checkBrandFailingCases(template, iosName, config) {
   await Promise.all(
     Object.entries(droppedEntries).map(async ([entry, { drop, fails }]) => {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-dropped-'));
-      for (const name of projectEntries) {
-        const from = path.join(root, name);
-        if (fs.existsSync(from)) fs.cpSync(from, path.join(dir, name), { recursive: true });
+      for (const file of filesOf('prebuild')) {
+        if (file.startsWith('node_modules/')) continue;
+        fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+        fs.copyFileSync(path.join(root, file), path.join(dir, file));
       }
       fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
       fs.rmSync(path.join(dir, 'app.config.ts'));
@@ -335,15 +380,19 @@ async function main() {
     console.error(refusal);
     process.exit(1);
   }
-  const key = inputsKey([chromeClientPath, fileChooserPath]);
-  if (fs.existsSync(path.join(cacheDir, key))) {
+  const key = inputsKey('native-projects');
+  if (fs.existsSync(passMark) && fs.readFileSync(passMark, 'utf8').trim() === key) {
     console.log('passed before with the same inputs');
     return;
   }
+  fs.rmSync(passMark, { force: true });
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrel-prebuild-'));
-  copyProject();
+  // The prebuild sees only what its key reads; the bundling phase then the rest of the check's.
+  copyProject('prebuild');
   const template = packTemplate();
-  const [config] = await Promise.all([appConfig(), prebuild(template)]);
+  const prebuildKey = inputsKey('prebuild');
+  const { config, fresh } = await generatedProjects(prebuildKey, template);
+  copyProject('native-projects');
 
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   check(manifest.includes('android.permission.INTERNET'), 'AndroidManifest.xml asks for INTERNET');
@@ -433,7 +482,8 @@ async function main() {
     for (const { what, passed } of await brandChecks(work, templateDir, iosName, pngInfo)) {
       check(passed, what);
     }
-    await checkBrandFailingCases(template, iosName, config);
+    // They read what the prebuild reads: projects kept from a pass with its key passed them too.
+    if (fresh) await checkBrandFailingCases(template, iosName, config);
   }
 
   // Release bytecode without debug info, on both platforms. Once the bundling phase has written
@@ -486,11 +536,10 @@ async function main() {
     for (const failure of failures) console.error(`  - ${failure}`);
     process.exit(1);
   }
+  keepProjects(prebuildKey);
   fs.rmSync(work, { recursive: true, force: true });
-  // Only the newest pass is kept.
-  fs.rmSync(cacheDir, { recursive: true, force: true });
-  fs.mkdirSync(cacheDir, { recursive: true });
-  fs.writeFileSync(path.join(cacheDir, key), `${new Date().toISOString()}\n`);
+  fs.mkdirSync(path.dirname(passMark), { recursive: true });
+  fs.writeFileSync(passMark, `${key}\n`);
   console.log('native projects: every check passed');
 }
 

@@ -1,59 +1,168 @@
 #!/usr/bin/env node
-// The key of what the app's builds read: the content of the project files they take, of the lock
-// file, the patches and the installed packages' record, the Node version and the Expo, Node and
-// Babel settings in the environment. A step that passed with a key passes again with it; any
-// change to those gives a new key. Run as a script, it prints the key.
+// The keys of the remembered steps of `npm test`: each step's key is the content of what that
+// step reads (project files and folders, installed packages, settings in the environment, the
+// Node version, and for the native check the system tools it runs). A step that passed with a key
+// passes again with it; a change to any of its inputs gives a new key, and a change to anything
+// else leaves it. Run as a script with step names, it prints each one's key on a line.
 'use strict';
 
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { toolsIdentity } = require('./system_tools');
+
 const root = path.resolve(__dirname, '..');
 
 /**
- * The project files a build reads: the app, its config (app.json too, should one appear: Expo reads
- * it beside app.config.ts) and plugins, the modules Metro takes in place of packages (shims/), the
- * public folder (every export copies it), the build's own steps, and the Babel, Metro, TypeScript
- * (Metro reads its paths) and environment files.
+ * What the app config reads: app.config.ts (app.json too, should one appear: Expo reads it beside
+ * app.config.ts), what it imports from config/, the plugins it names, the assets it points at,
+ * package.json, and the environment files Expo loads before it.
  */
-const projectEntries = [
-  ...['app.config.ts', 'app.json', 'package.json', 'index.ts', 'src', 'config', 'plugins'],
-  ...['shims', 'assets', 'public'],
-  ...['scripts', 'babel.config.js', 'metro.config.js', 'tsconfig.json'],
+const appConfig = [
+  ...['app.config.ts', 'app.json', 'package.json', 'config', 'plugins', 'assets', 'tsconfig.json'],
   ...['.env', '.env.local', '.env.production', '.env.production.local'],
 ];
+/**
+ * What Metro reads for the app's JavaScript beyond the app config: the entry, src/, the Babel and
+ * Metro settings, and the Babel plugins of babel.config.js with the module they load.
+ */
+const appCode = [
+  ...['index.ts', 'src', 'babel.config.js', 'metro.config.js'],
+  ...['scripts/babel_*.js', 'scripts/theme_colors.js'],
+  // The modules Metro takes in place of packages (metro.config.js).
+  'shims',
+];
 /** The installed packages, as the lock file and the patches make them. */
-const installEntries = ['package-lock.json', 'patches', 'node_modules/.package-lock.json'];
+const installed = ['package-lock.json', 'patches', 'node_modules/.package-lock.json'];
+/**
+ * The web view library's Android sources: the native-projects check reads its chrome client
+ * (config/device_permissions.js) and its file chooser there.
+ */
+const libraryJava = ['node_modules/react-native-webview/android/src/main/java'];
+/** The settings Expo, Node and Babel take from the environment. */
+const buildSettings = /^(EXPO_|NODE_|BABEL_)/;
 
-/** The files under `entry` (a file or a folder of the checkout), sorted, relative to root. */
-function filesUnder(entry) {
-  const at = path.join(root, entry);
+/**
+ * Each remembered step: `files` (files, folders, or `folder/pattern` with `*` in the name), the
+ * environment variables it takes (`env`), and the system tools groups it runs (`tools`).
+ */
+const steps = {
+  // `expo export` for Android and for iOS (the command is in scripts/test.sh); every export
+  // copies public/.
+  bundle: {
+    files: [...appConfig, ...appCode, 'public', ...installed, 'scripts/test.sh'],
+    env: buildSettings,
+  },
+  // The web build the Chromium check opens (made by that test file).
+  'web-export': {
+    files: [...appConfig, ...appCode, 'public', ...installed, 'test/browser/web_export.test.js'],
+    env: buildSettings,
+  },
+  // `expo prebuild` of both platforms, as scripts/check_native_projects.js runs it: the app
+  // config and the SDK's template and config plugins among the installed packages.
+  prebuild: {
+    files: [
+      ...appConfig,
+      ...installed,
+      ...['scripts/check_native_projects.js', 'scripts/check_brand.js'],
+      'scripts/check_return_scheme.js',
+    ],
+    env: buildSettings,
+  },
+  // The whole native-projects check: the prebuild's inputs, the check's own modules and the
+  // library files it reads, and the app's JavaScript, which its iOS bundling phase bundles.
+  'native-projects': {
+    files: [
+      ...appConfig,
+      ...appCode,
+      ...installed,
+      ...libraryJava,
+      ...['scripts/check_native_projects.js', 'scripts/check_app_links.js'],
+      ...['scripts/check_brand.js', 'scripts/check_return_scheme.js', 'scripts/inputs_key.js'],
+    ],
+    env: buildSettings,
+  },
+  // The native check: the patch and the library it makes, codegen and React Native's API
+  // listing (and the packages codegen loads, in the installed record), its own folder and
+  // launcher, and the compilers.
+  'native-code': {
+    files: [
+      ...['patches', 'scripts/native_check', 'scripts/check_native_code.sh'],
+      'scripts/system_tools.js',
+      'node_modules/react-native-webview',
+      'node_modules/@react-native/codegen',
+      'node_modules/react-native/ReactAndroid/api',
+      'node_modules/.package-lock.json',
+    ],
+    env: /^(JAVA_|JDK_|KOTLIN_)/,
+    tools: ['native'],
+  },
+};
+
+function stepNamed(name) {
+  const step = steps[name];
+  if (step === undefined) {
+    throw new Error(`no remembered step "${name}" (${Object.keys(steps).join(', ')})`);
+  }
+  return step;
+}
+
+/** A `*` in a file name as a regular expression over names. */
+const namePattern = (glob) =>
+  new RegExp(`^${glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`);
+
+/** The files under `entry` (a file, a folder or a name pattern), sorted, relative to `base`. */
+function filesUnder(base, entry) {
+  const at = path.join(base, entry);
+  const name = path.basename(entry);
+  if (name.includes('*')) {
+    const dir = path.dirname(entry);
+    if (!fs.existsSync(path.join(base, dir))) return [];
+    const pattern = namePattern(name);
+    return fs
+      .readdirSync(path.join(base, dir))
+      .filter((found) => pattern.test(found))
+      .sort()
+      .flatMap((found) => filesUnder(base, path.join(dir, found)));
+  }
   if (!fs.existsSync(at)) return [];
   if (!fs.statSync(at).isDirectory()) return [entry];
   return fs
     .readdirSync(at)
     .sort()
-    .flatMap((name) => filesUnder(path.join(entry, name)));
+    .flatMap((found) => filesUnder(base, path.join(entry, found)));
 }
 
-/** The key, over the entries above and `more` (further files or folders, relative to root). */
-function inputsKey(more = []) {
-  const hash = crypto.createHash('sha256');
-  for (const file of [...projectEntries, ...installEntries, ...more].flatMap(filesUnder)) {
+/** The files step `name` reads from the checkout at `base`, each once, in a fixed order. */
+function filesOf(name, base = root) {
+  return [...new Set(stepNamed(name).files.flatMap((entry) => filesUnder(base, entry)))];
+}
+
+/**
+ * The key of step `name`: over its files' paths and content at `base`, its settings in `env`, the
+ * Node version and the identity of its system tools (found on env.PATH).
+ */
+function inputsKey(name, { base = root, env = process.env } = {}) {
+  const step = stepNamed(name);
+  const hash = crypto.createHash('sha256').update(`${name}\n`);
+  for (const file of filesOf(name, base)) {
     hash
       .update(`${file}\0`)
-      .update(fs.readFileSync(path.join(root, file)))
+      .update(fs.readFileSync(path.join(base, file)))
       .update('\0');
   }
-  const settings = Object.keys(process.env)
-    .filter((name) => /^(EXPO_|NODE_|BABEL_)/.test(name))
+  const settings = Object.keys(env)
+    .filter((variable) => step.env.test(variable))
     .sort()
-    .map((name) => `${name}=${process.env[name]}`);
-  hash.update([process.version, process.platform, process.arch, ...settings].join('\n'));
+    .map((variable) => `${variable}=${env[variable]}`);
+  const tools = toolsIdentity(step.tools ?? [], env.PATH ?? '');
+  hash.update([process.version, process.platform, process.arch, ...settings, ...tools].join('\n'));
   return hash.digest('hex');
 }
 
-module.exports = { projectEntries, inputsKey };
+module.exports = { steps, filesOf, inputsKey };
 
-if (require.main === module) console.log(inputsKey());
+if (require.main === module) {
+  for (const name of process.argv.slice(2)) console.log(inputsKey(name));
+}

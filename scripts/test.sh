@@ -14,35 +14,9 @@ PATH=$PWD/node_modules/.bin:$PATH
 # older (scripts/project_node.js).
 node scripts/project_node.js --check || exit 1
 
-# --- System tools: the command each check runs, and the Debian package that brings it.
-tools=(
-  chromium:chromium
-  clang:clang
-  kotlinc:kotlin
-  javac:openjdk-17-jdk-headless
-)
-missing=()
-for tool in "${tools[@]}"; do
-  command -v "${tool%%:*}" >/dev/null 2>&1 || missing+=("${tool#*:}")
-done
-if ((${#missing[@]} > 0)); then
-  if [[ $(id -u) == 0 ]] && command -v apt-get >/dev/null 2>&1; then
-    echo "installing ${missing[*]} (apt-get)"
-    log=$(mktemp)
-    if ! {
-      apt-get update &&
-        DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
-    } >"$log" 2>&1; then
-      cat "$log"
-      echo "npm test: apt-get could not install ${missing[*]} (its output above)"
-      exit 1
-    fi
-    rm -f "$log"
-  else
-    echo "npm test needs the Debian packages ${missing[*]}: apt-get install -y ${missing[*]}, then run it again" >&2
-    exit 1
-  fi
-fi
+# --- System tools: the Chromium tests' and the native check's (scripts/system_tools.js installs
+# what is missing with apt-get when root on Debian, else names it in one line).
+node scripts/system_tools.js chromium native || exit 1
 
 # --- The steps.
 out=$(mktemp -d)
@@ -79,34 +53,41 @@ bundle() {
     ls "$out/$1/_expo/static/js/$1/"*.hbc >/dev/null
 }
 
-# remembered NAME COMMAND [ARG ...]: runs the command, unless it passed before with the same inputs
-# (scripts/inputs_key.js: the project files a build reads and the installed packages); a pass is
-# noted under node_modules/.cache/passed/NAME.
-inputs_key=$(node scripts/inputs_key.js) || exit 1
-# passed NAME: whether NAME's last pass had these inputs.
+# Each remembered step's key: the content of what it reads (scripts/inputs_key.js). A pass is
+# noted under node_modules/.cache/passed/NAME with its key; the native-projects check notes its own.
+declare -A key
+{
+  read -r key[export-android] && key[export-ios]=${key[export-android]} &&
+    read -r key[native-code] && read -r key[native-projects]
+} < <(node scripts/inputs_key.js bundle native-code native-projects)
+[[ -n ${key[native-projects]:-} ]] || exit 1
+# passed NAME: whether NAME's last pass had the inputs it has now.
 passed() {
   local mark=node_modules/.cache/passed/$1
-  [[ -f $mark && $(<"$mark") == "$inputs_key" ]]
+  [[ -f $mark && $(<"$mark") == "${key[$1]}" ]]
 }
+# remembered NAME COMMAND [ARG ...]: runs the command, unless NAME passed before with the same
+# inputs.
 remembered() {
   local mark=node_modules/.cache/passed/$1
   if passed "$1"; then
     echo "passed before with the same inputs"
     return 0
   fi
-  shift
   rm -f "$mark"
+  local name=$1
+  shift
   "$@" || return
-  mkdir -p "${mark%/*}" && echo "$inputs_key" >"$mark"
+  mkdir -p "${mark%/*}" && echo "${key[$name]}" >"$mark"
 }
 
 set -m
 jest_step=${#names[@]}
-# Half the processors for Jest while the bundles beside it need the rest (all of them for Jest
-# made the whole run slower on 8 cores); three quarters when the bundles passed before with the
-# same inputs and so do not run.
+# Half the processors for Jest while the bundles and the native checks beside it need the rest (all
+# of them for Jest made the whole run slower on 8 cores); three quarters when they passed before
+# with the same inputs and so do not run.
 jest_workers=50%
-if passed export-android && passed export-ios; then
+if passed export-android && passed export-ios && passed native-code && passed native-projects; then
   jest_workers=75%
 fi
 step jest jest --ci --reporters=summary --maxWorkers=$jest_workers
@@ -117,9 +98,7 @@ step 'native projects' node scripts/check_native_projects.js
 # config's schema comes from Expo's servers: without a network that check warns and passes; the
 # package directory check (also online) is off in package.json.
 step expo-doctor env EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 expo-doctor
-if [[ -f scripts/check_native_code.sh ]]; then
-  step 'native code' bash scripts/check_native_code.sh
-fi
+step 'native code' remembered native-code bash scripts/check_native_code.sh
 # ESLint's cache keeps a file's result while the file is unchanged, but its import rules read the
 # modules the file imports: one cache per set of file names, so that a moved or removed module
 # has every file linted afresh.

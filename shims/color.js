@@ -136,9 +136,9 @@ function parse(text) {
   const prefix = text.substring(0, 3).toLowerCase();
   if (prefix === 'hsl') {
     match = text.match(hslPattern);
-    return match
-      ? [...hslToRgb(hue(match[1]), percent(match[2]), percent(match[3])), alphaOf(match[4])]
-      : null;
+    if (!match) return null;
+    const hsl = [hue(match[1]), percent(match[2]), percent(match[3])];
+    return Object.assign([...hslToRgb(...hsl), alphaOf(match[4])], { hsl });
   }
   if (prefix === 'hwb') {
     match = text.match(hwbPattern);
@@ -162,13 +162,26 @@ const hexDouble = (num) => {
   return text.length < 2 ? '0' + text : text;
 };
 
-/** A colour: red, green and blue within 0–255, alpha within 0–1. */
-function Color(rgb, alpha) {
+/**
+ * A colour: red, green and blue within 0–255, alpha within 0–1; and where it was read from
+ * hsl(a) or made by `lighten`/`darken`, the hue, saturation and lightness it holds as the
+ * package's colour of that model would (so that a step from it loses nothing to the way through
+ * red, green and blue: white at 1% saturation stays 1% saturated).
+ */
+function Color(rgb, alpha, hsl) {
   if (!(this instanceof Color)) return color(rgb);
   this.color = [0, 1, 2].map((i) => clamp(typeof rgb[i] === 'number' ? rgb[i] : 0, 0, 255));
   this.valpha = Math.max(0, Math.min(1, alpha));
-  this.model = 'rgb';
+  this.hsl = hsl || null;
+  this.model = hsl ? 'hsl' : 'rgb';
   Object.freeze(this);
+}
+
+/** The colour `from` with the lightness `step` gives, in its model as the package holds it. */
+function withLightness(from, step) {
+  const [h, s, l] = from.hsl || rgbToHsl(from.color);
+  const hsl = [h, s, step(l)];
+  return new Color(hslToRgb(...hsl), from.valpha, hsl);
 }
 
 Color.prototype = {
@@ -177,7 +190,7 @@ Color.prototype = {
     return this.string();
   },
   alpha(value) {
-    if (arguments.length) return new Color(this.color, Math.max(0, Math.min(1, value)));
+    if (arguments.length) return new Color(this.color, Math.max(0, Math.min(1, value)), this.hsl);
     return this.valpha;
   },
   rgb() {
@@ -208,12 +221,10 @@ Color.prototype = {
     return this.alpha(this.valpha - this.valpha * ratio);
   },
   lighten(ratio) {
-    const [h, s, l] = rgbToHsl(this.color);
-    return new Color(hslToRgb(h, s, l + l * ratio), this.valpha);
+    return withLightness(this, (l) => l + l * ratio);
   },
   darken(ratio) {
-    const [h, s, l] = rgbToHsl(this.color);
-    return new Color(hslToRgb(h, s, l - l * ratio), this.valpha);
+    return withLightness(this, (l) => l - l * ratio);
   },
   mix(mixinColor, weight) {
     if (!mixinColor || !mixinColor.rgb) {
@@ -238,11 +249,11 @@ Color.prototype = {
 /** A colour from a colour string, a colour, 0xRRGGBB, an [r, g, b, a] array, or black. */
 function color(value) {
   if (value == null) return new Color([0, 0, 0], 1);
-  if (value instanceof Color) return new Color(value.color, value.valpha);
+  if (value instanceof Color) return new Color(value.color, value.valpha, value.hsl);
   if (typeof value === 'string') {
     const rgba = parse(value);
     if (rgba === null) throw new Error('Unable to parse color from string: ' + value);
-    return new Color(rgba, rgba[3]);
+    return new Color(rgba, rgba[3], rgba.hsl);
   }
   if (typeof value === 'number') {
     const rgb = value & 0xffffff;

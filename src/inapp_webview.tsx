@@ -2,9 +2,9 @@
  * The app's one screen: the operator's site in a full-window web view, with a thin progress bar
  * over its top edge while a page loads.
  *
- * The constants at the top are everything an operator changes to rebrand the app (besides the
- * app config's name and ids, and the site's address in config/site.js): the header the start
- * request carries, the name appended to the user agent, and the web view's settings.
+ * What an operator changes to rebrand the app (the start request's header, the user-agent name,
+ * the web view's settings) is in inapp_webview_config.ts beside it; the layout in
+ * inapp_webview_layout.tsx.
  *
  * When a load fails, the screen's notice covers the web area until a page loads (Try again, or
  * the network coming back, tries once more by itself). When the web engine ends, the page is
@@ -21,12 +21,19 @@
  */
 import React, { useEffect, useState, type ReactElement } from 'react';
 
-import { returnAddress } from '../config/sign_in';
-import { startAddress } from '../config/site';
+import {
+  buildWebViewSettings,
+  maxEngineRestarts,
+  newStartRequest,
+  refreshIndicatorColor,
+  startAddress,
+  startRequestHeaders,
+  userAgentAppName,
+} from './inapp_webview_config';
 import { ScreenLayout } from './inapp_webview_layout';
 import { operatorSite, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
-import { AuthSession } from './platform/auth_session';
+import { SignIn } from './platform/auth_session';
 import type { NoticeCause } from './platform/failure_notice';
 import { acceptedLink, startLink, subscribeToLinks } from './platform/incoming_links';
 import { LaunchScreenState } from './platform/launch_screen';
@@ -39,12 +46,9 @@ import {
   consoleLine,
   decideNavigation,
   EmbeddedWebView,
-  isReturnLink,
-  opensSignInSession,
   PullToRefresh,
   Recovery,
   refreshPage,
-  signedInAddress,
   webAreaColor,
   type RecoveryStep,
   type ConsoleMessage,
@@ -59,71 +63,14 @@ import {
   type WebViewSettings,
 } from './platform/web_view';
 
-/** The operator's site: an https address of its root (config/site.js). */
-export { startAddress };
-
-/** The header the start request carries, and only the start request. */
-export const startRequestHeaders: Readonly<Record<string, string>> = { from: 'TavrelApp' };
-
-/** Appended to the web view's own user-agent string. */
-export const userAgentAppName = 'TavrelApp';
-
-/**
- * The refresh indicator's colour: material blue (react-native-paper's MD2Colors.blue500), written
- * out so that the bundle does not carry the whole material 2 palette for one colour.
- */
-export const refreshIndicatorColor = '#2196f3';
-
-/** The web view's settings: a common set, and one set each for Android and iOS. */
-export function buildWebViewSettings(): WebViewSettings {
-  return {
-    common: {
-      userAgentAppName,
-      mediaNeedsUserGesture: false,
-      askBeforeNavigating: true,
-    },
-    android: {
-      embedInViewHierarchy: true,
-    },
-    ios: {
-      bounceSuppressed: false,
-      viewportMayRestrictScaling: false,
-      renderOnlyWhenFullyLoaded: false,
-      airPlay: true,
-      backForwardSwipe: true,
-      linkPreview: true,
-      ignorePageScalingLimits: false,
-      inlineVideo: true,
-      pictureInPicture: true,
-      fraudWarning: true,
-      selectionGranularity: 'dynamic',
-      dataDetectors: [],
-      sharedCookiesForEveryLoad: false,
-      autoAdjustScrollIndicatorInsets: false,
-      exemptFromColourInversion: false,
-      deceleration: 'normal',
-      alwaysBounceVertical: false,
-      alwaysBounceHorizontal: false,
-      statusBarTapScrollsToTop: true,
-      paging: false,
-      maximumZoom: 1.0,
-      minimumZoom: 1.0,
-      contentInsetAdjustment: 'never',
-      directionalLock: false,
-      pageZoom: 1.0,
-      limitToAppBoundDomains: false,
-      askAboutNavigationResponses: false,
-      applePay: false,
-      suppressLinkLongPressMenu: false,
-      suppressInputAccessoryBar: false,
-    },
-  };
-}
-
-/** The start request: the start address with its header, and nothing else set. */
-function newStartRequest(): LoadRequest {
-  return { url: startAddress, headers: startRequestHeaders };
-}
+export {
+  buildWebViewSettings,
+  maxEngineRestarts,
+  refreshIndicatorColor,
+  startAddress,
+  startRequestHeaders,
+  userAgentAppName,
+};
 
 /**
  * The first request of the app: the start request, or at a start by a link to a page of the site
@@ -133,12 +80,6 @@ function firstRequest(link: string | null): LoadRequest {
   const accepted = acceptedLink(link, operatorSite);
   return accepted === null ? newStartRequest() : { url: accepted, headers: startRequestHeaders };
 }
-
-/**
- * How many times in a row a web view whose engine ended before it showed any page is replaced
- * (Android) or loaded again (iOS); the next end shows the notice.
- */
-export const maxEngineRestarts = 3;
 
 /** A settled answer, as Android's bounded wait needs it. */
 const cancelNow: Promise<NavigationDecision> = Promise.resolve(cancelNavigation);
@@ -174,8 +115,10 @@ class _MyAppState {
   );
   /** The web view is dead for good (Android, after the last replacement): none is shown. */
   webViewDead = false;
-  /** The system's sign-in session: one at a time, returning at config/sign_in.js's address. */
-  private readonly signIn = new AuthSession(returnAddress, isReturnLink);
+  /** Sign-in in the system's session, for providers that refuse embedded web views. */
+  private readonly signIn = new SignIn(operatorSite, (request) =>
+    this.webViewController?.load(request),
+  );
   /** The launch screen and the first paint (platform/launch_screen). */
   readonly launch = new LaunchScreenState(hasWebView(), () => this.renderListeners.notify());
 
@@ -368,26 +311,12 @@ class _MyAppState {
     console.log(consoleLine(message));
   };
 
-  /**
-   * A provider's sign-in from the operator's page opens in the system's session (unless one is
-   * open already) and not in the web view; everything else as decideNavigation says.
-   */
+  /** A provider's sign-in goes to the system's session; everything else as the policy says. */
   readonly onNavigationRequest = (
     _controller: WebViewHandle,
     request: NavigationRequest,
-  ): Promise<NavigationDecision> => {
-    if (opensSignInSession(request, operatorSite)) {
-      this.signIn.open(request.url.href, this.onSignedIn);
-      return cancelNow;
-    }
-    return decideNavigation(request, addressOpener());
-  };
-
-  /** The sign-in session returned: the site's address it carries loads, anything else nothing. */
-  readonly onSignedIn = (returnedAt: string): void => {
-    const to = signedInAddress(returnedAt, operatorSite);
-    if (to !== null) this.webViewController?.load({ url: to });
-  };
+  ): Promise<NavigationDecision> =>
+    this.signIn.takeNavigation(request) ? cancelNow : decideNavigation(request, addressOpener());
 
   readonly onPermissionRequest = async (
     _controller: WebViewHandle,

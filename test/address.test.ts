@@ -1,6 +1,6 @@
-import { isSameOrigin } from '../src/platform/web_view/device_access/rules';
 import {
   maxParsedLength,
+  ofOrigin,
   readAddress,
   sameOrigin,
   schemeOf,
@@ -102,6 +102,23 @@ describe('bounds against megabytes of filler', () => {
     ],
     ['a host of a megabyte', `https://${'a.'.repeat(500_000)}tavrel.app`, false],
   ])('%s', (_what, origin, same) => {
-    expect(isSameOrigin(origin, start)).toBe(same);
+    expect(ofOrigin(origin, start)).toBe(same);
+  });
+});
+
+describe('one origin, from two texts as frames report them', () => {
+  it.each<[string, string, boolean]>([
+    // Android writes a frame's origin with a trailing slash.
+    ['https://tavrel.app', 'https://tavrel.app/', true],
+    ['https://tavrel.app:443', 'https://tavrel.app/orders?x=1', true],
+    ['http://tavrel.app', 'https://tavrel.app', false],
+    ['https://shop.tavrel.app', 'https://tavrel.app', false],
+    ['https://tavrel.app:8443', 'https://tavrel.app', false],
+    // An opaque origin (a sandboxed frame) is of no origin, not even another opaque one.
+    ['null', 'null', false],
+    ['', '', false],
+  ])('%s and %s: %s', (a, b, same) => {
+    expect(ofOrigin(a, b)).toBe(same);
+    expect(ofOrigin(b, a)).toBe(same);
   });
 });

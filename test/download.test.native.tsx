@@ -10,25 +10,15 @@ import { holdSheet, notices, shares, sharingFailures } from './support/native_fi
 import { savedDownloads as saved } from './support/saved_downloads';
 import type { FakeNativeWebView } from './support/native_web_view';
 import { startedWebView as started } from './support/render_app';
+import { postRecord } from './support/page_reports';
 import { settle } from './support/timing';
 
 const partBytes = 48 * 1024;
 const failedNotice = { title: 'Download', message: 'The file could not be saved.' };
 
-/**
- * A download record, posted from the frame at `frameUrl` (iOS names the frame's request address,
- * Android the frame's origin); the page's own main frame unless given.
- */
-function send(
-  webView: FakeNativeWebView,
-  record: Record<string, unknown>,
-  frameUrl = 'https://tavrel.app/',
-) {
-  webView.fire('onMessage', {
-    url: frameUrl,
-    data: JSON.stringify({ tag: downloadRecordTag, ...record }),
-  });
-}
+/** A download record, posted from the frame at `frameUrl` (postRecord). */
+const send = (webView: FakeNativeWebView, record: Record<string, unknown>, frameUrl?: string) =>
+  postRecord(webView, downloadRecordTag, record, frameUrl);
 
 /** The records the page script posts for `bytes`, as it cuts them. */
 function records(id: string, name: string, type: string, bytes: Buffer) {

@@ -6,7 +6,7 @@ import { EmbeddedWebView } from '../src/platform/web_view';
 import { refreshProbeRecordTag } from '../src/platform/web_view/refresh/refresh_probe';
 import { nativeRefreshing } from './support/native_refresh_control';
 import { FakeNativeWebView } from './support/native_web_view';
-import { pageLoaded, sources } from './support/page_reports';
+import { pageLoaded, postRecord, sources } from './support/page_reports';
 import { pull, refreshControl } from './support/refresh_gestures.android';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
@@ -17,16 +17,8 @@ jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 
 /** A probe record, posted from the frame of `origin` (Android's message names the frame's origin). */
-function probe(
-  webView: FakeNativeWebView,
-  record: Record<string, unknown>,
-  origin = 'https://tavrel.app',
-) {
-  webView.fire('onMessage', {
-    url: origin,
-    data: JSON.stringify({ tag: refreshProbeRecordTag, ...record }),
-  });
-}
+const probe = (webView: FakeNativeWebView, record: Record<string, unknown>, origin?: string) =>
+  postRecord(webView, refreshProbeRecordTag, record, origin ?? 'https://tavrel.app');
 
 describe('pull to refresh on Android', () => {
   it('is the refresh control, in the controller’s colour, directly around the native web view', () => {

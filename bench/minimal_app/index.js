@@ -1,12 +1,15 @@
 // The smallest app with our native modules: a full-window web view with a hand-drawn 4-px
-// progress bar over its top edge, a downloaded file handed to the sharing sheet and a reload when
-// the network comes back (the file system, sharing and network modules, used once each). No
-// material components, no colour library. The bundle-size
+// progress bar over its top edge, a downloaded file handed to the sharing sheet, a reload when
+// the network comes back, the launch screen held until the first load ends, and one address
+// opened in the system's authentication session (the file system, sharing, network, splash
+// screen and web browser modules, used once each). No material components, no colour library. The bundle-size
 // benchmark (../bundle_size.bench.js) builds it the way the app is built and compares sizes.
 import { registerRootComponent } from 'expo';
 import { File, Paths } from 'expo-file-system';
 import { addNetworkStateListener } from 'expo-network';
 import * as Sharing from 'expo-sharing';
+import * as SplashScreen from 'expo-splash-screen';
+import { openAuthSessionAsync } from 'expo-web-browser';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +18,12 @@ import { WebView } from 'react-native-webview';
 function Minimal() {
   const [progress, setProgress] = useState(0);
   const onLoadProgress = useCallback(({ nativeEvent }) => setProgress(nativeEvent.progress), []);
+  const onLoadEnd = useCallback(() => SplashScreen.hide(), []);
+  const onShouldStartLoadWithRequest = useCallback(({ url }) => {
+    if (!url.startsWith('https://accounts.example/')) return true;
+    openAuthSessionAsync(url, 'minimal://signed-in');
+    return false;
+  }, []);
   const webView = useRef(null);
   useEffect(() => {
     const subscription = addNetworkStateListener(({ isConnected }) => {
@@ -35,6 +44,8 @@ function Minimal() {
           source={{ uri: 'https://tavrel.app/' }}
           onLoadProgress={onLoadProgress}
           onMessage={onMessage}
+          onLoadEnd={onLoadEnd}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           style={styles.fill}
         />
         {progress < 1 ? (
@@ -53,4 +64,5 @@ const styles = StyleSheet.create({
   bar: { height: 4, backgroundColor: '#1565c0' },
 });
 
+SplashScreen.preventAutoHideAsync();
 registerRootComponent(Minimal);

@@ -163,6 +163,17 @@ export function sameOrigin(a: Address, b: Address): boolean {
   return a.scheme === b.scheme && pa.host === pb.host && effectivePort(a) === effectivePort(b);
 }
 
+/**
+ * Whether `text`, an origin or address as a page or a frame reports it, is of the origin of
+ * `other` (another such text, or an address). A text with no origin (an opaque `null`, no scheme,
+ * over long) is of none, not even its own.
+ */
+export function ofOrigin(text: string, other: string | Address): boolean {
+  const read = originOf(text);
+  const against = typeof other === 'string' ? originOf(other) : other;
+  return read !== null && against !== null && sameOrigin(read, against);
+}
+
 /** `text` read, for an address the app is built with: one that does not read is a build fault. */
 function builtIn(text: string): Address {
   const address = readAddress(text);

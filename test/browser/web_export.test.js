@@ -66,7 +66,7 @@ function serveFolder(folder) {
  * from the build made for it; any change builds afresh.
  */
 async function webBuild() {
-  const key = inputsKey();
+  const key = inputsKey('web-export');
   const builds = path.join(root, 'node_modules/.cache/web-export');
   const kept = path.join(builds, key);
   if (fs.existsSync(path.join(kept, 'index.html'))) return kept;

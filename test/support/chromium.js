@@ -24,7 +24,8 @@ function pageScript(name) {
   if (found.length !== 1) {
     throw new Error(`expected one ${fileName} under src/, found ${found.length}`);
   }
-  return pageScriptText(fs.readFileSync(path.join(root, 'src', found[0]), 'utf8'));
+  const file = path.join(root, 'src', found[0]);
+  return pageScriptText(fs.readFileSync(file, 'utf8'), file);
 }
 
 function executable(candidate) {

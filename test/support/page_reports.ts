@@ -79,3 +79,16 @@ export function givenRequests(webView: FakeNativeWebView): GivenRequest[] {
 export function addressOf(request: GivenRequest): string {
   return new URL(request.uri).href;
 }
+
+/**
+ * A page script's record of `tag`, posted from the frame at `frameUrl` (iOS names the frame's
+ * request address, Android the frame's origin); the page's own main frame unless given.
+ */
+export function postRecord(
+  webView: FakeNativeWebView,
+  tag: string,
+  record: Record<string, unknown>,
+  frameUrl = 'https://tavrel.app/',
+) {
+  webView.fire('onMessage', { url: frameUrl, data: JSON.stringify({ tag, ...record }) });
+}

@@ -4,9 +4,8 @@ import path from 'node:path';
 
 import { pageScriptText } from '../../scripts/babel_page_script_text';
 
-export const shippedBridge = pageScriptText(
-  fs.readFileSync(
-    path.join(__dirname, '../../src/platform/web_view/console/console_bridge.page.js'),
-    'utf8',
-  ),
+const bridgeFile = path.join(
+  __dirname,
+  '../../src/platform/web_view/console/console_bridge.page.js',
 );
+export const shippedBridge = pageScriptText(fs.readFileSync(bridgeFile, 'utf8'), bridgeFile);

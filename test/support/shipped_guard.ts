@@ -6,12 +6,11 @@ import { pageScriptText } from '../../scripts/babel_page_script_text';
 import type { DeviceGuardRule } from '../../src/platform/web_view/device_access/device_guard';
 import { withParameter } from '../../src/platform/web_view/page_scripts/parameter';
 
-const shipped = pageScriptText(
-  fs.readFileSync(
-    path.join(__dirname, '../../src/platform/web_view/device_access/device_guard.page.js'),
-    'utf8',
-  ),
+const guardFile = path.join(
+  __dirname,
+  '../../src/platform/web_view/device_access/device_guard.page.js',
 );
+const shipped = pageScriptText(fs.readFileSync(guardFile, 'utf8'), guardFile);
 
 /** The guard's text with `rule`, as the Chromium checks (test/browser/device_*.js) run it. */
 export const shippedGuard = (rule: DeviceGuardRule) => withParameter(shipped, rule);

@@ -1,5 +1,5 @@
 /** What the failure notice says for each cause: a short title and one sentence. */
-import type { LoadFailureCause } from '../web_view/loading/load_failure';
+import type { LoadFailureCause } from '../web_view';
 
 /** What the notice is about: a failed load, or a web engine that kept ending. */
 export type NoticeCause = LoadFailureCause | 'engineGone';

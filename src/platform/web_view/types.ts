@@ -5,9 +5,6 @@
  */
 import type { NavigationDecision, permissionActions } from '../../../config/web_view_answers';
 import type { Address } from '../address';
-import type { LoadFailureCause } from './loading/load_failure';
-
-export type { LoadFailureCause } from './loading/load_failure';
 
 export {
   allowNavigation,
@@ -70,12 +67,28 @@ export interface PermissionAnswer {
   readonly action: (typeof permissionActions)[keyof typeof permissionActions];
 }
 
-/** A console message of the page: its text, and its level as the web view gives it. */
+/**
+ * A console message of the page: its text, and its level from 0 to 4 (every source reads the one it
+ * is given with levelNumber, console/rules.ts).
+ */
 export interface ConsoleMessage {
   readonly text: string;
   /** 0 to 4 (`consoleLevels`); anything else is logged as LOG. */
   readonly level: number;
 }
+
+/** Why a page did not load, as the user is told. */
+export type LoadFailureCause =
+  /** The device has no connection. */
+  | 'offline'
+  /** The site's server was not found or did not answer. */
+  | 'unreachable'
+  /** The secure connection to the site was refused (a certificate, the TLS handshake). */
+  | 'insecure'
+  /** The site took too long to answer. */
+  | 'timedOut'
+  /** Anything else. */
+  | 'failed';
 
 /** A main-frame load that failed, as the web view reports it. */
 export interface LoadFailure {

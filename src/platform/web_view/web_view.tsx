@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { operatorOrigin, originOf, originText, readAddress, sameOrigin } from '../address';
+import { ofOrigin, operatorOrigin } from '../address';
 import { usePageConsole } from './console';
 import { deviceAccess, usePermissionRoute } from './device_access';
 import { useDownloads } from './downloads';
@@ -115,8 +115,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
 /** Whether the frame at `frameUrl` is of the shown page's origin (an opaque origin is of none). */
 function ofShownOrigin(frameUrl: unknown, shownUrl: string | null): boolean {
   if (typeof frameUrl !== 'string' || shownUrl === null) return false;
-  const [frame, page] = [originOf(frameUrl), originOf(shownUrl)];
-  return frame !== null && page !== null && sameOrigin(frame, page);
+  return ofOrigin(frameUrl, shownUrl);
 }
 
 /** Props taken only when the web view is created: a later value changes nothing. */

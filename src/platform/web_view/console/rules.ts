@@ -2,7 +2,10 @@
 import { consoleLevels } from '../../../../config/web_view_answers';
 import type { ConsoleMessage } from '../types';
 
-/** The level a message is logged with: its own when it is 0 to 4, else LOG. */
+/**
+ * The level of a console message, as every source of the page's console reads the one it is
+ * given: its own when it is a whole number from 0 to 4, else LOG.
+ */
 export function levelNumber(level: unknown): number {
   return typeof level === 'number' && Number.isInteger(level) && level >= 0 && level <= 4
     ? level
@@ -28,7 +31,7 @@ export function oneLine(text: string): string {
   );
 }
 
-/** The one log line for a console message: its text, then its level as a number. */
+/** The one log line for a console message: its text, then its level (0 to 4) as a number. */
 export function consoleLine(message: ConsoleMessage): string {
-  return `{text: ${oneLine(message.text)}, level: ${levelNumber(message.level)}}`;
+  return `{text: ${oneLine(message.text)}, level: ${message.level}}`;
 }

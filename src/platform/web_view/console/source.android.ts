@@ -4,8 +4,8 @@
  */
 import type { WebViewConsoleMessageEvent } from 'react-native-webview/src/WebViewTypes';
 
+import { levelNumber } from './rules';
 import type * as Shared from './source';
-import { consoleLevels } from '../types';
 
 export const consoleSource: typeof Shared.consoleSource = (toConsole) => ({
   props: {
@@ -13,7 +13,7 @@ export const consoleSource: typeof Shared.consoleSource = (toConsole) => ({
     onConsoleMessage: ({ nativeEvent }: WebViewConsoleMessageEvent) => {
       const { message, level } = nativeEvent as { message?: unknown; level?: unknown };
       if (typeof message !== 'string') return;
-      toConsole({ text: message, level: typeof level === 'number' ? level : consoleLevels.LOG });
+      toConsole({ text: message, level: levelNumber(level) });
     },
   },
   fromPage: {},

@@ -8,4 +8,4 @@
 export { deviceAccess, type DeviceAccess } from './access';
 export { usePermissionRoute } from './use_permission_route';
 export { deviceGuard, type DeviceGuardRule } from './device_guard';
-export { answerPermission, isSameOrigin } from './rules';
+export { answerPermission } from './rules';

@@ -16,7 +16,7 @@
 import { useMemo, type RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 
-import { originOf, sameOrigin } from '../../address';
+import { ofOrigin } from '../../address';
 import type { DeviceAccess } from './access';
 import {
   permissionActions,
@@ -57,13 +57,6 @@ async function screenGrants(ask: AskScreen, request: PermissionRequest): Promise
   }
 }
 
-/** Whether two origin texts name one origin (Android writes a frame's with a trailing slash). */
-function sameOriginTexts(a: string, b: string): boolean {
-  if (a === b) return true;
-  const [first, second] = [originOf(a), originOf(b)];
-  return first !== null && second !== null && sameOrigin(first, second);
-}
-
 /**
  * The decision for one native request: true only when the screen grants the page's origin and,
  * when the frame that asks is of another origin, that frame's origin as well. A request whose
@@ -76,9 +69,7 @@ async function decidePermission(native: NativePermissionRequest, ask: AskScreen)
   if (!resources.every((resource) => typeof resource === 'string')) return false;
   const request: PermissionRequest = { origin, resources: [...(resources as string[])] };
   if (!(await screenGrants(ask, request))) return false;
-  return (
-    sameOriginTexts(origin, frameOrigin) || screenGrants(ask, { ...request, origin: frameOrigin })
-  );
+  return ofOrigin(origin, frameOrigin) || screenGrants(ask, { ...request, origin: frameOrigin });
 }
 
 /** The request's id, when it is one the native side can have sent. */

@@ -42,39 +42,16 @@
   var MAX_BYTES = 20 * 1024 * 1024;
   var PART_BYTES = 48 * 1024;
 
-  if (window[INSTALLED_KEY]) return;
-  try {
-    Object.defineProperty(window, INSTALLED_KEY, { value: true });
-  } catch (_e) {
-    return;
-  }
+  if (!installOnce(INSTALLED_KEY)) return;
 
-  var stringify = JSON.stringify;
   var BlobType = window.Blob;
   var Reader = window.FileReader;
   if (typeof BlobType !== 'function' || typeof Reader !== 'function') return;
 
-  function channel() {
-    try {
-      var native = window.ReactNativeWebView;
-      if (native && typeof native.postMessage === 'function') return native;
-      var handlers = window.webkit && window.webkit.messageHandlers;
-      var handler = handlers && handlers.ReactNativeWebView;
-      if (handler && typeof handler.postMessage === 'function') return handler;
-    } catch (_e) {
-      // no channel in this frame
-    }
-    return null;
-  }
-
-  function post(record) {
+  /** Posts one of this script's records (the prelude's post: a broken channel loses it). */
+  function postDownload(record) {
     record.tag = TAG;
-    try {
-      var out = channel();
-      if (out) out.postMessage(stringify(record));
-    } catch (_e) {
-      // A page that broke the channel loses its downloads, nothing else.
-    }
+    post(record);
   }
 
   // ---- the Blobs behind blob: addresses ------------------------------------------------------
@@ -221,27 +198,32 @@
     // A decoded file's own size and type; a data: address too large to decode says its own.
     var size = blob ? blob.size : facts ? facts.size : 0;
     var type = (blob && blob.type) || (facts && facts.type) || '';
-    post({ step: 'start', id: id, name: name, type: String(type), size: size });
+    postDownload({ step: 'start', id: id, name: name, type: String(type), size: size });
     if (!blob || size > MAX_BYTES) {
-      if (!blob && size <= MAX_BYTES) post({ step: 'failed', id: id });
+      if (!blob && size <= MAX_BYTES) postDownload({ step: 'failed', id: id });
       return;
     }
     var index = 0;
     var readNext = function () {
       var start = index * PART_BYTES;
       if (start >= blob.size) {
-        post({ step: 'end', id: id });
+        postDownload({ step: 'end', id: id });
         return;
       }
       var reader = new Reader();
       reader.onload = function () {
         var text = String(reader.result);
-        post({ step: 'part', id: id, index: index, data: text.slice(text.indexOf(',') + 1) });
+        postDownload({
+          step: 'part',
+          id: id,
+          index: index,
+          data: text.slice(text.indexOf(',') + 1),
+        });
         index += 1;
         readNext();
       };
       reader.onerror = function () {
-        post({ step: 'failed', id: id });
+        postDownload({ step: 'failed', id: id });
       };
       reader.readAsDataURL(blob.slice(start, start + PART_BYTES));
     };
@@ -269,7 +251,7 @@
     // The innermost target, also inside a page component's shadow tree.
     var path = typeof event.composedPath === 'function' ? event.composedPath() : null;
     var link = downloadLink(path && path.length ? path[0] : event.target);
-    if (!link || !channel()) return;
+    if (!link || !channelOf(window)) return;
     var source = sourceOf(link.href);
     if (!source) return;
     lastHandled = event;

@@ -6,18 +6,9 @@
  * refused certificate, an SslError code with a description starting "SSL error:".
  */
 
-/** Why a page did not load, as the user is told. */
-export type LoadFailureCause =
-  /** The device has no connection. */
-  | 'offline'
-  /** The site's server was not found or did not answer. */
-  | 'unreachable'
-  /** The secure connection to the site was refused (a certificate, the TLS handshake). */
-  | 'insecure'
-  /** The site took too long to answer. */
-  | 'timedOut'
-  /** Anything else. */
-  | 'failed';
+import type { LoadFailureCause } from '../types';
+
+export type { LoadFailureCause } from '../types';
 
 /** The error as the library reports it (its `onError` payload). */
 export interface LoadError {

@@ -1,8 +1,10 @@
 /**
  * The scripts that run in the web view's pages, and what their records mean to the app.
  *
- * Every page script is one readable file of ours, `<name>.page.js`, shipped as its own text,
- * minified (see scripts/babel_page_script_text.js), with its decoder in `<name>.ts`. The web view
+ * Every page script is one readable file of ours, `<name>.page.js` in its concern's folder,
+ * shipped as its own text, minified, with the page scripts' prelude (prelude.part.js: install
+ * once, the channel, post) and its own parts (`<name>.<part>.part.js`) in front of it, in one
+ * function (see scripts/babel_page_script_text.js); its decoder is `<name>.ts` beside it. The web view
  * injects the ones its system gets (scripts.android.ts, scripts.ios.ts), in the order listed,
  * into every frame before the frame's content loads. Each posts records with a tag of its own;
  * a record is handed on by its tag, and a record of a script this system does not run is a

@@ -37,32 +37,10 @@
   var INSTALLED_KEY = '__tavrelRefreshProbe';
   var VERTICAL_PAN = /(^|\s)(auto|manipulation|pan-y|pan-up|pan-down)(\s|$)/;
 
-  if (window[INSTALLED_KEY]) return;
-  try {
-    Object.defineProperty(window, INSTALLED_KEY, { value: true });
-  } catch (_e) {
-    return;
-  }
+  if (!installOnce(INSTALLED_KEY)) return;
 
-  var stringify = JSON.stringify;
-
-  function channel() {
-    var native = window.ReactNativeWebView;
-    if (native && typeof native.postMessage === 'function') return native;
-    var handlers = window.webkit && window.webkit.messageHandlers;
-    var handler = handlers && handlers.ReactNativeWebView;
-    if (handler && typeof handler.postMessage === 'function') return handler;
-    return null;
-  }
-
-  function report(record) {
-    try {
-      var out = channel();
-      if (out) out.postMessage(stringify(record));
-    } catch (_e) {
-      // A page that broke the channel loses its probe, nothing else.
-    }
-  }
+  // The prelude's post: a page that broke the channel loses its probe, nothing else.
+  var report = post;
 
   function styleOf(element) {
     try {
