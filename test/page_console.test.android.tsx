@@ -1,7 +1,9 @@
 import { consoleRecordTag } from '../src/platform/web_view/console/console_bridge';
+import { droppedMessage } from '../src/platform/web_view/console/flood';
 import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
 import { captureConsoleLines } from './support/console_lines';
 import { shippedBridge as bridge } from './support/shipped_bridge';
+import { consoleEvent } from './support/page_console.android';
 import { renderApp } from './support/render_app';
 
 const start = () => renderApp().webView();
@@ -20,6 +22,32 @@ describe('the page console on Android, from the web view itself', () => {
       data: JSON.stringify({ tag: consoleRecordTag, text: 'forged', level: 3 }),
     });
     expect(lines).toEqual([]);
+  });
+
+  it('keeps no bound of its own: the web view bounds a flood and says the count, the app the line', () => {
+    const native = start();
+    // The native side has passed these on within its bound: every one is printed.
+    const burst = 2_000;
+    for (let i = 0; i < burst; i += 1) {
+      const [name, nativeEvent] = consoleEvent({ text: `m${i}`, level: 1 });
+      (native.props[name] as (event: unknown) => void)({ nativeEvent });
+    }
+    expect(lines).toHaveLength(burst);
+    expect(lines.at(-1)).toBe(`{text: m${burst - 1}, level: 1}`);
+    // Its report of what it dropped is the app's one line of that.
+    native.fire('onConsoleMessage', { message: '', level: 2, dropped: 7 });
+    expect(lines.at(-1)).toBe(`{text: ${droppedMessage(7).text}, level: 2}`);
+    expect(lines).toHaveLength(burst + 1);
+  });
+
+  it.each([
+    ['a count that is not a whole number', { message: 'hi', level: 1, dropped: 1.5 }],
+    ['a count of none', { message: 'hi', level: 1, dropped: 0 }],
+    ['a negative count', { message: 'hi', level: 1, dropped: -3 }],
+  ])('a console event with %s is an ordinary message', (_case, event) => {
+    const native = start();
+    native.fire('onConsoleMessage', event);
+    expect(lines).toEqual(['{text: hi, level: 1}']);
   });
 
   it.each([

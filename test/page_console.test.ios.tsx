@@ -1,10 +1,21 @@
+import { act } from '@testing-library/react-native';
+
 import { consoleRecordTag } from '../src/platform/web_view/console/console_bridge';
+import {
+  consoleFloodDefaults,
+  consoleFloodGate,
+  droppedMessage,
+} from '../src/platform/web_view/console/flood';
 import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
 import { maxPageMessageLength } from '../src/platform/web_view/page_scripts/record';
 import { captureConsoleLines } from './support/console_lines';
 import { shippedBridge as bridge } from './support/shipped_bridge';
 import { FakeNativeWebView } from './support/native_web_view';
-import { bridgeRecord as record, sayToConsole as say } from './support/page_console.ios';
+import {
+  bridgeRecord as record,
+  consoleEvent,
+  sayToConsole as say,
+} from './support/page_console.ios';
 import { renderApp } from './support/render_app';
 
 const post = (native: FakeNativeWebView, data: unknown, frameUrl = 'https://tavrel.app/') =>
@@ -66,5 +77,47 @@ describe('the page console on iOS, through the console bridge', () => {
     const overhead = record({ text: '', level: 1 }).length;
     post(native, record({ text: 'y'.repeat(maxPageMessageLength - overhead), level: 1 }));
     expect(lines).toHaveLength(1);
+  });
+
+  describe('a page that logs in a tight loop (the one bound: the bridge has none of its own)', () => {
+    it('is passed on up to the bound, then said in one line how many were dropped', async () => {
+      const native = start();
+      // The burst comes within one moment of the clock, however slowly a loaded machine runs it.
+      const burstAt = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+      for (let i = 0; i < 10_000; i += 1) {
+        const [name, nativeEvent] = consoleEvent({ text: `m${i}`, level: 1 });
+        (native.props[name] as (event: unknown) => void)({ nativeEvent });
+      }
+      burstAt.mockRestore();
+      expect(lines).toHaveLength(consoleFloodDefaults.perWindow);
+      expect(lines.at(-1)).toBe(`{text: m${consoleFloodDefaults.perWindow - 1}, level: 1}`);
+      // Once the second is over, the count in one line.
+      await act(() => new Promise((resolve) => setTimeout(resolve, consoleFloodDefaults.windowMs)));
+      expect(lines).toHaveLength(consoleFloodDefaults.perWindow + 1);
+      expect(lines.at(-1)).toBe(
+        `{text: ${droppedMessage(10_000 - consoleFloodDefaults.perWindow).text}, level: 2}`,
+      );
+      // The next window passes messages on again, in order.
+      say(native, { text: 'm10000', level: 1 });
+      expect(lines.at(-1)).toBe('{text: m10000, level: 1}');
+    });
+
+    it('a page that logs at a steady pace within the bound loses nothing', () => {
+      let clock = 0;
+      const later: (() => void)[] = [];
+      const gate = consoleFloodGate({
+        perWindow: 500,
+        windowMs: 1000,
+        now: () => clock,
+        later: (run) => later.push(run),
+      });
+      const passed: string[] = [];
+      for (let i = 0; i < 1500; i += 1) {
+        gate({ text: `m${i}`, level: 1 }, (message) => passed.push(message.text));
+        clock += 2;
+      }
+      expect(passed).toHaveLength(1500);
+      expect(later).toEqual([]);
+    });
   });
 });

@@ -1,13 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  consoleFloodDefaults,
-  consoleFloodGate,
-  droppedMessage,
-} from '../src/platform/web_view/console/flood';
 import { PullToRefresh } from '../src/platform/web_view';
 import { captureConsoleLines } from './support/console_lines';
-import { consoleEvent, sayToConsole as say } from './support/page_console';
+import { sayToConsole as say } from './support/page_console';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp, renderAppPastLaunchScreen } from './support/render_app';
 import { allText } from './support/text';
@@ -230,47 +225,5 @@ describe('the page console', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(printed);
     expect(lines[0]).not.toMatch(/[\n\r\u0085\u2028\u2029\u0000-\u001f]/);
-  });
-
-  describe('a page that logs in a tight loop', () => {
-    it('is passed on up to the bound, then said in one line how many were dropped', async () => {
-      const native = start();
-      // The burst comes within one moment of the clock, however slowly a loaded machine runs it.
-      const burstAt = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
-      for (let i = 0; i < 10_000; i += 1) {
-        const [name, nativeEvent] = consoleEvent({ text: `m${i}`, level: 1 });
-        (native.props[name] as (event: unknown) => void)({ nativeEvent });
-      }
-      burstAt.mockRestore();
-      expect(lines).toHaveLength(consoleFloodDefaults.perWindow);
-      expect(lines.at(-1)).toBe(`{text: m${consoleFloodDefaults.perWindow - 1}, level: 1}`);
-      // Once the second is over, the count in one line.
-      await act(() => new Promise((resolve) => setTimeout(resolve, consoleFloodDefaults.windowMs)));
-      expect(lines).toHaveLength(consoleFloodDefaults.perWindow + 1);
-      expect(lines.at(-1)).toBe(
-        `{text: ${droppedMessage(10_000 - consoleFloodDefaults.perWindow).text}, level: 2}`,
-      );
-      // The next window passes messages on again, in order.
-      say(native, { text: 'm10000', level: 1 });
-      expect(lines.at(-1)).toBe('{text: m10000, level: 1}');
-    });
-
-    it('a page that logs at a steady pace within the bound loses nothing', () => {
-      let clock = 0;
-      const later: (() => void)[] = [];
-      const gate = consoleFloodGate({
-        perWindow: 500,
-        windowMs: 1000,
-        now: () => clock,
-        later: (run) => later.push(run),
-      });
-      const passed: string[] = [];
-      for (let i = 0; i < 1500; i += 1) {
-        gate({ text: `m${i}`, level: 1 }, (message) => passed.push(message.text));
-        clock += 2;
-      }
-      expect(passed).toHaveLength(1500);
-      expect(later).toEqual([]);
-    });
   });
 });

@@ -13,7 +13,7 @@ const CONTRACT = {
   events: {
     onPermissionRequest:
       'direct { requestId: Int32, origin: string, resources: string[], frameOrigin: string, isMainFrame: boolean }',
-    onConsoleMessage: 'direct { message: string, level: Int32 }',
+    onConsoleMessage: 'direct { message: string, level: Int32, dropped: Int32 }',
     onPullToRefresh: 'direct {}',
     onSessionDownload:
       'direct { url: string, fileUri: string, fileName: string, mimeType: string, error: string }',

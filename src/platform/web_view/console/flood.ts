@@ -22,7 +22,10 @@ export const consoleFloodDefaults: ConsoleFloodOptions = {
   later: (run, ms) => void setTimeout(run, ms),
 };
 
-/** The message that says how many were dropped. */
+/**
+ * The message that says how many were dropped: the one text of it, for both platforms' bounds
+ * (Android's native bound reports the count only).
+ */
 export function droppedMessage(count: number): ConsoleMessage {
   return {
     text: `[TavrelApp] the page logged too fast: ${count} console message${count === 1 ? '' : 's'} dropped`,

@@ -1,11 +1,10 @@
 /**
- * The page's console, bounded against floods (flood.ts), to the screen's handler. Where
- * the messages come from differs by platform: source.ts.
+ * The page's console, under its platform's one bound on a flood, to the screen's handler. Where
+ * the messages come from and where they are bounded differ by platform: source.ts.
  */
 import { useMemo, useState } from 'react';
 
-import { consoleFloodGate } from './flood';
-import { consoleSource } from './source';
+import { consoleBound, consoleSource } from './source';
 import type { WebViewEvents, WebViewHandle } from '../types';
 
 /** The web view's console props, and the page events the console takes. */
@@ -13,12 +12,12 @@ export function usePageConsole(
   handle: WebViewHandle,
   onConsoleMessage: WebViewEvents['onConsoleMessage'],
 ) {
-  const [throughFloodGate] = useState(() => consoleFloodGate());
+  const [throughBound] = useState(() => consoleBound());
   return useMemo(
     () =>
       consoleSource((message) =>
-        throughFloodGate(message, (passed) => onConsoleMessage?.(handle, passed)),
+        throughBound(message, (passed) => onConsoleMessage?.(handle, passed)),
       ),
-    [handle, onConsoleMessage, throughFloodGate],
+    [handle, onConsoleMessage, throughBound],
   );
 }

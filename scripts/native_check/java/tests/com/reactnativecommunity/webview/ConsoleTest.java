@@ -69,8 +69,9 @@ public class ConsoleTest {
         ViewProbe.runDue();
         assertEquals(501, console(h).size());
         Harness.Sent report = console(h).get(500);
-        assertEquals(RNCWebView.droppedConsoleMessagesText(100), report.payload.getString("message"));
-        assertEquals("[TavrelApp] the page logged too fast: 100 console messages dropped", report.payload.getString("message"));
+        // The count only: the app writes the line (one text of it, for both platforms).
+        assertEquals(100, report.payload.getInt("dropped"));
+        assertEquals("", report.payload.getString("message"));
         assertEquals(2, report.payload.getInt("level"));
 
         // The next window passes messages again, and a count said is not said twice.
@@ -88,7 +89,7 @@ public class ConsoleTest {
         log(h, "later", MessageLevel.ERROR);
         List<Harness.Sent> sent = console(h);
         assertEquals(502, sent.size());
-        assertEquals("[TavrelApp] the page logged too fast: 1 console message dropped", sent.get(500).payload.getString("message"));
+        assertEquals(1, sent.get(500).payload.getInt("dropped"));
         assertEquals("later", sent.get(501).payload.getString("message"));
         ViewProbe.runDue();
         assertEquals(502, console(h).size());
