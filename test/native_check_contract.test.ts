@@ -68,7 +68,7 @@ describe('the native contract check', () => {
         const payload = named(s.events, 'onConsoleMessage').typeAnnotation.argument!;
         named(payload.properties, 'level').typeAnnotation = { type: 'DoubleTypeAnnotation' };
       },
-      'event onConsoleMessage: declared as direct { message: string, level: Double }',
+      'event onConsoleMessage: declared as direct { message: string, level: Double, dropped: Int32 }',
     ],
     [
       'a bubbling event',
