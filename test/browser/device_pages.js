@@ -32,11 +32,19 @@ const session = {
   other: null,
   hanging: null,
   rule: noGuard,
+  /**
+   * Where the servers put the guard: false, every document (as iOS injects it into every frame);
+   * true, the main frame's documents only (as Android injects it, Expo Go's stock side included),
+   * so that a frame's documents must be reached from the page. Reset after each test.
+   */
+  mainDocumentOnly: false,
 };
 
-const guardTag = () => {
+const guardTag = (request) => {
   const { rule } = session;
   if (rule === noGuard) return '';
+  // The browser says what a request is for: 'document' for the main frame, 'iframe' for a frame.
+  if (session.mainDocumentOnly && request?.headers['sec-fetch-dest'] !== 'document') return '';
   return `<script>${rule === unwrapped ? guardSource : withParameter(guardSource, rule)}</script>`;
 };
 
@@ -124,7 +132,7 @@ function setUpDevicePages() {
   const setUp = async () => {
     session.hanging = await serveNothing();
     const hangingUrl = session.hanging.url;
-    const page = (body) => () => html(body, guardTag());
+    const page = (body) => (request) => html(body, guardTag(request));
     const common = {
       '/blank.html': page('<p>blank</p><div id="editable" contenteditable="true"></div>'),
       '/frame.html': page('<p>frame</p>'),
@@ -149,6 +157,46 @@ function setUpDevicePages() {
     });
     session.main = await serve({
       ...common,
+      // A frame's document that asks once it has loaded, a moment after its load event.
+      '/askMediaAfterLoad.html': page(
+        `<script>
+           addEventListener('load', function () {
+             setTimeout(function () {
+               __ask('media', navigator).then(function (asked) {
+                 top.postMessage({ asked: asked }, '*');
+               });
+             }, 0);
+           });
+         </script>`,
+      ),
+      // One that asks while it is still loading (an image that never comes holds its load event
+      // back): only the page's look for the frame's next document reaches it in time.
+      '/askMediaWhileLoading.html': page(
+        `<img src="${hangingUrl.replace('never.html', 'never.png')}">
+         <script>
+           setTimeout(function () {
+             __ask('media', navigator).then(function (asked) {
+               top.postMessage({ asked: asked }, '*');
+             });
+           }, 200);
+         </script>`,
+      ),
+      '/navigatesItself.html': page(
+        `<script>
+           addEventListener('load', function () { location.replace('/askMediaWhileLoading.html'); });
+         </script>`,
+      ),
+      '/frameNavigatesItself.html': page(`<iframe src="/navigatesItself.html"></iframe>`),
+      '/frameSrcChanges.html': page(
+        `<iframe id="changing" src="/frame.html"></iframe>
+         <script>
+           var changing = document.getElementById('changing');
+           changing.addEventListener('load', function once() {
+             changing.removeEventListener('load', once);
+             changing.src = '/askMediaAfterLoad.html';
+           });
+         </script>`,
+      ),
       '/parsedFrame.html': page(
         `<iframe id="parsed" src="${hangingUrl}"></iframe>` +
           `<script>window.__result = __location(frames[0].navigator);</script>`,
@@ -198,6 +246,7 @@ function setUpDevicePages() {
 
   afterEach(() => {
     session.rule = noGuard;
+    session.mainDocumentOnly = false;
     expect(pageErrors).toEqual([]);
   });
 }

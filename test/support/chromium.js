@@ -110,7 +110,7 @@ function serve(pages) {
         return;
       }
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      response.end(page());
+      response.end(page(request));
     });
     server.listen(0, '127.0.0.1', () =>
       resolve({

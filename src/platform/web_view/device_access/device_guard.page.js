@@ -34,7 +34,12 @@
  *   - a mutation observer on the document and on each shadow root (attachShadow is wrapped to
  *     watch them) guards the frames the parser inserts, before the page's next script runs and
  *     before a srcdoc or javascript: document is parsed into them;
- *   - window.open and document.open's window form hand out the new window guarded.
+ *   - window.open and document.open's window form hand out the new window guarded;
+ *   - a frame's later documents (it navigates itself, or its src changes): when its document
+ *     goes, the window above looks each turn for the next one and guards it as soon as it can
+ *     reach it, and the frame's load event guards it at the latest. A script of the new document
+ *     that runs before then (its first moments) is not refused; where the web view injects into
+ *     every frame (iOS), the document has its own copy anyway.
  * A guarded window runs this same guard, judged by its own origin, so its children are guarded
  * too. A frame of another origin is out of reach here: it is guarded only where the web view
  * injects this script into it.
@@ -241,10 +246,40 @@
   /** Guards `child`, when it is a window of this origin; nothing for anything else. */
   function guardWindow(child) {
     try {
-      if (child && child.window === child) install(child);
+      if (child && child.window === child && install(child)) watchNextDocument(child);
     } catch (_e) {
       // another origin's window: out of reach
     }
+  }
+
+  /**
+   * A frame's later documents (it navigates itself, its src changes): when the document `child`
+   * shows goes (pagehide), this window looks each turn until the frame's next document is there
+   * and guards it, as soon as it can reach it. What the new document runs before that is not
+   * refused. (The frame's load event, watched in watchChildren, guards at the latest.)
+   */
+  function watchNextDocument(child) {
+    var before = child.document;
+    child.addEventListener('pagehide', function () {
+      var turns = 0;
+      var look = function () {
+        try {
+          if (child.closed) return;
+          if (child.document !== before) {
+            // The engine may keep the window of a frame's first, empty document for the next
+            // one: then this watch stays, for the document after it.
+            before = child.document;
+            guardWindow(child);
+            return;
+          }
+        } catch (_e) {
+          return; // another origin's document now: out of reach
+        }
+        turns += 1;
+        if (turns < 500) window.setTimeout(look, 0);
+      };
+      look();
+    });
   }
 
   /** Guards the window's child frames, those it has now. */
@@ -348,20 +383,31 @@
     });
 
     watchRoot(win, win.document);
+    // A frame's load event, which comes here after each document the frame loads: that document
+    // is guarded before any later task of its own.
+    win.document.addEventListener(
+      'load',
+      function (event) {
+        guardFramesIn(event.target);
+      },
+      true
+    );
     guardFrames(win);
   }
 
   // ---- installation --------------------------------------------------------------------------
 
+  /** Guards `win` once; true when it did so now. */
   function install(win) {
-    if (hasOwn.call(win, INSTALLED_KEY)) return;
+    if (hasOwn.call(win, INSTALLED_KEY)) return false;
     defineProperty(win, INSTALLED_KEY, { value: true });
     var media = refuseMedia;
     var location = !keepsLocation(win);
-    if (!media && !location) return;
+    if (!media && !location) return true;
     if (media) refuseMediaIn(win);
     if (location) refuseLocationIn(win);
     watchChildren(win);
+    return true;
   }
 
   install(window);
