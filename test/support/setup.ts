@@ -1,5 +1,5 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
-// the native modules behind React Native's Linking and dialogs, expo-sharing's, expo-network's and
+// the native modules behind React Native's Linking, dialogs and share sheet, expo-sharing's, expo-network's and
 // expo-splash-screen's native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
 // to its native indicator, and the capabilities module our patch registers (native_capabilities.ts). The libraries' JavaScript runs for real.
 import { installFileSystemFake, resetNativeFiles } from './native_files';
@@ -10,6 +10,7 @@ import { resetWebBrowser } from './native_web_browser';
 import { resetLinking } from './native_linking';
 import { nativeSideIsPatched } from './native_capabilities';
 import { resetNativeRefreshControl } from './native_refresh_control';
+import { resetShareSheets } from './native_share';
 
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const fake = jest.requireActual('./native_web_view');
@@ -69,6 +70,12 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid
   default: jest.requireActual('./native_files').fakeDialogManager,
 }));
 
+// The system's share sheet behind React Native's Share (Android's ShareModule).
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_share').fakeShareModule,
+}));
+
 // The device's network (online unless a test says otherwise).
 jest.mock('expo-network/build/ExpoNetwork', () => ({
   __esModule: true,
@@ -96,6 +103,7 @@ beforeEach(() => {
   resetNativeFiles();
   fakeNetwork.reset();
   resetNativeRefreshControl();
+  resetShareSheets();
 });
 
 // The safe-area module's constants, as a phone with a status bar and a home indicator reports

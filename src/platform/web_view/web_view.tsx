@@ -8,7 +8,7 @@
  * permission. The initial request and the settings are taken when the web view is created and
  * never again.
  */
-import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes';
@@ -23,6 +23,7 @@ import { systemTimer, useNavigation, type Timer } from './navigation';
 import { deliverPageMessage, injectedScript } from './page_scripts';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
 import { settingProps } from './settings';
+import { useShare } from './share';
 import type { LoadRequest, WebViewEvents, WebViewSettings } from './types';
 
 export interface EmbeddedWebViewProps extends WebViewEvents {
@@ -54,7 +55,17 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     props.onNavigationRequest,
     props.navigationTimer ?? systemTimer,
   );
-  const loadEvents = useLoadEvents(handle, history, props, navigation.started);
+  const share = useShare(webView);
+  const { started: navigationStarted } = navigation;
+  const { started: shareStarted } = share;
+  const loadStarted = useCallback(
+    (page: { loading?: boolean }) => {
+      navigationStarted();
+      shareStarted(page);
+    },
+    [navigationStarted, shareStarted],
+  );
+  const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
   const pageConsole = usePageConsole(handle, props.onConsoleMessage);
   const downloads = useDownloads();
@@ -84,10 +95,15 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   // Records from our page scripts, each to its concern; anything else a page posts is dropped. The
   // message's `url` is the posting frame's: iOS its request's address, Android its origin.
   const onMessage = useMemo(() => {
-    const to = { ...pageConsole.fromPage, ...refresh.fromPage, ...downloads.fromPage };
+    const to = {
+      ...pageConsole.fromPage,
+      ...refresh.fromPage,
+      ...downloads.fromPage,
+      ...share.fromPage,
+    };
     return ({ nativeEvent }: WebViewMessageEvent) =>
       deliverPageMessage(nativeEvent.data, ofShownOrigin(nativeEvent.url, history.shownUrl), to);
-  }, [pageConsole.fromPage, refresh.fromPage, downloads.fromPage, history]);
+  }, [pageConsole.fromPage, refresh.fromPage, downloads.fromPage, share.fromPage, history]);
 
   return (
     <WebView

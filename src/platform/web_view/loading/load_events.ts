@@ -23,14 +23,14 @@ export function progressPercent(fraction: number): number {
 type LoadHandlers = Pick<WebViewEvents, 'onLoadStopped' | 'onLoadFailed' | 'onProgressChanged'>;
 
 /**
- * The web view's load props. `onStarted` hears of each load's start, which carries its address
- * (redirects and, on Android, history changes too).
+ * The web view's load props. `onStarted` hears of each load's start with its report, which
+ * carries its address (redirects and, on Android, history changes too).
  */
 export function useLoadEvents(
   handle: WebViewHandle,
   history: HistoryReports,
   { onLoadStopped, onLoadFailed, onProgressChanged }: LoadHandlers,
-  onStarted: () => void,
+  onStarted: (page: WebViewNavigationEvent['nativeEvent']) => void,
 ) {
   return useMemo(
     () => ({
@@ -49,7 +49,7 @@ export function useLoadEvents(
         onProgressChanged?.(handle, progressPercent(nativeEvent.progress));
       },
       onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
-        onStarted();
+        onStarted(nativeEvent);
         history.track(nativeEvent);
       },
     }),

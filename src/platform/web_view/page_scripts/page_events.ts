@@ -2,11 +2,13 @@
 import type { DownloadStep } from '../downloads/record';
 import type { ConsoleMessage } from '../types';
 import type { ProbeReport } from '../refresh/refresh_probe';
+import type { ShareRequest } from '../share/web_share';
 
 export interface PageEvents {
   readonly console: ConsoleMessage;
   readonly touch: ProbeReport;
   readonly download: DownloadStep;
+  readonly share: ShareRequest;
 }
 
 /** The handlers of the page events, each where its concern is handled. */

@@ -1,0 +1,184 @@
+/**
+ * A page's navigator.share on Android, from the page script's record (what web_share.page.js
+ * posts, see test/browser/web_share.test.js for the script itself in Chromium) to the system's
+ * share sheet and the answer back in the page. The share sheet is a fake of React Native's
+ * ShareModule (test/support/native_share.ts); the answer is read from the injectJavaScript
+ * commands the native web view received, each run against a page that records what it is told.
+ */
+import { shareRecordTag } from '../src/platform/web_view/share/web_share';
+import { holdShareSheet, shareSheetFailures, shareSheets } from './support/native_share';
+import type { FakeNativeWebView } from './support/native_web_view';
+import { pageLoaded, postRecord } from './support/page_reports';
+import { startedWebView as started } from './support/render_app';
+import { settle } from './support/timing';
+
+const id = 'k3v9x2.1';
+
+/** A share record, posted from the frame at `frameUrl` (postRecord: the shown page's origin). */
+const send = (webView: FakeNativeWebView, record: Record<string, unknown>, frameUrl?: string) =>
+  postRecord(webView, shareRecordTag, record, frameUrl);
+
+/**
+ * What the page was told: every script injected, run in a page whose answer function (the name
+ * the page script defines) records its calls. A script that calls anything else fails the test.
+ */
+function answersIn(webView: FakeNativeWebView): { id: unknown; outcome: unknown }[] {
+  const told: { id: unknown; outcome: unknown }[] = [];
+  for (const command of webView.commands) {
+    if (command.name !== 'injectJavaScript') continue;
+    const [script] = command.args;
+    expect(typeof script).toBe('string');
+    const page = {
+      __tavrelShareAnswer: (answerId: unknown, outcome: unknown) =>
+        told.push({ id: answerId, outcome }),
+    };
+    new Function('window', script as string)(page);
+  }
+  return told;
+}
+
+/** A gate the test opens: the share sheet's answer waits for it. */
+function gate() {
+  let open!: () => void;
+  const until = new Promise<void>((resolve) => (open = resolve));
+  return { until, open };
+}
+
+describe('a page shares', () => {
+  it.each([
+    [
+      'a title, a text and an address',
+      { title: 'A title', text: 'Some text', url: 'https://tavrel.app/a?x=1' },
+      { title: 'A title', message: 'Some text\nhttps://tavrel.app/a?x=1' },
+    ],
+    ['an address alone', { url: 'https://tavrel.app/a' }, { message: 'https://tavrel.app/a' }],
+    ['a text alone', { text: 'Some text' }, { message: 'Some text' }],
+    ['a title alone', { title: 'A title' }, { title: 'A title', message: 'A title' }],
+    [
+      'an empty text and a title',
+      { title: 'A title', text: '' },
+      { title: 'A title', message: 'A title' },
+    ],
+  ])('%s: opens the share sheet once with it', async (_what, shared, content) => {
+    const webView = await started();
+    send(webView, { id, ...shared });
+    await settle();
+    expect(shareSheets).toEqual([{ content, dialogTitle: undefined }]);
+  });
+
+  it("resolves the page's call once the sheet has shared", async () => {
+    const webView = await started();
+    send(webView, { id, title: 'A title' });
+    await settle();
+    expect(answersIn(webView)).toEqual([{ id, outcome: 'shared' }]);
+  });
+
+  it("rejects the page's call (an AbortError there) when the sheet cannot be opened", async () => {
+    const webView = await started();
+    shareSheetFailures.next = true;
+    send(webView, { id, title: 'A title' });
+    await settle();
+    expect(shareSheets).toEqual([]);
+    expect(answersIn(webView)).toEqual([{ id, outcome: 'aborted' }]);
+  });
+
+  it('answers nothing before the sheet has answered', async () => {
+    const webView = await started();
+    const sheet = gate();
+    holdShareSheet(sheet.until);
+    send(webView, { id, title: 'A title' });
+    await settle();
+    expect(answersIn(webView)).toEqual([]);
+    sheet.open();
+    await settle();
+    expect(answersIn(webView)).toEqual([{ id, outcome: 'shared' }]);
+  });
+
+  it('opens one sheet at a time: a record while one opens is dropped', async () => {
+    const webView = await started();
+    const sheet = gate();
+    holdShareSheet(sheet.until);
+    send(webView, { id, title: 'first' });
+    send(webView, { id: 'k3v9x2.2', title: 'second' });
+    sheet.open();
+    await settle();
+    expect(shareSheets.map((opened) => opened.content.title)).toEqual(['first']);
+    expect(answersIn(webView)).toEqual([{ id, outcome: 'shared' }]);
+    send(webView, { id: 'k3v9x2.3', title: 'third' });
+    await settle();
+    expect(shareSheets.map((opened) => opened.content.title)).toEqual(['first', 'third']);
+    expect(answersIn(webView)).toEqual([
+      { id, outcome: 'shared' },
+      { id: 'k3v9x2.3', outcome: 'shared' },
+    ]);
+  });
+
+  it('sends no answer to a page that has gone: a new page started loading since', async () => {
+    const webView = await started();
+    const sheet = gate();
+    holdShareSheet(sheet.until);
+    send(webView, { id, title: 'A title' });
+    await settle();
+    pageLoaded(webView, 'https://tavrel.app/next', true);
+    sheet.open();
+    await settle();
+    expect(shareSheets).toHaveLength(1);
+    expect(answersIn(webView)).toEqual([]);
+  });
+
+  it('still answers the page after a history change of its own (a start that is not loading)', async () => {
+    const webView = await started();
+    const sheet = gate();
+    holdShareSheet(sheet.until);
+    send(webView, { id, title: 'A title' });
+    await settle();
+    webView.fire('onLoadingStart', {
+      url: 'https://tavrel.app/#section',
+      canGoBack: true,
+      canGoForward: false,
+      title: '',
+      loading: false,
+    });
+    sheet.open();
+    await settle();
+    expect(answersIn(webView)).toEqual([{ id, outcome: 'shared' }]);
+  });
+
+  describe("another site's frame in the page", () => {
+    it.each([
+      ['an advertisement', 'https://ads.example'],
+      ['the site under another scheme', 'http://tavrel.app'],
+      ['the site on another port', 'https://tavrel.app:8443'],
+      ['a name that only starts like the site', 'https://tavrel.app.example'],
+      ['an opaque origin', 'null'],
+    ])('%s opens nothing and is answered nothing', async (_what, frameUrl) => {
+      const webView = await started();
+      send(webView, { id, title: 'A title', url: 'https://tavrel.app/' }, frameUrl);
+      await settle();
+      expect(shareSheets).toEqual([]);
+      expect(answersIn(webView)).toEqual([]);
+    });
+  });
+
+  describe('a malformed record', () => {
+    const long = 'x'.repeat(16 * 1024 + 1);
+    it.each([
+      ['without an id', { title: 'A title' }],
+      ['with an id of another form', { id: 'x', title: 'A title' }],
+      ['with a numeric id', { id: 7, title: 'A title' }],
+      ['with nothing to share', { id }],
+      ['with a title that is not text', { id, title: 42 }],
+      ['with a text that is not text', { id, text: ['a'] }],
+      ['with a relative address', { id, url: '/a/page' }],
+      ['with an address that does not parse', { id, url: 'https://[' }],
+      ['with an address not written as parsed', { id, url: 'HTTPS://tavrel.app/a' }],
+      ['with a text too long', { id, text: long }],
+    ])('%s opens nothing', async (_what, record) => {
+      const webView = await started();
+      send(webView, record);
+      await settle();
+      expect(shareSheets).toEqual([]);
+      expect(answersIn(webView)).toEqual([]);
+    });
+  });
+});
