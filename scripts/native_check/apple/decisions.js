@@ -6,8 +6,8 @@
 'use strict';
 
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
+
+const { buildDriver } = require('./c_driver');
 
 const DRIVER = `#include <stdio.h>
 #include <stdlib.h>
@@ -126,26 +126,14 @@ const SCENARIOS = [
 
 /** Compiles the units with `appleDir`'s headers and runs the scenarios. Returns { ok, output, count }. */
 function checkDecisions({ appleDir, work }) {
-  fs.mkdirSync(work, { recursive: true });
-  const source = path.join(work, 'decisions_driver.c');
-  const binary = path.join(work, 'decisions_driver');
-  fs.writeFileSync(source, DRIVER);
-  const built = spawnSync(
-    'clang',
-    [
-      '-std=c11',
-      '-D_POSIX_C_SOURCE=200809L',
-      '-Wall',
-      '-Werror',
-      '-I',
-      appleDir,
-      source,
-      '-o',
-      binary,
-    ],
-    { encoding: 'utf8' },
-  );
-  if (built.status !== 0) return { ok: false, output: `${built.stdout}${built.stderr}`, count: 0 };
+  const { binary, output } = buildDriver({
+    appleDir,
+    work,
+    name: 'decisions_driver',
+    driver: DRIVER,
+    flags: ['-D_POSIX_C_SOURCE=200809L'],
+  });
+  if (binary === null) return { ok: false, output, count: 0 };
   const ran = spawnSync(
     binary,
     SCENARIOS.map(([, steps]) => steps),

@@ -4,8 +4,8 @@
 'use strict';
 
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
+
+const { buildDriver } = require('./c_driver');
 
 const DRIVER = `#include <stdio.h>
 #include <stdlib.h>
@@ -87,16 +87,9 @@ const ORIGINS = [
 
 /** Compiles the decision with `appleDir`'s header and runs the tables. Returns { ok, output, count }. */
 function checkDownloadDecision({ appleDir, work }) {
-  fs.mkdirSync(work, { recursive: true });
-  const source = path.join(work, 'download_decision_driver.c');
-  const binary = path.join(work, 'download_decision_driver');
-  fs.writeFileSync(source, DRIVER);
-  const built = spawnSync(
-    'clang',
-    ['-std=c11', '-Wall', '-Werror', '-I', appleDir, source, '-o', binary],
-    { encoding: 'utf8' },
-  );
-  if (built.status !== 0) return { ok: false, output: `${built.stdout}${built.stderr}`, count: 0 };
+  const name = 'download_decision_driver';
+  const { binary, output } = buildDriver({ appleDir, work, name, driver: DRIVER });
+  if (binary === null) return { ok: false, output, count: 0 };
   const args = [
     ...RESPONSES.flatMap(([, ...flags]) => ['r', ...flags.slice(0, 6).map(String)]),
     ...ORIGINS.flatMap(([, a, b]) => [

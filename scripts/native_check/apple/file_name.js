@@ -4,8 +4,8 @@
 'use strict';
 
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
+
+const { buildDriver } = require('./c_driver');
 
 const DRIVER = `#include <stdio.h>
 #include <string.h>
@@ -66,18 +66,13 @@ const unhex = (units) =>
 
 /** Compiles the rule with `appleDir`'s header and runs the table. Returns { ok, output, count }. */
 function checkFileNames({ appleDir, work }) {
-  fs.mkdirSync(work, { recursive: true });
-  const source = path.join(work, 'file_name_driver.c');
-  const binary = path.join(work, 'file_name_driver');
-  fs.writeFileSync(source, DRIVER);
-  const built = spawnSync(
-    'clang',
-    ['-std=c11', '-Wall', '-Werror', '-I', appleDir, source, '-o', binary],
-    {
-      encoding: 'utf8',
-    },
-  );
-  if (built.status !== 0) return { ok: false, output: `${built.stdout}${built.stderr}`, count: 0 };
+  const { binary, output } = buildDriver({
+    appleDir,
+    work,
+    name: 'file_name_driver',
+    driver: DRIVER,
+  });
+  if (binary === null) return { ok: false, output, count: 0 };
   const ran = spawnSync(
     binary,
     CASES.map(([suggested]) => hex(suggested)),
