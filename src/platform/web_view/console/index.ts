@@ -5,5 +5,4 @@
  * one log line each message is written as (rules.ts).
  */
 export { usePageConsole } from './use_page_console';
-export { consoleBridge, consoleRecordTag } from './console_bridge';
-export { consoleLine, levelNumber, oneLine } from './rules';
+export { consoleLine } from './rules';

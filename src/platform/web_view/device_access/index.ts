@@ -5,7 +5,6 @@
  * (device_guard.page.js, with its rule in device_guard.ts) keeps the rest from the page; and the
  * rule of which origin is granted (rules.ts).
  */
-export { deviceAccess, type DeviceAccess } from './access';
+export { deviceAccess } from './access';
 export { usePermissionRoute } from './use_permission_route';
-export { deviceGuard, type DeviceGuardRule } from './device_guard';
 export { answerPermission } from './rules';

@@ -6,5 +6,3 @@
  * (saving.ts), under a safe file name (file_name.ts). The web view's props: use_downloads.ts.
  */
 export { useDownloads } from './use_downloads';
-export { downloadLink } from './download_link';
-export type { DownloadStep } from './record';

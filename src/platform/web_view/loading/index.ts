@@ -5,7 +5,6 @@
  * what the screen shows while pages load (rules.ts).
  */
 export { useLoadEvents } from './load_events';
-export { loadFailureCause, type LoadFailureCause } from './load_failure';
 export { useEngineEnd } from './engine_end';
-export { Recovery, retryRequest, type RecoveryReport, type RecoveryStep } from './recovery';
+export { Recovery, type RecoveryStep } from './recovery';
 export { showsProgressBar, webAreaColor } from './rules';

@@ -4,13 +4,5 @@
  * that ask for a new window (new_window.ts), and the policy's rules (rules.ts).
  */
 export { useNavigation } from './use_navigation';
-export { navigationAnswerBound, systemTimer, type Timer } from './bound';
-export {
-  decideNavigation,
-  isIdentityProvider,
-  isReturnLink,
-  isWebScheme,
-  opensSignInSession,
-  signedInAddress,
-  webSchemes,
-} from './rules';
+export { systemTimer, type Timer } from './bound';
+export { decideNavigation, isReturnLink, opensSignInSession, signedInAddress } from './rules';

@@ -7,4 +7,3 @@
 export { PullToRefresh, type PullToRefreshOptions } from './controller';
 export { usePullToRefresh } from './use_refresh';
 export { refreshPage } from './page_refresh';
-export { refreshProbe, type ProbeReport } from './refresh_probe';

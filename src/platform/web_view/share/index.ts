@@ -5,4 +5,3 @@
  * (use_share.ts).
  */
 export { useShare } from './use_share';
-export { webShare, type ShareRequest } from './web_share';
