@@ -14,6 +14,7 @@ const CONTRACT = {
     onPermissionRequest:
       'direct { requestId: Int32, origin: string, resources: string[], frameOrigin: string, isMainFrame: boolean }',
     onConsoleMessage: 'direct { message: string, level: Int32, dropped: Int32 }',
+    onFullScreenVideo: 'direct { shown: boolean }',
     onPullToRefresh: 'direct {}',
     onSessionDownload:
       'direct { url: string, fileUri: string, fileName: string, mimeType: string, error: string }',
@@ -21,6 +22,7 @@ const CONTRACT = {
   commands: {
     answerPermissionRequest: '(requestId: Int32, grant: boolean)',
     finishPullToRefresh: '()',
+    leaveFullScreenVideo: '()',
   },
   // What a stock component lacks and its compiler must name: the Android manager's setters and
   // command methods, the iOS component view's command selectors.
@@ -31,12 +33,13 @@ const CONTRACT = {
     'setHasOnPullToRefresh',
     'setPullToRefreshColor',
     'finishPullToRefresh',
+    'leaveFullScreenVideo',
   ],
-  iosCommandSelectors: ['answerPermissionRequest:grant:', 'finishPullToRefresh'],
+  iosCommandSelectors: ['answerPermissionRequest:grant:', 'finishPullToRefresh', 'leaveFullScreenVideo'],
   // A prop a component does not read and an event it never sends compile fine: these are looked
   // for in the sources. Android: the events the manager registers. iOS: the props the component
   // view reads and the events it emits.
-  androidExportedEvents: ['onPermissionRequest', 'onConsoleMessage'],
+  androidExportedEvents: ['onPermissionRequest', 'onConsoleMessage', 'onFullScreenVideo'],
   iosReadProps: ['hasOnPermissionRequest', 'hasOnPullToRefresh', 'pullToRefreshColor'],
   iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh', 'onSessionDownload'],
 };

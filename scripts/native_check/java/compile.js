@@ -16,6 +16,7 @@ const ANDROID_JSON = '/usr/share/java/com.android.json.jar';
 /** The library sources the check compiles, relative to the library's android/src. */
 const JAVA_SOURCES = [
   'main/java/com/reactnativecommunity/webview/RNCBasicAuthCredential.java',
+  'main/java/com/reactnativecommunity/webview/RNCFullScreenVideo.java',
   'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewCapabilitiesModule.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewPackage.java',

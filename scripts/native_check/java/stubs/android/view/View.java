@@ -31,7 +31,8 @@ public class View {
   public void setId(int id) { mId = id; }
   public final ViewParent getParent() { return mParent; }
   public View getRootView() { View root = this; while (root.mParent instanceof View) root = (View) root.mParent; return root; }
-  public int getSystemUiVisibility() { return 0; }
+  int mSystemUiVisibility;
+  public int getSystemUiVisibility() { return mSystemUiVisibility; }
   public final int getWidth() { return mWidth; }
   public final int getScrollY() { return mScrollY; }
   public void scrollTo(int x, int y) { int old = mScrollY; mScrollY = y; onScrollChanged(x, y, 0, old); }
@@ -68,7 +69,7 @@ public class View {
   public static final int OVER_SCROLL_ALWAYS = 0;
   public static final int OVER_SCROLL_IF_CONTENT_SCROLLS = 1;
   public static final int OVER_SCROLL_NEVER = 2;
-  public void setSystemUiVisibility(int visibility) {}
+  public void setSystemUiVisibility(int visibility) { mSystemUiVisibility = visibility; }
   public ActionMode startActionMode(ActionMode.Callback callback, int type) { return null; }
   public static final int SYSTEM_UI_FLAG_FULLSCREEN = 4;
   public static final int SYSTEM_UI_FLAG_HIDE_NAVIGATION = 2;

@@ -12,10 +12,13 @@ public abstract class ViewGroup extends View implements ViewParent {
   }
   public void addView(View child, ViewGroup.LayoutParams params) { addView(child); child.mLayoutParams = params; }
   public void removeView(View view) { if (mChildren.remove(view)) view.mParent = null; }
+  public int getChildCount() { return mChildren.size(); }
   public View getChildAt(int index) { return index >= 0 && index < mChildren.size() ? mChildren.get(index) : null; }
   public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
   public static class LayoutParams {
-    public LayoutParams(int width, int height) {}
+    public int width;
+    public int height;
+    public LayoutParams(int width, int height) { this.width = width; this.height = height; }
     public static final int MATCH_PARENT = -1;
   }
   public static class MarginLayoutParams extends ViewGroup.LayoutParams {

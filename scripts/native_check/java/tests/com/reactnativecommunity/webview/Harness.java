@@ -65,6 +65,13 @@ final class Harness {
     static final class DialogActivity extends Activity implements PermissionAwareActivity {
         final List<Dialog> dialogs = new ArrayList<>();
         PermissionListener listener;
+        /** The activity's window; none unless a test gives one (FullScreenVideoTest.ScreenWindow). */
+        android.view.Window window;
+
+        @Override
+        public android.view.Window getWindow() {
+            return window;
+        }
 
         @Override
         public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
