@@ -79,6 +79,7 @@ export const fakeCommands = Object.fromEntries(
     'clearFormData',
     'clearCache',
     'clearHistory',
+    'leaveFullScreenVideo',
     'answerPermissionRequest',
     'finishPullToRefresh',
   ].map((name) => [

@@ -17,6 +17,7 @@ import { ofOrigin, operatorOrigin } from '../address';
 import { usePageConsole } from './console';
 import { deviceAccess, usePermissionRoute } from './device_access';
 import { useDownloads } from './downloads';
+import { useFullScreenVideo } from './full_screen';
 import { useWebViewHandle } from './handle';
 import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
@@ -69,6 +70,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
   const pageConsole = usePageConsole(handle, props.onConsoleMessage);
   const downloads = useDownloads();
+  const fullScreen = useFullScreenVideo(webView);
   const engineEnd = useEngineEnd(handle, history, props.onEngineGone);
   // Binds the controller in a layout effect, before the creation report below.
   const refresh = usePullToRefresh(webView, props.pullToRefreshController);
@@ -113,6 +115,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       {...permission}
       {...pageConsole.props}
       {...downloads.props}
+      {...fullScreen}
       {...engineEnd}
       {...refresh.props}
       ref={webView}
