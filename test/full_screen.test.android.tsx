@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { startAddress } from '../src/inapp_webview';
 import { fullScreenVideoAllowed } from '../src/platform/web_view/full_screen/rules';
@@ -149,6 +149,22 @@ describe('on a stock native side (Expo Go)', () => {
     pressBack();
     await settle();
     expect(names(webView())).toEqual(['goBack']);
+  });
+
+  test.each<[string, unknown]>([
+    ['a module without constants', {}],
+    [
+      'constants that fail',
+      {
+        getConstants: () => {
+          throw new Error('no constants');
+        },
+      },
+    ],
+  ])('%s: the app starts with videos kept in the page', (_case, module) => {
+    (NativeModules as unknown as Record<string, unknown>).RNCWebViewCapabilities = module;
+    const { webView } = renderApp();
+    expect(webView().renders.at(-1)!.allowsFullscreenVideo).toBe(false);
   });
 
   test.each<[string, { fullScreenVideo?: unknown } | null, boolean]>([

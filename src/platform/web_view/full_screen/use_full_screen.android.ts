@@ -15,6 +15,15 @@ import { nativeCapabilities } from '../device_access/native_capabilities';
 import { fullScreenVideoAllowed } from './rules';
 import type * as Shared from './use_full_screen';
 
+/** The capability module's constants; null where it has none or they cannot be read. */
+function capabilityConstants(): { readonly fullScreenVideo?: unknown } | null {
+  try {
+    return nativeCapabilities()?.getConstants?.() ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** One web view's video in full screen, as the native side reports it. */
 class FullScreenVideo {
   /** Gives the back action back; set while a video is full screen. */
@@ -48,7 +57,7 @@ class FullScreenVideo {
 export const useFullScreenVideo: typeof Shared.useFullScreenVideo = (webView) => {
   const [video] = useState(() => {
     const own = new FullScreenVideo(webView);
-    const allowed = fullScreenVideoAllowed(nativeCapabilities()?.getConstants() ?? null);
+    const allowed = fullScreenVideoAllowed(capabilityConstants());
     return {
       own,
       props: allowed ? { allowsFullscreenVideo: true, onFullScreenVideo: own.changed } : {},
