@@ -35,7 +35,11 @@ const CONTRACT = {
     'finishPullToRefresh',
     'leaveFullScreenVideo',
   ],
-  iosCommandSelectors: ['answerPermissionRequest:grant:', 'finishPullToRefresh', 'leaveFullScreenVideo'],
+  iosCommandSelectors: [
+    'answerPermissionRequest:grant:',
+    'finishPullToRefresh',
+    'leaveFullScreenVideo',
+  ],
   // A prop a component does not read and an event it never sends compile fine: these are looked
   // for in the sources. Android: the events the manager registers. iOS: the props the component
   // view reads and the events it emits.
