@@ -7,6 +7,7 @@ const CONTRACT = {
   props: {
     hasOnPermissionRequest: 'boolean = false',
     hasOnConsoleMessage: 'boolean = false',
+    hasOnPdfDownload: 'boolean = false',
     hasOnPullToRefresh: 'boolean = false',
     pullToRefreshColor: 'ColorPrimitive',
   },
@@ -14,6 +15,7 @@ const CONTRACT = {
     onPermissionRequest:
       'direct { requestId: Int32, origin: string, resources: string[], frameOrigin: string, isMainFrame: boolean }',
     onConsoleMessage: 'direct { message: string, level: Int32, dropped: Int32 }',
+    onPdfDownload: 'direct { fileUri: string, fileName: string, error: string, viewed: boolean }',
     onPullToRefresh: 'direct {}',
     onSessionDownload:
       'direct { url: string, fileUri: string, fileName: string, mimeType: string, error: string }',
@@ -28,6 +30,7 @@ const CONTRACT = {
     'setHasOnPermissionRequest',
     'answerPermissionRequest',
     'setHasOnConsoleMessage',
+    'setHasOnPdfDownload',
     'setHasOnPullToRefresh',
     'setPullToRefreshColor',
     'finishPullToRefresh',
@@ -36,7 +39,7 @@ const CONTRACT = {
   // A prop a component does not read and an event it never sends compile fine: these are looked
   // for in the sources. Android: the events the manager registers. iOS: the props the component
   // view reads and the events it emits.
-  androidExportedEvents: ['onPermissionRequest', 'onConsoleMessage'],
+  androidExportedEvents: ['onPermissionRequest', 'onConsoleMessage', 'onPdfDownload'],
   iosReadProps: ['hasOnPermissionRequest', 'hasOnPullToRefresh', 'pullToRefreshColor'],
   iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh', 'onSessionDownload'],
 };

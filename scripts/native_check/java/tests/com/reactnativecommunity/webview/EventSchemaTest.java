@@ -68,7 +68,7 @@ public class EventSchemaTest {
         return (String) ((Map<String, Object>) entry).get("registrationName");
     }
 
-    private static void assertPayloadMatches(Map<String, Map<String, String>> schema, Harness.Sent sent) {
+    static void assertPayloadMatches(Map<String, Map<String, String>> schema, Harness.Sent sent) {
         String registration = registrationName(sent.name);
         Map<String, String> expected = schema.get(registration);
         assertTrue(registration + " is not an event of the definition", expected != null);
