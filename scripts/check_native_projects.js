@@ -48,6 +48,9 @@ const { webSchemes } = require('../config/web_schemes');
 /** The library's Java source that starts the camera apps for a file input with `capture`. */
 const fileChooserPath =
   'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java';
+/** The library's manifest (the one its Gradle build takes) and its PDF download. */
+const libraryMain = 'node_modules/react-native-webview/android/src/main';
+const pdfDownloadPath = `${libraryMain}/java/com/reactnativecommunity/webview/RNCPdfDownload.java`;
 /** Android's own values of the MediaStore capture actions (android.provider.MediaStore). */
 const mediaStoreActions = {
   ACTION_IMAGE_CAPTURE: 'android.media.action.IMAGE_CAPTURE',
@@ -228,6 +231,68 @@ function checkCaptureQueries(manifest) {
       `AndroidManifest.xml <queries> has an intent for ${action} (plugins/with_capture_queries.js)`,
     );
   }
+}
+
+/** A string constant of the library's Java source, or null. */
+function javaConstant(source, name) {
+  const match = new RegExp(`static final String ${name} = "([^"]*)";`).exec(source);
+  return match ? match[1] : null;
+}
+
+/**
+ * PDFs (RNCPdfDownload): the viewer reads the saved file through a content URI of the library's
+ * file provider, so the library's manifest (merged into the app's at build time) declares that
+ * provider for the authority the code asks (`${applicationId}` + its suffix), not exported, with
+ * URI grants, and its paths cover the cache's downloads folder; the app's own manifest claims no
+ * provider of that authority. The viewer is started with startActivity and ActivityNotFoundException
+ * caught, which needs no package visibility (Android 11+): a `<queries>` entry for ACTION_VIEW of
+ * application/pdf is needed exactly when the code asks the package manager first.
+ */
+function checkPdfViewer(manifest) {
+  const source = fs.readFileSync(path.join(root, pdfDownloadPath), 'utf8');
+  const suffix = javaConstant(source, 'AUTHORITY_SUFFIX');
+  const folder = javaConstant(source, 'DOWNLOADS_FOLDER');
+  check(suffix !== null && folder !== null, `${pdfDownloadPath} names its provider and folder`);
+  const authority = `\${applicationId}${suffix}`;
+  const libraryManifest = fs.readFileSync(
+    path.join(root, libraryMain, 'AndroidManifestNew.xml'),
+    'utf8',
+  );
+  const provider = [...libraryManifest.matchAll(/<provider\b([\s\S]*?)<\/provider>/g)]
+    .map((m) => m[1])
+    .find((body) => body.includes(`android:authorities="${authority}"`));
+  check(provider !== undefined, `the library's manifest declares a provider for ${authority}`);
+  if (provider !== undefined) {
+    check(provider.includes('android:exported="false"'), 'the PDF provider is not exported');
+    check(provider.includes('android:grantUriPermissions="true"'), 'the PDF provider grants URIs');
+    const resource = /FILE_PROVIDER_PATHS"\s+android:resource="@xml\/(\w+)"/.exec(provider);
+    const paths = resource
+      ? fs.readFileSync(path.join(root, libraryMain, 'res', 'xml', `${resource[1]}.xml`), 'utf8')
+      : '';
+    const roots = [...paths.matchAll(/<cache-path\s+name="[^"]*"\s+path="([^"]*)"\s*\/>/g)].map(
+      (m) => m[1].replace(/\/$/, ''),
+    );
+    check(
+      roots.some((root) => root === folder || root === '.' || root === ''),
+      `the PDF provider's paths cover the cache's ${folder}/ folder (they have ${roots.join(', ') || 'no cache-path'})`,
+    );
+  }
+  check(
+    ![...manifest.matchAll(/<provider\b[^>]*>/g)].some((m) => m[0].includes(`.fileprovider"`)),
+    "the app's manifest claims no provider of the library's authority",
+  );
+  const asksFirst = /resolveActivity|queryIntentActivities/.test(source);
+  const pdfQuery = queryIntents(manifest).some(
+    (intent) =>
+      intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
+      intent.includes('android:mimeType="application/pdf"'),
+  );
+  check(
+    asksFirst === pdfQuery,
+    asksFirst
+      ? `${pdfDownloadPath} asks the package manager for a PDF viewer: AndroidManifest.xml <queries> needs an ACTION_VIEW intent for application/pdf`
+      : 'AndroidManifest.xml <queries> has no ACTION_VIEW intent for application/pdf: startActivity needs no package visibility',
+  );
 }
 
 /** File inputs picking from the photo library, and pictures saved there from the sharing sheet. */
@@ -421,6 +486,7 @@ async function main() {
     }
   }
   checkCaptureQueries(manifest);
+  checkPdfViewer(manifest);
   const strings = read('android/app/src/main/res/values/strings.xml');
   check(
     strings.includes(`<string name="app_name">${config.name}</string>`),

@@ -37,9 +37,14 @@ const appCode = [
 const installed = ['package-lock.json', 'patches', 'node_modules/.package-lock.json'];
 /**
  * The web view library's Android sources: the native-projects check reads its chrome client
- * (config/device_permissions.js) and its file chooser there.
+ * (config/device_permissions.js), its file chooser and its PDF download there, and its manifest
+ * and file provider paths.
  */
-const libraryJava = ['node_modules/react-native-webview/android/src/main/java'];
+const libraryJava = [
+  'node_modules/react-native-webview/android/src/main/java',
+  'node_modules/react-native-webview/android/src/main/AndroidManifestNew.xml',
+  'node_modules/react-native-webview/android/src/main/res',
+];
 /** The settings Expo, Node and Babel take from the environment. */
 const buildSettings = /^(EXPO_|NODE_|BABEL_)/;
 

@@ -7,6 +7,7 @@ const CONTRACT = {
   props: {
     hasOnPermissionRequest: 'boolean = false',
     hasOnConsoleMessage: 'boolean = false',
+    hasOnPdfDownload: 'boolean = false',
     hasOnPullToRefresh: 'boolean = false',
     pullToRefreshColor: 'ColorPrimitive',
   },
@@ -15,6 +16,7 @@ const CONTRACT = {
       'direct { requestId: Int32, origin: string, resources: string[], frameOrigin: string, isMainFrame: boolean }',
     onConsoleMessage: 'direct { message: string, level: Int32, dropped: Int32 }',
     onFullScreenVideo: 'direct { shown: boolean }',
+    onPdfDownload: 'direct { fileUri: string, fileName: string, error: string, viewed: boolean }',
     onPullToRefresh: 'direct {}',
     onSessionDownload:
       'direct { url: string, fileUri: string, fileName: string, mimeType: string, error: string }',
@@ -30,6 +32,7 @@ const CONTRACT = {
     'setHasOnPermissionRequest',
     'answerPermissionRequest',
     'setHasOnConsoleMessage',
+    'setHasOnPdfDownload',
     'setHasOnPullToRefresh',
     'setPullToRefreshColor',
     'finishPullToRefresh',
@@ -43,7 +46,7 @@ const CONTRACT = {
   // A prop a component does not read and an event it never sends compile fine: these are looked
   // for in the sources. Android: the events the manager registers. iOS: the props the component
   // view reads and the events it emits.
-  androidExportedEvents: ['onPermissionRequest', 'onConsoleMessage', 'onFullScreenVideo'],
+  androidExportedEvents: ['onPermissionRequest', 'onConsoleMessage', 'onFullScreenVideo', 'onPdfDownload'],
   iosReadProps: ['hasOnPermissionRequest', 'hasOnPullToRefresh', 'pullToRefreshColor'],
   iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh', 'onSessionDownload'],
 };

@@ -17,6 +17,8 @@ const ANDROID_JSON = '/usr/share/java/com.android.json.jar';
 const JAVA_SOURCES = [
   'main/java/com/reactnativecommunity/webview/RNCBasicAuthCredential.java',
   'main/java/com/reactnativecommunity/webview/RNCFullScreenVideo.java',
+  'main/java/com/reactnativecommunity/webview/RNCDownloadFileName.java',
+  'main/java/com/reactnativecommunity/webview/RNCPdfDownload.java',
   'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewCapabilitiesModule.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewPackage.java',
@@ -176,6 +178,7 @@ module.exports = {
   KOTLIN_SOURCES,
   ANDROID_JSON,
   KOTLIN_STDLIB,
+  LIBRARY,
   STUBS,
   listFiles,
   run,

@@ -5,7 +5,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { ANDROID_JSON, KOTLIN_STDLIB, listFiles, run } = require('./compile');
+const { ANDROID_JSON, KOTLIN_STDLIB, LIBRARY, listFiles, run } = require('./compile');
 const { describe } = require('../contract');
 
 const TESTS = path.join(__dirname, 'tests');
@@ -65,6 +65,8 @@ function runBehaviourTests({ component, classes, work }) {
     const result = run('java', [
       `-Dnative.schema=${schemaFile}`,
       `-Dandroid.sdk.int=${level}`,
+      // The library's manifest and resources, which the file provider's fake reads.
+      `-Dlibrary.android.main=${path.join(LIBRARY, 'android', 'src', 'main')}`,
       '-cp',
       [out, ...classpath].join(path.delimiter),
       'org.junit.runner.JUnitCore',

@@ -1,7 +1,7 @@
 /**
- * Responses the web view cannot show, or is told to save. Android's web view hands them to the
- * system's download manager itself, so the app is told nothing (nor where there is no web view);
- * iOS: file_download.ios.ts.
+ * Responses the web view cannot show, or is told to save. Where there is no web view the app is
+ * told nothing; iOS: file_download.ios.ts; Android (PDFs; every other file goes to the system's
+ * download manager): file_download.android.ts.
  */
 import type { WebViewProps } from 'react-native-webview';
 

@@ -6,8 +6,11 @@
  *   (page_download.ts), on both systems;
  * - on iOS, files at a web address the web view cannot show or is told to save: our patch has
  *   WebKit download them in the web view's own session (its cookies, the page's request) into a
- *   folder of its own here, and reports the saved file (`fromSession`). Android's web view hands
- *   those to the system's download manager itself.
+ *   folder of its own here, and reports the saved file (`fromSession`);
+ * - on Android, PDFs: our patch downloads them in the web view's session into a folder of its own
+ *   here and offers them with the system's viewer, and reports the file (`fromViewer`), which is
+ *   offered with the sharing sheet when no viewer took it. Android's web view hands every other
+ *   file at a web address to the system's download manager itself.
  *
  * Only the newest few downloads' folders are kept; the system may clear the cache at any time.
  */
@@ -27,6 +30,19 @@ export interface SavedDownload {
   /** '' when it was saved. */
   readonly error: string;
 }
+
+/** A PDF the native side saved and offered with the system's viewer (Android). */
+export interface ViewedDownload {
+  readonly fileUri: string;
+  readonly fileName: string;
+  /** '' when it was saved. */
+  readonly error: string;
+  /** Whether a viewer took it; false when nothing on the device opens PDFs. */
+  readonly viewed: boolean;
+}
+
+/** The type of the files the native side offers with the system's viewer. */
+const viewerType = 'application/pdf';
 
 /** How many downloads' folders are kept: a share target may still read an earlier file. */
 export const keptDownloads = 4;
@@ -147,6 +163,25 @@ export class Downloads {
     } catch {
       notify('failed');
     }
+  }
+
+  /**
+   * A PDF the web view downloaded in its own session (Android), saved by the native side in a
+   * folder of its own among the downloads' and offered with the system's viewer: kept with the
+   * newest few; offered with the sharing sheet when no viewer took it; the user told when it
+   * failed.
+   */
+  async fromViewer(saved: ViewedDownload): Promise<void> {
+    if (saved.viewed && saved.error === '' && saved.fileUri !== '') {
+      keepNewest(keptDownloads);
+      return;
+    }
+    await this.fromSession({
+      fileUri: saved.fileUri,
+      fileName: saved.fileName,
+      mimeType: viewerType,
+      error: saved.error,
+    });
   }
 
   /**

@@ -8,6 +8,7 @@ public abstract class Uri implements android.os.Parcelable {
   public abstract String getScheme();
   public abstract String getHost();
   public abstract int getPort();
+  public abstract String getPath();
   public static String decode(String s) {
     if (s == null) return null;
     try { return java.net.URLDecoder.decode(s.replace("+", "%2B"), "UTF-8"); } catch (Exception e) { return s; }
@@ -20,6 +21,8 @@ public abstract class Uri implements android.os.Parcelable {
       public String getScheme() { URI u = parsed(); return u == null ? null : u.getScheme(); }
       public String getHost() { URI u = parsed(); return u == null ? null : u.getHost(); }
       public int getPort() { URI u = parsed(); return u == null ? -1 : u.getPort(); }
+      // Decoded, as Android's; null for an opaque address (mailto:x).
+      public String getPath() { URI u = parsed(); return u == null ? null : u.getPath(); }
     };
   }
 }

@@ -12,7 +12,8 @@ public class View {
   int mWidth;
   int mHeight;
   int mScrollY;
-  static final List<Object[]> posted = new ArrayList<>();
+  // Any thread may post, as on Android; the tests run what is due on theirs.
+  static final List<Object[]> posted = java.util.Collections.synchronizedList(new ArrayList<>());
   public View(Context context) { mContext = context; }
   public boolean canScrollVertically(int direction) {
     final int offset = computeVerticalScrollOffset();

@@ -81,6 +81,8 @@ final class Harness {
     }
 
     final Set<String> held = new HashSet<>();
+    /** The app's cache folder (Context.getCacheDir), a new one for each harness. */
+    final java.io.File cacheDir;
     /** The JavaScript runtime's handle (0: a debugger runs the JavaScript) and the messaging module a new view finds. */
     long jsContext = 0;
     JavaScriptModule messaging = null;
@@ -95,10 +97,21 @@ final class Harness {
     Harness() {
         ClockProbe.set(0);
         ViewProbe.clear();
+        try {
+            cacheDir = java.nio.file.Files.createTempDirectory("cache").toFile();
+        } catch (java.io.IOException e) {
+            throw new IllegalStateException(e);
+        }
+        cacheDir.deleteOnExit();
         Context base = new Context() {
             @Override
             public int checkPermission(String permission, int pid, int uid) {
                 return held.contains(permission) ? 0 : -1;
+            }
+
+            @Override
+            public java.io.File getCacheDir() {
+                return cacheDir;
             }
         };
         EventDispatcher dispatcher = event -> event.dispatch(

@@ -1,0 +1,19 @@
+package android.app;
+
+import android.content.Intent;
+import java.util.ArrayList;
+import java.util.List;
+
+/** Installs apps on the fake device (their filters) and reads back the activities started. */
+public final class ActivityProbe {
+  private ActivityProbe() {}
+
+  /** An app whose activity takes `action` for data of `type` is installed. */
+  public static void install(Activity activity, String action, String type) {
+    activity.mFilters.add(new String[] {action, type});
+  }
+
+  public static List<Intent> started(Activity activity) {
+    return new ArrayList<>(activity.mStarted);
+  }
+}
