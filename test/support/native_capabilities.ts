@@ -8,7 +8,9 @@ import { NativeModules } from 'react-native';
 const modules = NativeModules as unknown as Record<string, unknown>;
 
 /** The patched side's module, with the constants it reports. */
-export const patchedCapabilities = { getConstants: () => ({ permissionRoute: true }) };
+export const patchedCapabilities = {
+  getConstants: () => ({ permissionRoute: true, loadOutcome: true }),
+};
 
 /** The native side is ours (called before each test). */
 export function nativeSideIsPatched(): void {
