@@ -34,11 +34,9 @@ import { ScreenLayout } from './inapp_webview_layout';
 import { operatorSite, type Address } from './platform/address';
 import { addressOpener } from './platform/address_opener';
 import { SignIn } from './platform/auth_session';
-import type { NoticeCause } from './platform/failure_notice';
-import { acceptedLink, startLink, subscribeToLinks } from './platform/incoming_links';
+import { acceptedLink, firstRequest, startLink, subscribeToLinks } from './platform/incoming_links';
 import { LaunchScreenState } from './platform/launch_screen';
 import { subscribeToNetworkBack } from './platform/network';
-import { hasWebView } from './platform/os';
 import { ChangeListeners } from './platform/store';
 import {
   answerPermission,
@@ -47,10 +45,10 @@ import {
   decideNavigation,
   EmbeddedWebView,
   PullToRefresh,
-  Recovery,
   refreshPage,
+  stepBack,
   webAreaColor,
-  type RecoveryStep,
+  WebViewSlotState,
   type ConsoleMessage,
   type EngineGone,
   type LoadFailure,
@@ -72,55 +70,33 @@ export {
   userAgentAppName,
 };
 
-/**
- * The first request of the app: the start request, or at a start by a link to a page of the site
- * that page, with the start request's header.
- */
-function firstRequest(link: string | null): LoadRequest {
-  const accepted = acceptedLink(link, operatorSite);
-  return accepted === null ? newStartRequest() : { url: accepted, headers: startRequestHeaders };
-}
-
 /** A settled answer, as Android's bounded wait needs it. */
 const cancelNow: Promise<NavigationDecision> = Promise.resolve(cancelNavigation);
 
-let identityKeys = 0;
-
-/** A key unique in the whole app. */
-function newIdentityKey(): string {
-  identityKeys += 1;
-  return `web-view-${identityKeys}`;
-}
-
 /** The screen's state: everything that lives as long as the screen. */
 class _MyAppState {
-  /** Changes only when a dead web view is replaced by a new one (Android's engine ended). */
-  webViewKey: string = newIdentityKey();
   webViewController: WebViewHandle | undefined = undefined;
   readonly webViewSettings: WebViewSettings = buildWebViewSettings();
   pullToRefreshController!: PullToRefresh;
   progress: number = 0.0;
 
   /**
-   * The request the present web view is created with: the start request, or at a cold start by
-   * a link the linked page with the start request's header, or the user's page in a web view
-   * that replaces a dead one. Null until the link the app was started by is known, and while
-   * the web view is dead for good (no web view then).
+   * The web view's place (platform/web_view/loading/slot.ts): which web view is in place, the
+   * request it is created with, the notice over it; it runs what loading going wrong asks.
    */
-  initialRequest: LoadRequest | null = hasWebView() ? null : newStartRequest();
-  /** What loading going wrong asks of the screen: the notice, loading again, a new web view. */
-  private readonly recovery = new Recovery(
-    maxEngineRestarts,
-    () => this.initialRequest ?? newStartRequest(),
-  );
-  /** The web view is dead for good (Android, after the last replacement): none is shown. */
-  webViewDead = false;
+  readonly slot = new WebViewSlotState(maxEngineRestarts, newStartRequest, {
+    handle: () => this.webViewController,
+    letGo: () => (this.webViewController = undefined),
+    endIndicator: () => this.pullToRefreshController.hideIndicator(),
+    noticeShown: () => this.launch.end(),
+    changed: () => this.renderListeners.notify(),
+  });
   /** Sign-in in the system's session, for providers that refuse embedded web views. */
   private readonly signIn = new SignIn(operatorSite, (request) =>
     this.webViewController?.load(request),
   );
   /** The launch screen and the first paint (platform/launch_screen). */
-  readonly launch = new LaunchScreenState(hasWebView(), () => this.renderListeners.notify());
+  readonly launch = new LaunchScreenState(() => this.renderListeners.notify());
 
   /**
    * First set-up: runs once, before the first render. The web view starts with the link the app
@@ -132,12 +108,13 @@ class _MyAppState {
       color: refreshIndicatorColor,
       onRefresh: this.onRefresh,
     });
-    if (this.initialRequest !== null) return;
+    if (!this.slot.awaitsFirstRequest) return;
+    const first = (link: string | null) => firstRequest(link, operatorSite, newStartRequest());
     const link = startLink();
     if (link instanceof Promise) {
-      void link.then((known) => this.change(() => (this.initialRequest = firstRequest(known))));
+      void link.then((known) => this.slot.firstRequest(first(known)));
     } else {
-      this.initialRequest = firstRequest(link);
+      this.slot.firstRequest(first(link));
     }
   }
 
@@ -181,14 +158,14 @@ class _MyAppState {
   /** While the screen is shown: the launch screen's cap, links, the network coming back. */
   attach(): () => void {
     const launch = this.launch.start();
-    // Where there is no web view nothing will ever load.
-    if (!hasWebView()) return launch;
-    const links = subscribeToLinks(this.onLink);
-    const network = subscribeToNetworkBack(this.onNetworkBack);
+    // Where there is no web view nothing will ever load: the slot starts nothing there.
+    const loading = this.slot.whileLoading(() => [
+      subscribeToLinks(this.onLink),
+      subscribeToNetworkBack(this.onNetworkBack),
+    ]);
     return () => {
       launch();
-      links();
-      network();
+      loading();
     };
   }
 
@@ -202,75 +179,33 @@ class _MyAppState {
     return <ScreenLayout state={this} />;
   }
 
-  /** The notice over the web area; null while there is none (the recovery model's). */
-  get notice(): NoticeCause | null {
-    return this.recovery.notice;
-  }
-
-  /** Carries out what the recovery model asks, in order. */
-  private take(steps: readonly RecoveryStep[]): void {
-    for (const step of steps) {
-      switch (step.kind) {
-        case 'endIndicator':
-          this.pullToRefreshController.hideIndicator();
-          break;
-        case 'load':
-          this.webViewController?.load(step.request);
-          break;
-        case 'reload':
-          this.webViewController?.reload();
-          break;
-        case 'notice':
-          // The model has the notice already: the screen shows it.
-          this.change(() => undefined);
-          if (step.cause !== null) this.launch.end();
-          break;
-        case 'replace':
-          // The old view must not be spoken to again; the new one reports its creation.
-          this.webViewController = undefined;
-          this.change(() => {
-            this.webViewDead = false;
-            this.webViewKey = newIdentityKey();
-            this.initialRequest = step.request;
-          });
-          break;
-        case 'dead':
-          this.webViewController = undefined;
-          this.change(() => (this.webViewDead = true));
-          break;
-      }
-    }
-  }
-
   /** Keeps the handle; nothing on screen depends on it, so no re-render. */
   readonly onCreated = (controller: WebViewHandle): void => {
     this.webViewController = controller;
-    this.take(this.recovery.report({ kind: 'created' }));
+    this.slot.report({ kind: 'created' });
   };
 
   /** A page loaded: the notice goes, and the page's own background and the bar show. */
   readonly onLoadStopped = (controller: WebViewHandle, url: Address | null): void => {
-    const present = controller === this.webViewController;
-    this.take(this.recovery.report({ kind: 'stopped', url: url?.href ?? null }, present));
-    if (!present) return;
+    this.slot.report({ kind: 'stopped', url: url?.href ?? null }, controller);
+    if (controller !== this.webViewController) return;
     this.launch.pageLoaded();
   };
 
   /** A main-frame load failed: the notice shows, unless the engine ended the load itself. */
   readonly onLoadFailed = (controller: WebViewHandle, failure: LoadFailure): void => {
     const { url, cause } = failure;
-    const present = controller === this.webViewController;
-    this.take(this.recovery.report({ kind: 'failed', url: url?.href ?? null, cause }, present));
+    this.slot.report({ kind: 'failed', url: url?.href ?? null, cause }, controller);
   };
 
   /** Try again: the failed load once more, or a new web view where the engine kept ending. */
   readonly onTryAgain = (): void => {
-    this.take(this.recovery.report({ kind: 'tryAgain' }));
+    this.slot.report({ kind: 'tryAgain' });
   };
 
   /** The network came back: one try by itself while the notice shows. */
   readonly onNetworkBack = (): void => {
-    this.take(this.recovery.report({ kind: 'networkBack' }));
+    this.slot.report({ kind: 'networkBack' });
   };
 
   /**
@@ -294,12 +229,11 @@ class _MyAppState {
       url: gone.url?.href ?? null,
       viewLost: gone.viewLost,
     } as const;
-    this.take(this.recovery.report(report, controller === this.webViewController));
+    this.slot.report(report, controller);
   };
 
   readonly onProgressChanged = (controller: WebViewHandle, progress: number): void => {
-    const present = controller === this.webViewController;
-    this.take(this.recovery.report({ kind: 'progress', percent: progress }, present));
+    this.slot.report({ kind: 'progress', percent: progress }, controller);
     // A report of the progress already shown changes nothing on screen: no re-render.
     if (progress / 100.0 === this.progress) return;
     this.change(() => {
@@ -328,22 +262,14 @@ class _MyAppState {
     const controller = this.webViewController;
     if (!controller) {
       // No web view to load yet: nothing will end the indicator, so it ends now.
-      this.take([{ kind: 'endIndicator' }]);
+      this.pullToRefreshController.hideIndicator();
       return;
     }
     await refreshPage(controller, newStartRequest());
   };
 
   /** Walks back through the page history; true when there is nothing left to go back to. */
-  readonly onBack = async (): Promise<boolean> => {
-    const controller = this.webViewController;
-    if (!controller) return true;
-    if (await controller.canGoBack()) {
-      controller.goBack();
-      return false;
-    }
-    return true;
-  };
+  readonly onBack = (): Promise<boolean> => stepBack(this.webViewController);
 }
 
 /**

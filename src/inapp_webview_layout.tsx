@@ -19,10 +19,13 @@ import { showsProgressBar, webAreaColor, type LoadRequest } from './platform/web
 /** What the layout reads of the screen's state, and the handlers it hands on. */
 export interface ScreenState {
   readonly subscribe: (listener: () => void) => () => void;
-  readonly webViewKey: string;
-  readonly initialRequest: LoadRequest | null;
-  readonly webViewDead: boolean;
-  readonly notice: NoticeCause | null;
+  /** The web view's place: which web view, its request, whether it is dead, the notice over it. */
+  readonly slot: {
+    readonly webViewKey: string;
+    readonly initialRequest: LoadRequest | null;
+    readonly webViewDead: boolean;
+    readonly notice: NoticeCause | null;
+  };
   readonly progress: number;
   readonly launch: { readonly shown: boolean; readonly painted: boolean };
   describeWebView(key: string, initialRequest: LoadRequest): ReactElement;
@@ -56,10 +59,10 @@ export function ScreenLayout({ state }: { readonly state: ScreenState }): ReactE
  * the notice covers it.
  */
 function WebViewSlot({ state }: { readonly state: ScreenState }) {
-  const key = useSyncExternalStore(state.subscribe, () => state.webViewKey);
-  const initialRequest = useSyncExternalStore(state.subscribe, () => state.initialRequest);
-  const dead = useSyncExternalStore(state.subscribe, () => state.webViewDead);
-  const covered = useSyncExternalStore(state.subscribe, () => state.notice !== null);
+  const key = useSyncExternalStore(state.subscribe, () => state.slot.webViewKey);
+  const initialRequest = useSyncExternalStore(state.subscribe, () => state.slot.initialRequest);
+  const dead = useSyncExternalStore(state.subscribe, () => state.slot.webViewDead);
+  const covered = useSyncExternalStore(state.subscribe, () => state.slot.notice !== null);
   // Its background: the launch screen's colour until a page paints.
   const painted = useSyncExternalStore(state.subscribe, () => state.launch.painted);
   // The element is made once per web view and background: a re-render hands the same one, which
@@ -82,7 +85,7 @@ function WebViewSlot({ state }: { readonly state: ScreenState }) {
 
 /** The failure notice over the web area, while there is one. */
 function NoticeOverlay({ state }: { readonly state: ScreenState }) {
-  const notice = useSyncExternalStore(state.subscribe, () => state.notice);
+  const notice = useSyncExternalStore(state.subscribe, () => state.slot.notice);
   return notice === null ? null : <FailureNotice cause={notice} onTryAgain={state.onTryAgain} />;
 }
 

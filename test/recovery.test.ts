@@ -98,12 +98,13 @@ describe('recovery: the steps for each report', () => {
       'offline',
     ],
     ['the network back with no notice: nothing', [stopped(start.url)], networkBack, [], null],
-    // Android's stop just before the failure of the same load: no page showed.
+    // A stop is a page shown (each load has one outcome): a later failure of the same address
+    // is a load of its own.
     [
-      "Android's stop before the first load's failure: Try again sends the first request",
+      'the first page shown, then its address fails: Try again loads it plainly',
       [stopped(start.url), offline(start.url)],
       tryAgain,
-      [load(start.url, start.headers)],
+      [load(start.url)],
       'offline',
     ],
     // The web engine's end.

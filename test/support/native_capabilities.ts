@@ -9,7 +9,7 @@ const modules = NativeModules as unknown as Record<string, unknown>;
 
 /** The patched side's module, with the constants it reports. */
 export const patchedCapabilities = {
-  getConstants: () => ({ permissionRoute: true, fullScreenVideo: true }),
+  getConstants: () => ({ permissionRoute: true, fullScreenVideo: true, loadOutcome: true }),
 };
 
 /** The native side is ours (called before each test). */

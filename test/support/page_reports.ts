@@ -46,8 +46,8 @@ export const cancelledError: NativeLoadError =
     : { code: -1, description: 'net::ERR_ABORTED' };
 
 /**
- * A main-frame load that fails. Android's library first reports the load's end, then its error;
- * iOS's the error alone.
+ * A main-frame load that fails: the error alone, its one outcome (on Android our patch sends no
+ * finish before it, where the stock library does).
  */
 export function loadFails(
   webView: FakeNativeWebView,
@@ -57,7 +57,6 @@ export function loadFails(
 ): void {
   const page = { url, canGoBack, canGoForward: false, title: '', loading: false };
   webView.fire('onLoadingStart', { ...page, loading: true, navigationType: 'other' });
-  if (Platform.OS === 'android') webView.fire('onLoadingFinish', page);
   webView.fire('onLoadingError', { ...page, ...error });
 }
 

@@ -5,6 +5,7 @@
  * starting it with any address), so the app checks each one itself.
  */
 import { readAddress, sameOrigin, type Address } from '../address';
+import type { LoadRequest } from '../web_view/types';
 
 /** Spaces and control characters: no link the system hands over carries them. */
 const unwritten = /[\u0000-\u0020\u007f]/;
@@ -20,4 +21,13 @@ export function acceptedLink(link: unknown, site: Address): string | null {
   const address = readAddress(link);
   if (address === null || !sameOrigin(address, site)) return null;
   return new URL(link).href;
+}
+
+/**
+ * The first request of the app: `start`, the start request; or at a start by a link to a page of
+ * `site` that page, with the start request's header.
+ */
+export function firstRequest(link: string | null, site: Address, start: LoadRequest): LoadRequest {
+  const accepted = acceptedLink(link, site);
+  return accepted === null ? start : { url: accepted, headers: start.headers };
 }

@@ -10,7 +10,7 @@ import { Linking } from 'react-native';
 
 import { hasWebView } from '../os';
 
-export { acceptedLink } from './accepted_link';
+export { acceptedLink, firstRequest } from './accepted_link';
 
 /**
  * How long the start waits for the system to tell the link the app was started by, in

@@ -7,6 +7,8 @@
 import { isRunningInExpoGo } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { hasWebView } from '../os';
+
 /**
  * How long the launch screen stays at most, in milliseconds from the screen's first render: a
  * slow site then shows its progress bar rather than a frozen launch screen. Longer than the wait
@@ -61,12 +63,9 @@ export class LaunchScreenState {
   /** A page has painted in the web view: from then on the page's own background shows. */
   painted = false;
 
-  /** `hasPage`: whether a page will ever load (where there is no web view, none waits). */
-  constructor(
-    hasPage: boolean,
-    private readonly onChange: () => void,
-  ) {
-    this.shown = hasPage;
+  /** Where there is no web view no page will ever load, and the launch screen waits for none. */
+  constructor(private readonly onChange: () => void) {
+    this.shown = hasWebView();
   }
 
   /** While the screen shows: the cap runs (where no page will load, the launch screen goes). */

@@ -41,3 +41,16 @@ export function useWebViewHandle(webView: RefObject<WebView | null>, initialRequ
   }));
   return { handle, history, source };
 }
+
+/**
+ * One step back through the page history of the web view of `handle`; true when there is nothing
+ * left to go back to (no web view, or none of its pages before this one).
+ */
+export async function stepBack(handle: WebViewHandle | undefined): Promise<boolean> {
+  if (!handle) return true;
+  if (await handle.canGoBack()) {
+    handle.goBack();
+    return false;
+  }
+  return true;
+}

@@ -5,9 +5,17 @@
  */
 export { EmbeddedWebView } from './embedded_web_view';
 export type { EmbeddedWebViewProps } from './web_view';
+export { stepBack } from './handle';
 export { PullToRefresh, refreshPage, type PullToRefreshOptions } from './refresh';
 export { consoleLine } from './console';
 export { answerPermission } from './device_access';
-export { Recovery, showsProgressBar, webAreaColor, type RecoveryStep } from './loading';
+export {
+  Recovery,
+  showsProgressBar,
+  webAreaColor,
+  WebViewSlotState,
+  type RecoveryStep,
+  type SlotHost,
+} from './loading';
 export { decideNavigation, isReturnLink, opensSignInSession, signedInAddress } from './navigation';
 export * from './types';

@@ -6,7 +6,11 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
 export interface CapabilitiesModule extends TurboModule {
-  getConstants(): { readonly permissionRoute?: unknown; readonly fullScreenVideo?: unknown };
+  getConstants(): {
+    readonly permissionRoute?: unknown;
+    readonly fullScreenVideo?: unknown;
+    readonly loadOutcome?: unknown;
+  };
 }
 
 /** The module, or null where the native side has none. */

@@ -1,6 +1,8 @@
 /**
  * A load's reports, to the screen in its own terms: the end of a load, a failed one (with its
- * cause, load_failure.ts), and its progress as a whole number. Each report also tells the history what the web view shows.
+ * cause, load_failure.ts), and its progress as a whole number. Each report also tells the history
+ * what the web view shows. Each load reaches the screen with one outcome, its end or its failure
+ * (load_outcome*.ts: the stock Android side sends both for a failed load).
  */
 import { useMemo } from 'react';
 import type {
@@ -12,6 +14,7 @@ import type {
 import { readAddress } from '../../address';
 import type { HistoryReports } from './history';
 import { loadFailureCause } from './load_failure';
+import { loadOutcomes } from './load_outcome';
 import type { WebViewEvents, WebViewHandle } from '../types';
 
 /** The library's fraction 0…1 as the whole number 0…100 the screen expects; never below 0. */
@@ -32,27 +35,32 @@ export function useLoadEvents(
   { onLoadStopped, onLoadFailed, onProgressChanged }: LoadHandlers,
   onStarted: (page: WebViewNavigationEvent['nativeEvent']) => void,
 ) {
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const outcomes = loadOutcomes();
+    return {
       onLoad: ({ nativeEvent }: WebViewNavigationEvent) => {
         history.track(nativeEvent);
-        onLoadStopped?.(handle, readAddress(nativeEvent.url));
+        outcomes.finished(nativeEvent.url, () =>
+          onLoadStopped?.(handle, readAddress(nativeEvent.url)),
+        );
       },
       onError: ({ nativeEvent }: WebViewErrorEvent) => {
         history.track(nativeEvent);
+        outcomes.failed(nativeEvent.url);
         const { url, code, description } = nativeEvent;
         const cause = loadFailureCause(nativeEvent);
         onLoadFailed?.(handle, { url: readAddress(url), code, description, cause });
       },
       onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) => {
+        outcomes.other();
         history.track(nativeEvent);
         onProgressChanged?.(handle, progressPercent(nativeEvent.progress));
       },
       onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
+        outcomes.other();
         onStarted(nativeEvent);
         history.track(nativeEvent);
       },
-    }),
-    [handle, history, onLoadStopped, onLoadFailed, onProgressChanged, onStarted],
-  );
+    };
+  }, [handle, history, onLoadStopped, onLoadFailed, onProgressChanged, onStarted]);
 }

@@ -14,6 +14,9 @@
  *   showed, the next end shows the notice instead (and on Android leaves no web view); Try again
  *   then starts afresh in a new web view.
  * - Every stop or failure of a load, and a complete progress, ends the refresh indicator.
+ *
+ * Each load reaches it with one outcome, a stop or a failure (load_events.ts and the native side
+ * see to that): a stop is a page shown.
  */
 import type { NoticeCause } from '../../failure_notice';
 import type { LoadRequest } from '..';
@@ -88,12 +91,6 @@ export class Recovery {
   private pageShown = false;
   /** Whether it has shown a page since its engine last ended (or since it was created). */
   private pageSinceEngineEnd = false;
-  /** Both as they were before the last stop, and that stop's address (see `failed`). */
-  private beforeLastStop: {
-    readonly pageShown: boolean;
-    readonly pageSinceEngineEnd: boolean;
-    readonly url: string | null;
-  } | null = null;
   /** Ends of the web engine in a row, each before the page it loaded showed. */
   private enginesEndedWithoutPage = 0;
 
@@ -117,12 +114,14 @@ export class Recovery {
       case 'created':
         this.pageShown = false;
         this.pageSinceEngineEnd = false;
-        this.beforeLastStop = null;
         return none;
       case 'stopped':
-        return [endIndicator, ...this.stopped(report.url)];
+        return [endIndicator, ...this.stopped()];
       case 'failed':
-        return [endIndicator, ...this.failed(report.url, report.cause)];
+        return [
+          endIndicator,
+          ...(report.cause === null ? none : this.failure(report.cause, report.url)),
+        ];
       case 'progress':
         return endsIndicator(report) ? [endIndicator] : none;
       case 'engineGone':
@@ -138,23 +137,10 @@ export class Recovery {
     }
   }
 
-  private stopped(url: string | null): readonly RecoveryStep[] {
-    const { pageShown, pageSinceEngineEnd } = this;
-    this.beforeLastStop = { pageShown, pageSinceEngineEnd, url };
+  private stopped(): readonly RecoveryStep[] {
     this.pageShown = true;
     this.pageSinceEngineEnd = true;
     return this.showNotice(null);
-  }
-
-  private failed(url: string | null, cause: NoticeCause | null): readonly RecoveryStep[] {
-    // Android's library reports a stop just before the failure of the same load: no page showed.
-    const before = this.beforeLastStop;
-    if (before !== null && before.url === url) {
-      this.pageShown = before.pageShown;
-      this.pageSinceEngineEnd = before.pageSinceEngineEnd;
-    }
-    this.beforeLastStop = null;
-    return cause === null ? none : this.failure(cause, url);
   }
 
   private engineGone(url: string | null, viewLost: boolean): readonly RecoveryStep[] {

@@ -28,6 +28,27 @@ public final class WebkitProbe {
     return true;
   }
 
+  /**
+   * A main-frame load fails as the engine reports it: the page starts, the error comes (the
+   * platform's onReceivedError for a request calls this older form for the main frame only), and
+   * the engine may still finish the error page after it (`finishesAfter`).
+   */
+  public static void loadFails(WebView view, String url, int errorCode, String description, boolean finishesAfter) {
+    WebViewClient client = view.mWebViewClient;
+    view.loadUrl(url);
+    client.onPageStarted(view, url, null);
+    client.onReceivedError(view, errorCode, description, url);
+    if (finishesAfter) client.onPageFinished(view, url);
+  }
+
+  /** A main-frame load that succeeds: the page starts and finishes. */
+  public static void loads(WebView view, String url) {
+    WebViewClient client = view.mWebViewClient;
+    view.loadUrl(url);
+    client.onPageStarted(view, url, null);
+    client.onPageFinished(view, url);
+  }
+
   /** The engine hands a download to the view's listener with the view's own user agent. */
   public static boolean download(WebView view, String url, String contentDisposition, String mimeType) {
     if (view.mDownloadListener == null) return false;

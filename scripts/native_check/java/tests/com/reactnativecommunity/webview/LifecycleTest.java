@@ -217,5 +217,6 @@ public class LifecycleTest {
         assertEquals(RNCWebViewCapabilitiesModule.class.getName(), info.className());
         Map<String, Object> constants = ((RNCWebViewCapabilitiesModule) module).getConstants();
         assertEquals(Boolean.TRUE, constants.get("permissionRoute"));
+        assertEquals(Boolean.TRUE, constants.get("loadOutcome"));
     }
 }
