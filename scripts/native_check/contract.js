@@ -46,7 +46,12 @@ const CONTRACT = {
   // A prop a component does not read and an event it never sends compile fine: these are looked
   // for in the sources. Android: the events the manager registers. iOS: the props the component
   // view reads and the events it emits.
-  androidExportedEvents: ['onPermissionRequest', 'onConsoleMessage', 'onFullScreenVideo', 'onPdfDownload'],
+  androidExportedEvents: [
+    'onPermissionRequest',
+    'onConsoleMessage',
+    'onFullScreenVideo',
+    'onPdfDownload',
+  ],
   iosReadProps: ['hasOnPermissionRequest', 'hasOnPullToRefresh', 'pullToRefreshColor'],
   iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh', 'onSessionDownload'],
 };
