@@ -4,6 +4,7 @@ import android.app.Activity;
 import android.content.Context;
 import android.net.Uri;
 import android.os.ClockProbe;
+import android.print.PrintProbe;
 import android.view.ViewProbe;
 import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
@@ -65,6 +66,13 @@ final class Harness {
     static final class DialogActivity extends Activity implements PermissionAwareActivity {
         final List<Dialog> dialogs = new ArrayList<>();
         PermissionListener listener;
+        /** What getSystemService(PRINT_SERVICE) gives: the activity's print manager. */
+        Object printService = PrintProbe.manager(this, true);
+
+        @Override
+        public Object getSystemService(String name) {
+            return Context.PRINT_SERVICE.equals(name) ? printService : super.getSystemService(name);
+        }
 
         @Override
         public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
