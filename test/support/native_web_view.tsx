@@ -81,6 +81,7 @@ export const fakeCommands = Object.fromEntries(
     'clearHistory',
     'answerPermissionRequest',
     'finishPullToRefresh',
+    'printPage',
   ].map((name) => [
     name,
     (view: FakeNativeWebView, ...args: unknown[]) => {
