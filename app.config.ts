@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { appName } from './config/app_name';
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
 import { appScheme, returnAddress } from './config/sign_in';
@@ -8,10 +9,11 @@ import { seedColor } from './config/theme_seed';
 
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
 
-// The operator's brand: the app's name and store ids. The site's address is config/site.js; the
-// request header and the user-agent name live beside the web screen, in src/inapp_webview.tsx.
+// The operator's brand: the app's name (config/app_name.js) and store ids. The site's address is
+// config/site.js; the request header and the user-agent name live beside the web screen, in
+// src/inapp_webview.tsx.
 const config: ExpoConfig = {
-  name: 'TavrelApp',
+  name: appName,
   slug: 'tavrelapp',
   version: '1.0.0',
   orientation: 'default',

@@ -20,11 +20,15 @@ const CONTRACT = {
     onPullToRefresh: 'direct {}',
     onSessionDownload:
       'direct { url: string, fileUri: string, fileName: string, mimeType: string, error: string }',
+    // The library's own event, with the frame the web view names (print takes the main frame's).
+    onMessage:
+      'direct { url: string, loading: boolean, title: string, canGoBack: boolean, canGoForward: boolean, lockIdentifier: Double, data: string, isMainFrame?: boolean }',
   },
   commands: {
     answerPermissionRequest: '(requestId: Int32, grant: boolean)',
     finishPullToRefresh: '()',
     leaveFullScreenVideo: '()',
+    printPage: '(jobName: string)',
   },
   // What a stock component lacks and its compiler must name: the Android manager's setters and
   // command methods, the iOS component view's command selectors.
@@ -37,11 +41,13 @@ const CONTRACT = {
     'setPullToRefreshColor',
     'finishPullToRefresh',
     'leaveFullScreenVideo',
+    'printPage',
   ],
   iosCommandSelectors: [
     'answerPermissionRequest:grant:',
     'finishPullToRefresh',
     'leaveFullScreenVideo',
+    'printPage:',
   ],
   // A prop a component does not read and an event it never sends compile fine: these are looked
   // for in the sources. Android: the events the manager registers. iOS: the props the component
@@ -54,6 +60,15 @@ const CONTRACT = {
   ],
   iosReadProps: ['hasOnPermissionRequest', 'hasOnPullToRefresh', 'pullToRefreshColor'],
   iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh', 'onSessionDownload'],
+  // The library's own events whose dictionary the iOS view builds up in steps, in these methods:
+  // every field the component reads must be written there (the frame a message names, for
+  // print), but those the library leaves at their default (a message holds no navigation lock).
+  iosPassedEvents: {
+    onMessage: {
+      methods: ['baseEvent', 'userContentController:didReceiveScriptMessage:'],
+      unwritten: ['lockIdentifier'],
+    },
+  },
 };
 
 const SCALARS = {

@@ -21,6 +21,7 @@ const { checkIos } = require('./apple/check_ios');
 const { checkPlants, PLANTS } = require('./apple/plants');
 const { checkDownloadDecision } = require('./apple/download_decision');
 const { checkFileNames } = require('./apple/file_name');
+const { checkPrintDecision } = require('./apple/print_decision');
 const { checkContract, checkSources, CONTRACT } = require('./contract');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -155,11 +156,12 @@ function main() {
         'utf8',
       ),
       events: CONTRACT.iosEmittedEvents,
+      passedEvents: CONTRACT.iosPassedEvents,
     };
     step('clang on the whole iOS sources, and what compiles but misbehaves', () => {
       const { problems, compiled } = checkIos({ appleDir: apple, ...ios });
       if (problems.length > 0) fail('the patched iOS sources fail the check:', problems.join('\n'));
-      return `${compiled.length} compiles; stub delegates against Apple's listing, delegate selectors, handler enums, event keys, manager properties`;
+      return `${compiled.length} compiles; stub delegates and print classes against Apple's listings, delegate selectors, handler enums, event keys, manager properties`;
     });
 
     step('the iOS check refuses each planted mistake', () => {
@@ -169,6 +171,7 @@ function main() {
         headerRoot: ios.headerRoot,
         eventEmittersPath: path.join(generated.componentHeaders, 'EventEmitters.h'),
         events: ios.events,
+        passedEvents: ios.passedEvents,
       });
       if (missed.length > 0) fail('planted mistakes the iOS check let through:', missed.join('\n'));
       return `${PLANTS.length} mistakes`;
@@ -193,6 +196,12 @@ function main() {
       const result = checkDecisions({ appleDir: apple, work: path.join(work, 'decisions') });
       if (!result.ok) fail('the iOS decisions are wrong:', result.output);
       return `${result.count} scenarios`;
+    });
+
+    step('the iOS print decision on a table of states', () => {
+      const result = checkPrintDecision({ appleDir: apple, work: path.join(work, 'print') });
+      if (!result.ok) fail('the iOS print decision is wrong:', result.output);
+      return `${result.count} cases`;
     });
 
     step('the stock Android manager fails against the definition', () => {

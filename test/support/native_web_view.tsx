@@ -82,6 +82,7 @@ export const fakeCommands = Object.fromEntries(
     'leaveFullScreenVideo',
     'answerPermissionRequest',
     'finishPullToRefresh',
+    'printPage',
   ].map((name) => [
     name,
     (view: FakeNativeWebView, ...args: unknown[]) => {

@@ -81,13 +81,17 @@ export function addressOf(request: GivenRequest): string {
 
 /**
  * A page script's record of `tag`, posted from the frame at `frameUrl` (iOS names the frame's
- * request address, Android the frame's origin); the page's own main frame unless given.
+ * request address, Android the frame's origin); the page's own main frame unless given. With
+ * `isMainFrame`, the message also says whether the web view names the frame the main frame, as
+ * our patch's does; without it, it says nothing of the frame, as a stock native side.
  */
 export function postRecord(
   webView: FakeNativeWebView,
   tag: string,
   record: Record<string, unknown>,
   frameUrl = 'https://tavrel.app/',
+  isMainFrame?: boolean,
 ) {
-  webView.fire('onMessage', { url: frameUrl, data: JSON.stringify({ tag, ...record }) });
+  const frame = isMainFrame === undefined ? {} : { isMainFrame };
+  webView.fire('onMessage', { url: frameUrl, data: JSON.stringify({ tag, ...record }), ...frame });
 }

@@ -1,6 +1,7 @@
 // The iOS half of the native check: every source file of the library's iOS component compiled
 // whole by clang against the stand-in headers (stubs/), then the checks of source_checks.js on
-// clang's reading of them, and the stand-in headers' delegate protocols against Apple's listing.
+// clang's reading of them, and the stand-in headers' delegate protocols and the classes the print
+// code calls against Apple's listings.
 // `appleDir` is the library's apple/ folder, `stubs` the stand-in headers (or copies of them).
 'use strict';
 
@@ -10,6 +11,7 @@ const path = require('node:path');
 const { checkSource, STUB_HEADERS } = require('./compile');
 const { sourceTree } = require('./ast');
 const {
+  checkClassStubs,
   checkDelegateStubs,
   checkDelegateMethods,
   checkDecisionCalls,
@@ -61,6 +63,7 @@ function checkIos({
   headerRoot,
   eventEmittersHeader,
   events,
+  passedEvents,
   changed,
 }) {
   const problems = [];
@@ -91,6 +94,10 @@ function checkIos({
       treeOf('RNCWebViewImpl.m', 'objective-c').tree,
       fs.readFileSync(path.join(__dirname, 'delegate_selectors.txt'), 'utf8'),
     ),
+    ...checkClassStubs(
+      treeOf('RNCWebViewImpl.m', 'objective-c').tree,
+      fs.readFileSync(path.join(__dirname, 'class_members.txt'), 'utf8'),
+    ),
   );
   for (const name of BEHAVIOUR_FILES) {
     const { file, tree } = treeOf(name, 'objective-c');
@@ -111,6 +118,7 @@ function checkIos({
     }),
     ...checkEventKeys({
       events,
+      passedEvents,
       implSource: fs.readFileSync(path.join(appleDir, 'RNCWebViewImpl.m'), 'utf8'),
       componentSource: fs.readFileSync(path.join(appleDir, 'RNCWebView.mm'), 'utf8'),
       eventEmittersHeader,

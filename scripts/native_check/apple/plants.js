@@ -171,13 +171,63 @@ const PLANTS = [
     expect:
       /exports onPermisionRequest, which RNCWebViewImpl cannot be set[\s\S]*does not export onPermissionRequest/,
   },
+  {
+    mistake: 'a stand-in header whose print presentation takes another type than Apple declares',
+    stub: 'UIKit/UIKit.h',
+    find: '- (BOOL)presentAnimated:(BOOL)animated completionHandler:',
+    replace: '- (BOOL)presentAnimated:(NSInteger)animated completionHandler:',
+    expect:
+      /the stubs' UIPrintInteractionController declares -presentAnimated:completionHandler: as \(BOOL \| NSInteger; UIPrintInteractionCompletionHandler\), Apple as \(BOOL \| BOOL; /,
+  },
+  {
+    mistake: 'a stand-in header inventing a print controller member',
+    stub: 'UIKit/UIKit.h',
+    find: '- (void)dismissAnimated:(BOOL)animated;',
+    replace: '- (void)dismissAnimated:(BOOL)animated;\n- (void)presentAnimated:(BOOL)animated;',
+    expect:
+      /the stubs' UIPrintInteractionController declares -presentAnimated:, which Apple's listing does not/,
+  },
+  {
+    mistake:
+      'a print shown without the print decision (a second print while one shows opens again)',
+    file: 'RNCWebViewImpl.m',
+    find: 'RNCPrintPresentation presentation = RNCPrintStart(facts);',
+    replace: 'RNCPrintPresentation presentation = facts.pad ? RNCPrintFromView : RNCPrintAsSheet;',
+    expect: /printPage: does not call RNCPrintStart/,
+  },
+  {
+    mistake: 'a print whose completion leaves it open (every later print ignored)',
+    file: 'RNCWebViewImpl.m',
+    find: '      strongSelf->_printing = NO;\n',
+    replace: '',
+    expect: /printPage:'s completion does not end the print/,
+  },
+  {
+    mistake:
+      'a page message sent without the frame WebKit names (a sub-frame could pass as the page)',
+    file: 'RNCWebViewImpl.m',
+    find: '      [event addEntriesFromDictionary: @{@"isMainFrame": @(message.frameInfo.isMainFrame)}];\n',
+    replace: '',
+    expect: /RNCWebViewImpl\.m never writes "isMainFrame" for onMessage/,
+  },
+  {
+    mistake: "a page message's frame left out of the event the component sends",
+    file: 'RNCWebView.mm',
+    find: ',\n                    .isMainFrame = static_cast<bool>([[dictionary valueForKey:@"isMainFrame"] boolValue])',
+    replace: '',
+    expect:
+      /RNCWebView\.mm does not read "isMainFrame" for onMessage[\s\S]*leaves OnMessage\.isMainFrame unset/,
+  },
 ];
 
 /**
  * Plants mistake `index` in a copy of `appleDir` (or of the stand-in headers) under `work` and
  * runs the iOS check there. Returns what went wrong, or null when the refusal came.
  */
-function checkPlant(index, { appleDir, work, headerRoot, eventEmittersPath, events }) {
+function checkPlant(
+  index,
+  { appleDir, work, headerRoot, eventEmittersPath, events, passedEvents },
+) {
   const plant = PLANTS[index];
   const root = path.join(work, `plant-${index}`);
   const copyDir = path.join(root, 'apple');
@@ -197,6 +247,7 @@ function checkPlant(index, { appleDir, work, headerRoot, eventEmittersPath, even
     headerRoot,
     eventEmittersHeader: fs.readFileSync(eventEmittersPath, 'utf8'),
     events,
+    passedEvents,
     // The other files are as the whole check compiled them.
     changed: plant.stub ? 'RNCWebViewImpl.m' : plant.file,
   });

@@ -248,6 +248,16 @@ function literalKeys(literal) {
   return keys;
 }
 
+/** The bodies of every Objective-C method of `selector` defined in `source`, as text. */
+function methodBodies(source, selector) {
+  const parts = selector.includes(':') ? selector.split(':').filter(Boolean) : [selector];
+  const pattern = selector.includes(':')
+    ? parts.map((part) => `${part}:\\s*\\([^)]*\\)\\s*\\w+`).join('\\s*')
+    : parts[0];
+  const heads = [...source.matchAll(new RegExp(`^-\\s*\\([^)]*\\)\\s*${pattern}\\s*\\{`, 'gm'))];
+  return heads.map((head) => balanced(source, head.index + head[0].length - 1));
+}
+
 function difference(a, b) {
   return [...new Set(a)].filter((item) => !b.includes(item));
 }
@@ -255,20 +265,43 @@ function difference(a, b) {
 /**
  * For each event: the keys RNCWebViewImpl.m sends (every `_onX(@{...})` call), the keys
  * RNCWebView.mm reads from the dictionary and the struct fields it fills, against the generated
- * struct's fields. One line per difference.
+ * struct's fields. `passedEvents` (event -> { methods: the Impl's methods that build its
+ * dictionary, unwritten: fields the library leaves at their default }) are the library's own
+ * events whose dictionary is built up in steps (onMessage): each other field must be written as
+ * a key in one of those methods, and the component's reading is checked the same way. One line
+ * per difference.
  */
-function checkEventKeys({ events, implSource, componentSource, eventEmittersHeader }) {
+function checkEventKeys({
+  events,
+  passedEvents = {},
+  implSource,
+  componentSource,
+  eventEmittersHeader,
+}) {
   const structs = eventStructs(eventEmittersHeader);
   const problems = [];
-  for (const event of events) {
+  const builtUp = new Map(Object.entries(passedEvents));
+  for (const event of [...events, ...builtUp.keys()]) {
     const structName = event.replace(/^on/, 'On');
     const fields = structs.get(structName);
     if (!fields) {
       problems.push(`the generated event emitter has no struct ${structName} for ${event}`);
       continue;
     }
-    const calls = [...implSource.matchAll(new RegExp(`\\b_${event}\\(`, 'g'))];
-    if (calls.length === 0) problems.push(`RNCWebViewImpl.m never sends ${event}`);
+    const calls = builtUp.has(event)
+      ? []
+      : [...implSource.matchAll(new RegExp(`\\b_${event}\\(`, 'g'))];
+    if (builtUp.has(event)) {
+      const { methods, unwritten = [] } = builtUp.get(event);
+      const bodies = methods.flatMap((selector) => methodBodies(implSource, selector)).join('\n');
+      for (const field of difference(fields, unwritten)) {
+        if (!new RegExp(`@"${field}"\\s*:`).test(bodies)) {
+          problems.push(
+            `RNCWebViewImpl.m never writes "${field}" for ${event} (${methods.join(', ')})`,
+          );
+        }
+      }
+    } else if (calls.length === 0) problems.push(`RNCWebViewImpl.m never sends ${event}`);
     for (const call of calls) {
       const args = balanced(implSource, call.index + call[0].length - 1);
       const literal = /^\(\s*@\{/.test(args) ? balanced(args, args.indexOf('{')) : null;
@@ -443,8 +476,63 @@ function checkDelegateStubs(tree, listingText) {
 }
 
 /**
+ * The stand-in headers' classes and categories that class_members.txt lists, against Apple's
+ * declarations: every listed member declared with its kind (+/-), return type and parameter
+ * types, and no other member in those declarations. One line per difference.
+ */
+function checkClassStubs(tree, listingText) {
+  const listed = new Map(); // owner -> Map("+sel" -> "return | types")
+  for (const line of listingText.split('\n')) {
+    if (line.trim() === '' || line.startsWith('#')) continue;
+    const [owner, member, returns, types] = line.split('|').map((part) => part.trim());
+    if (!listed.has(owner)) listed.set(owner, new Map());
+    listed.get(owner).set(member.replace(/\s+/g, ''), `${returns} | ${types ?? ''}`);
+  }
+  const declared = new Map();
+  for (const node of walk(tree)) {
+    let owner = null;
+    if (node.kind === 'ObjCInterfaceDecl') owner = declaredName(node);
+    else if (node.kind === 'ObjCCategoryDecl') {
+      const cls = quoted(node.children.find((child) => child.kind === 'ObjCInterface') ?? node)[0];
+      owner = `${cls} (${declaredName(node)})`;
+    }
+    if (!owner || !listed.has(owner)) continue;
+    const members = declared.get(owner) ?? new Map();
+    for (const child of node.children) {
+      if (child.kind !== 'ObjCMethodDecl') continue;
+      const method = methodOf(child);
+      const returns = plainType(quoted(child)[0] ?? '');
+      const types = child.children
+        .filter((param) => param.kind === 'ParmVarDecl')
+        .map((param) => plainType(quoted(param)[0] ?? ''))
+        .join('; ');
+      members.set(`${method.instance ? '-' : '+'}${method.selector}`, `${returns} | ${types}`);
+    }
+    declared.set(owner, members);
+  }
+  const problems = [];
+  for (const [owner, members] of listed) {
+    const stub = declared.get(owner) ?? new Map();
+    for (const [member, signature] of members) {
+      if (!stub.has(member)) problems.push(`the stubs' ${owner} lacks ${member}`);
+      else if (stub.get(member) !== signature) {
+        problems.push(
+          `the stubs' ${owner} declares ${member} as (${stub.get(member)}), Apple as (${signature})`,
+        );
+      }
+    }
+    for (const member of stub.keys()) {
+      if (!members.has(member))
+        problems.push(`the stubs' ${owner} declares ${member}, which Apple's listing does not`);
+    }
+  }
+  return problems;
+}
+
+/**
  * The component's methods that only adapt WebKit's and UIKit's calls to the plain C units
- * (RNCPermissionTable.h, RNCDownloadDecision.h, RNCPullDecision.h): each must call its unit.
+ * (RNCPermissionTable.h, RNCDownloadDecision.h, RNCPullDecision.h, RNCPrintDecision.h): each must
+ * call its unit.
  */
 const UNIT_ADAPTERS = [
   [
@@ -458,6 +546,7 @@ const UNIT_ADAPTERS = [
   ['endSessionDownload:error:', 'RNCSessionDownloadEnd'],
   ['pullToRefresh:', 'RNCPullStart'],
   ['setOnPullToRefresh:', 'RNCPullEndsOnListenerChange'],
+  ['printPage:', 'RNCPrintStart'],
 ];
 
 /** The functions a subtree calls, by name. */
@@ -570,6 +659,27 @@ function checkUnitAdapters(tree, mainFile) {
     );
   }
 
+  // A print stays open until UIKit's completion says it ended: the completion block (the only
+  // place that knows) clears the view's _printing, or every later print is ignored.
+  const print = implemented.get('printPage:');
+  const endsPrint =
+    print &&
+    [...walk(print)].some(
+      (block) =>
+        block.kind === 'BlockExpr' &&
+        [...walk(block)].some(
+          (node) =>
+            node.kind === 'BinaryOperator' &&
+            /'='/.test(node.text) &&
+            node.children.length === 2 &&
+            bare(node.children[0]).kind === 'ObjCIvarRefExpr' &&
+            /\b_printing\b/.test(bare(node.children[0]).text),
+        ),
+    );
+  if (!endsPrint) {
+    problems.add(`${mainFile}: printPage:'s completion does not end the print (_printing)`);
+  }
+
   const capture = implemented.get(UNIT_ADAPTERS[0][0]);
   if (capture) {
     for (const node of walk(capture)) {
@@ -589,6 +699,7 @@ function checkUnitAdapters(tree, mainFile) {
 }
 
 module.exports = {
+  checkClassStubs,
   checkUnitAdapters,
   checkDelegateStubs,
   checkDelegateMethods,

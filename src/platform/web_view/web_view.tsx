@@ -22,6 +22,7 @@ import { useWebViewHandle } from './handle';
 import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
 import { deliverPageMessage, injectedScript } from './page_scripts';
+import { usePrint } from './print';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
 import { settingProps } from './settings';
 import { useShare } from './share';
@@ -57,6 +58,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     props.navigationTimer ?? systemTimer,
   );
   const share = useShare(webView);
+  const print = usePrint(webView);
   const { started: navigationStarted } = navigation;
   const { started: shareStarted } = share;
   const loadStarted = useCallback(
@@ -95,17 +97,33 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
 
   // Records from our page scripts, each to its concern; anything else a page posts is dropped. The
-  // message's `url` is the posting frame's: iOS its request's address, Android its origin.
+  // message's `url` is the posting frame's: iOS its request's address, Android its origin; its
+  // `isMainFrame` (our patch) whether the web view names that frame the main frame.
   const onMessage = useMemo(() => {
     const to = {
       ...pageConsole.fromPage,
       ...refresh.fromPage,
       ...downloads.fromPage,
       ...share.fromPage,
+      ...print.fromPage,
     };
     return ({ nativeEvent }: WebViewMessageEvent) =>
-      deliverPageMessage(nativeEvent.data, ofShownOrigin(nativeEvent.url, history.shownUrl), to);
-  }, [pageConsole.fromPage, refresh.fromPage, downloads.fromPage, share.fromPage, history]);
+      deliverPageMessage(
+        nativeEvent.data,
+        {
+          ofPageOrigin: ofShownOrigin(nativeEvent.url, history.shownUrl),
+          isMainFrame: nativeEvent.isMainFrame === true,
+        },
+        to,
+      );
+  }, [
+    pageConsole.fromPage,
+    refresh.fromPage,
+    downloads.fromPage,
+    share.fromPage,
+    print.fromPage,
+    history,
+  ]);
 
   return (
     <WebView

@@ -9,15 +9,17 @@
  * into every frame before the frame's content loads. Each posts records with a tag of its own;
  * a record is handed on by its tag, and a record of a script this system does not run is a
  * page's forgery and dropped. A record that makes the app act is taken only from a frame of the
- * shown page's origin: another site's frame in the page can post any record. To add a script: write it and its decoder, and list it for the
+ * shown page's origin, and one that acts for the whole page only from the main frame: another
+ * site's frame in the page can post any record. To add a script: write it and its decoder, and list it for the
  * systems that need it.
  */
 import { deviceGuard, type DeviceGuardRule } from '../device_access/device_guard';
 import type { PageEventHandlers } from './page_events';
-import { pageRecord } from './record';
+import { pageRecord, takesRecordFrom, type PostingFrame } from './record';
 import { systemScripts } from './scripts';
 
 export type { PageEventHandlers, PageEvents } from './page_events';
+export type { PostingFrame } from './record';
 
 const onItsOwn = (text: string) => `try {\n${text}\n} catch (_e) {}`;
 
@@ -39,16 +41,17 @@ const byTag = new Map(systemScripts.map((script) => [script.tag, script]));
 
 /**
  * Hands the event in a message a frame posted to its handler; drops anything not of ours, and a
- * record that makes the app act when `ofPageOrigin` says the frame is not of the shown page's
- * origin.
+ * record its script's source does not take from that `frame` (record.ts: a record that makes the
+ * app act from a frame not of the shown page's origin, one that acts for the page from any frame
+ * but the main frame).
  */
 export function deliverPageMessage(
   data: unknown,
-  ofPageOrigin: boolean,
+  frame: PostingFrame,
   to: PageEventHandlers,
 ): void {
   const record = pageRecord(data);
   if (record === null) return;
   const script = byTag.get(record.tag);
-  if (script && (script.from === 'any frame' || ofPageOrigin)) script.deliver(record, to);
+  if (script && takesRecordFrom(script.from, frame)) script.deliver(record, to);
 }

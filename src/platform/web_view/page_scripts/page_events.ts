@@ -2,6 +2,7 @@
 import type { DownloadStep } from '../downloads/record';
 import type { ConsoleMessage } from '../types';
 import type { ProbeReport } from '../refresh/refresh_probe';
+import type { PrintRequest } from '../print/window_print';
 import type { ShareRequest } from '../share/web_share';
 
 export interface PageEvents {
@@ -9,6 +10,7 @@ export interface PageEvents {
   readonly touch: ProbeReport;
   readonly download: DownloadStep;
   readonly share: ShareRequest;
+  readonly print: PrintRequest;
 }
 
 /** The handlers of the page events, each where its concern is handled. */

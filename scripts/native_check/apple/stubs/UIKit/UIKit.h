@@ -266,4 +266,54 @@ typedef NS_OPTIONS(NSUInteger, UIControlEvents) {
 @property (nonatomic) CGFloat zoomScale;
 @end
 
+// Printing (UIPrintInteractionController.h, UIPrintInfo.h, UIPrintFormatter.h) and the device's
+// idiom (UIDevice.h): the members class_members.txt lists, as Apple's reference declares them.
+typedef NS_ENUM(NSInteger, UIUserInterfaceIdiom) {
+  UIUserInterfaceIdiomUnspecified = -1,
+  UIUserInterfaceIdiomPhone = 0,
+  UIUserInterfaceIdiomPad = 1,
+};
+
+@interface UIDevice : NSObject
+@property (class, nonatomic, readonly) UIDevice *currentDevice;
+@property (nonatomic, readonly) UIUserInterfaceIdiom userInterfaceIdiom;
+@end
+
+typedef NS_ENUM(NSInteger, UIPrintInfoOutputType) {
+  UIPrintInfoOutputGeneral,
+  UIPrintInfoOutputPhoto,
+  UIPrintInfoOutputGrayscale,
+  UIPrintInfoOutputPhotoGrayscale,
+};
+
+@interface UIPrintInfo : NSObject <NSCopying>
++ (UIPrintInfo *)printInfo;
+@property (nonatomic, copy) NSString *jobName;
+@property (nonatomic) UIPrintInfoOutputType outputType;
+@end
+
+@interface UIPrintFormatter : NSObject <NSCopying>
+@end
+
+@interface UIViewPrintFormatter : UIPrintFormatter
+@property (nonatomic, readonly) UIView *view;
+@end
+
+@interface UIView (UIPrintFormatter)
+- (UIViewPrintFormatter *)viewPrintFormatter;
+@end
+
+@class UIPrintInteractionController;
+typedef void (^UIPrintInteractionCompletionHandler)(UIPrintInteractionController *printInteractionController, BOOL completed, NSError *_Nullable error);
+
+@interface UIPrintInteractionController : NSObject
+@property (class, nonatomic, readonly, getter=isPrintingAvailable) BOOL printingAvailable;
++ (UIPrintInteractionController *)sharedPrintController;
+@property (nullable, nonatomic, strong) UIPrintInfo *printInfo;
+@property (nullable, nonatomic, strong) UIPrintFormatter *printFormatter;
+- (BOOL)presentAnimated:(BOOL)animated completionHandler:(nullable UIPrintInteractionCompletionHandler)completion;
+- (BOOL)presentFromRect:(CGRect)rect inView:(UIView *)view animated:(BOOL)animated completionHandler:(nullable UIPrintInteractionCompletionHandler)completion;
+- (void)dismissAnimated:(BOOL)animated;
+@end
+
 NS_ASSUME_NONNULL_END

@@ -10,4 +10,5 @@ public abstract class Context {
   public String getPackageName() { return "app.tavrel"; }
   public Object getSystemService(String name) { return null; }
   public static final String DOWNLOAD_SERVICE = "download";
+  public static final String PRINT_SERVICE = "print";
 }

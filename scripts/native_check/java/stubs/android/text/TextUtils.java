@@ -1,5 +1,5 @@
 package android.text;
 public class TextUtils {
   private TextUtils() {}
-  public static boolean isEmpty(CharSequence str) { throw null; }
+  public static boolean isEmpty(CharSequence str) { return str == null || str.length() == 0; }
 }

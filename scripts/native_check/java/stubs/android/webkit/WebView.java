@@ -38,6 +38,24 @@ public class WebView extends android.widget.AbsoluteLayout {
   WebViewClient mWebViewClient;
   public void setWebViewClient(WebViewClient client) { refuseAfterDestroy(); mWebViewClient = client; }
   public void stopLoading() { refuseAfterDestroy(); }
+  // The web view's own print adapter for its page: a new one for each call, named as asked.
+  final java.util.List<PagePrintAdapter> mPrintAdapters = new java.util.ArrayList<>();
+  public android.print.PrintDocumentAdapter createPrintDocumentAdapter(String documentName) {
+    refuseAfterDestroy();
+    PagePrintAdapter adapter = new PagePrintAdapter(documentName);
+    mPrintAdapters.add(adapter);
+    return adapter;
+  }
+  /** Records what the print system asked of it. */
+  static final class PagePrintAdapter extends android.print.PrintDocumentAdapter {
+    final String documentName;
+    final java.util.List<String> calls = new java.util.ArrayList<>();
+    PagePrintAdapter(String documentName) { this.documentName = documentName; }
+    @Override public void onStart() { calls.add("start"); }
+    @Override public void onLayout(android.print.PrintAttributes oldAttributes, android.print.PrintAttributes newAttributes, android.os.CancellationSignal cancellationSignal, LayoutResultCallback callback, android.os.Bundle extras) { calls.add("layout"); }
+    @Override public void onWrite(android.print.PageRange[] pages, android.os.ParcelFileDescriptor destination, android.os.CancellationSignal cancellationSignal, WriteResultCallback callback) { calls.add("write"); }
+    @Override public void onFinish() { calls.add("finish"); }
+  }
   public class WebViewTransport {
     public WebViewTransport() {}
     public synchronized void setWebView(WebView webview) {}

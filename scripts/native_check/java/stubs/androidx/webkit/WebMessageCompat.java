@@ -1,5 +1,6 @@
 package androidx.webkit;
 public class WebMessageCompat {
-  public WebMessageCompat(String data) {}
-  public String getData() { throw null; }
+  private final String mData;
+  public WebMessageCompat(String data) { mData = data; }
+  public String getData() { return mData; }
 }

@@ -1,7 +1,11 @@
 package androidx.webkit;
+import java.util.HashSet;
+import java.util.Set;
+// What the system's web view supports: nothing unless a test says so (androidx.webkit.CompatProbe).
 public class WebViewFeature {
   private WebViewFeature() {}
-  public static boolean isFeatureSupported(String feature) { return false; }
+  static final Set<String> supported = new HashSet<>();
+  public static boolean isFeatureSupported(String feature) { return supported.contains(feature); }
   public static final String FORCE_DARK = "FORCE_DARK";
   public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY";
   public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST";

@@ -55,4 +55,16 @@ public final class WebkitProbe {
     view.mDownloadListener.onDownloadStart(url, view.getSettings().getUserAgentString(), contentDisposition, mimeType, 1024);
     return true;
   }
+
+  /** The document names of the print adapters the view made, oldest first. */
+  public static java.util.List<String> printAdapterNames(WebView view) {
+    java.util.List<String> names = new java.util.ArrayList<>();
+    for (WebView.PagePrintAdapter adapter : view.mPrintAdapters) names.add(adapter.documentName);
+    return names;
+  }
+
+  /** What the print system asked of the view's print adapter `index` (start, layout, write, finish). */
+  public static java.util.List<String> printAdapterCalls(WebView view, int index) {
+    return view.mPrintAdapters.get(index).calls;
+  }
 }

@@ -4,6 +4,7 @@ import android.app.Activity;
 import android.content.Context;
 import android.net.Uri;
 import android.os.ClockProbe;
+import android.print.PrintProbe;
 import android.view.ViewProbe;
 import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
@@ -71,6 +72,14 @@ final class Harness {
         @Override
         public android.view.Window getWindow() {
             return window;
+        }
+
+        /** What getSystemService(PRINT_SERVICE) gives: the activity's print manager. */
+        Object printService = PrintProbe.manager(this, true);
+
+        @Override
+        public Object getSystemService(String name) {
+            return Context.PRINT_SERVICE.equals(name) ? printService : super.getSystemService(name);
         }
 
         @Override

@@ -1,0 +1,2 @@
+/** The app's name (app_name.js). */
+export declare const appName: string;

@@ -1,0 +1,6 @@
+/**
+ * The page's print: the page script that gives the main frame window.print
+ * (window_print.page.js, its decoder window_print.ts), the job's name (rules.ts), and the hook that
+ * sends the print command (use_print.ts).
+ */
+export { usePrint } from './use_print';
