@@ -22,7 +22,7 @@ import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
 import { deliverPageMessage, injectedScript } from './page_scripts';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
-import { settingProps } from './settings';
+import { settingProps } from './setting_props';
 import { useShare } from './share';
 import type { LoadRequest, WebViewEvents, WebViewSettings } from './types';
 
