@@ -5,6 +5,7 @@
  * platform file of the app must be the one Metro picks.
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { getDefaultConfig } from 'expo/metro-config';
@@ -17,7 +18,8 @@ const suffixed = /^(.*)\.(android|ios|native|web)\.(\w+)$/;
 function hiding(file: string): string[] {
   const match = suffixed.exec(path.basename(file));
   if (!match) return [];
-  const [, name, , ext] = match;
+  const name = match[1] ?? '';
+  const ext = match[3] ?? '';
   const rank = sourceExts.indexOf(ext);
   return sourceExts
     .slice(0, rank < 0 ? sourceExts.length : rank)
@@ -33,7 +35,7 @@ const appFiles = ['src', 'config', 'shims'].flatMap((dir) =>
 
 test('Metro’s order: a shared file of an earlier extension hides a platform file', () => {
   expect(sourceExts.indexOf('ts')).toBeLessThan(sourceExts.indexOf('tsx'));
-  const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'platform-files-'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'platform-files-'));
   try {
     for (const name of ['x.ts', 'x.android.tsx', 'y.tsx', 'y.android.ts']) {
       fs.writeFileSync(path.join(dir, name), '');

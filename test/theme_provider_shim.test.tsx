@@ -29,7 +29,10 @@ const when = new Date(0);
 const pattern = /x/g;
 
 /** What each implementation's hook, provider and wrapper hand a component, for one tree. */
-function seen(theming: Theming, tree: (kit: ReturnType<Theming['createTheming']>) => unknown) {
+function seen(
+  theming: Theming,
+  tree: (kit: ReturnType<typeof shim.createTheming<typeof base>>) => unknown,
+) {
   const kit = theming.createTheming(base);
   return tree(kit);
 }
@@ -48,7 +51,7 @@ function themeFrom(
     }
     render(
       useProvider ? (
-        <ThemeProvider theme={provided as object}>
+        <ThemeProvider theme={provided as typeof base}>
           <Reader />
         </ThemeProvider>
       ) : (
@@ -123,6 +126,7 @@ describe('useTheme under the provider', () => {
 });
 
 describe('withTheme', () => {
+  type Wrappable = ComponentType<{ theme?: object; label?: string }>;
   /** The theme the wrapped component was last rendered with. */
   let given: object | undefined;
   class Plain extends React.Component<{ theme?: object; label?: string }> {
@@ -148,7 +152,7 @@ describe('withTheme', () => {
   const Memo = memo(Function);
   (Memo as unknown as Record<string, unknown>).tag = 'm';
 
-  const components: [string, ComponentType<{ theme?: object }>][] = [
+  const components: [string, Wrappable][] = [
     ['a class with statics', Plain],
     ['a function with a display name', Function],
     ['a forwardRef component', Forwarded],
@@ -156,7 +160,7 @@ describe('withTheme', () => {
   ];
 
   /** The wrapped component's name, statics, and what the component got. */
-  function wrapped(theming: Theming, Component: ComponentType<{ theme?: object }>, own?: object) {
+  function wrapped(theming: Theming, Component: Wrappable, own?: object) {
     return seen(theming, ({ ThemeProvider, withTheme }) => {
       const Wrapped = withTheme(Component) as unknown as ComponentType<{
         theme?: object;
