@@ -22,6 +22,8 @@ function project({ watchPlugins, passWithNoTests, ...preset }) {
         '<rootDir>/node_modules/react-native-safe-area-context/src/index.tsx',
       // The part of `color` that react-native-paper calls, as Metro bundles it (metro.config.js).
       '^color$': '<rootDir>/shims/color.js',
+      // Paper's theme context and provider, as Metro bundles them (metro.config.js).
+      '^@callstack/react-theme-provider$': '<rootDir>/shims/react_theme_provider.js',
     },
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-native-paper|react-native-webview|react-native-safe-area-context))',

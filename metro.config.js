@@ -8,10 +8,15 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 /**
- * Modules the bundle takes from this project instead of a package: `color`, which
- * react-native-paper imports, becomes the part of it paper calls (shims/color.js).
+ * Modules the bundle takes from this project instead of a package, both imported by
+ * react-native-paper: `color` becomes the part of it paper calls (shims/color.js), and
+ * `@callstack/react-theme-provider` its one context and provider without the packages it brings
+ * along (shims/react_theme_provider.js).
  */
-const shims = { color: path.join(__dirname, 'shims/color.js') };
+const shims = {
+  color: path.join(__dirname, 'shims/color.js'),
+  '@callstack/react-theme-provider': path.join(__dirname, 'shims/react_theme_provider.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   moduleName in shims
     ? { type: 'sourceFile', filePath: shims[moduleName] }

@@ -1,10 +1,17 @@
 /**
  * The application root: safe-area metrics, the material 3 theme, the status bar to match the
  * light theme, and the title handed to the task switcher where the platform lets us set one.
+ *
+ * The theme reaches react-native-paper's components through paper's own theme provider, not its
+ * `PaperProvider`: that one adds a portal host (for dialogs, menus and snackbars, which the app
+ * has none of), a safe-area provider (the root's own is already there), and, given a theme,
+ * hands the theme on as it is (version 3, motion at scale 1, the default icon and ripple
+ * settings), which is what this root gives. Leaving it out keeps paper's portal and its material
+ * 2 and dark themes out of the bundle.
  */
 import React, { useEffect, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
-import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { ThemeProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { currentOs } from './os';
@@ -26,10 +33,10 @@ export function AppRoot({ theme, title, home }: AppRootProps) {
   }, [title]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <ThemeProvider theme={theme}>
         <StatusBar barStyle={theme.dark ? 'light-content' : 'dark-content'} />
         {home}
-      </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -2,13 +2,16 @@
  * The app's own notice over the web area after a failed load: a title, one sentence on the
  * cause, and a "Try again" button, in the material 3 look of the app's theme. It covers the
  * whole area, so the engine's own error page (Android) or the page that was there before (iOS)
- * does not show through.
+ * does not show through. Its button and its text are the app's own, drawn as react-native-paper draws them
+ * (filled_button.tsx, themed_text.tsx).
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
+import { FilledButton } from './filled_button';
 import { failureTexts, tryAgainLabel, type NoticeCause } from './texts';
+import { ThemedText } from './themed_text';
 
 export interface FailureNoticeProps {
   readonly cause: NoticeCause;
@@ -26,15 +29,13 @@ export function FailureNotice({ cause, onTryAgain }: FailureNoticeProps) {
       // covers from the screen reader.
       accessibilityLiveRegion="polite"
     >
-      <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+      <ThemedText variant="titleLarge" accessibilityRole="header" style={styles.title}>
         {title}
-      </Text>
-      <Text variant="bodyLarge" style={[styles.sentence, { color: colors.onSurfaceVariant }]}>
+      </ThemedText>
+      <ThemedText variant="bodyLarge" style={[styles.sentence, { color: colors.onSurfaceVariant }]}>
         {sentence}
-      </Text>
-      <Button mode="contained" onPress={onTryAgain} accessibilityLabel={tryAgainLabel}>
-        {tryAgainLabel}
-      </Button>
+      </ThemedText>
+      <FilledButton label={tryAgainLabel} onPress={onTryAgain} />
     </View>
   );
 }

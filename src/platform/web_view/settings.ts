@@ -6,11 +6,10 @@
  * needs none (the web view's own default already gives it), or why the library cannot express
  * it. `webViewPropsFor` turns a settings group into the props for one operating system, so the
  * other system's set never reaches the web view; a value the library cannot carry is refused,
- * with the row's reason.
+ * with the row's reason. The web view takes them through `settingProps` (setting_props*.ts).
  */
 import type { WebViewProps } from 'react-native-webview';
 
-import { currentOs } from '../os';
 import type {
   AndroidWebViewSettings,
   CommonWebViewSettings,
@@ -187,15 +186,25 @@ function propsFromTable<S extends object>(table: Table<S>, settings: S): Props {
   return props;
 }
 
-/** The library props for the common set plus the set of `os`; none for other systems. */
-export function webViewPropsFor(settings: WebViewSettings, os: string): Props {
-  const common = propsFromTable(commonRows, settings.common);
-  if (os === 'android') return { ...common, ...propsFromTable(androidRows, settings.android) };
-  if (os === 'ios') return { ...common, ...propsFromTable(iosRows, settings.ios) };
-  return common;
-}
+/** The library props of the set every system shares. */
+export const commonProps = (settings: WebViewSettings): Props =>
+  propsFromTable(commonRows, settings.common);
 
-/** The library props for the settings group on the system the app runs on. */
-export function settingProps(settings: WebViewSettings): Props {
-  return webViewPropsFor(settings, currentOs());
+/** The library props of Android's own set. */
+export const androidProps = (settings: WebViewSettings): Props =>
+  propsFromTable(androidRows, settings.android);
+
+/** The library props of iOS's own set. */
+export const iosProps = (settings: WebViewSettings): Props => propsFromTable(iosRows, settings.ios);
+
+/**
+ * The library props for the common set plus the set of `os`; none for other systems. The app
+ * takes its own system's through `settingProps` (setting_props*.ts), so that a bundle holds only
+ * its system's rows and their reasons.
+ */
+export function webViewPropsFor(settings: WebViewSettings, os: string): Props {
+  const common = commonProps(settings);
+  if (os === 'android') return { ...common, ...androidProps(settings) };
+  if (os === 'ios') return { ...common, ...iosProps(settings) };
+  return common;
 }

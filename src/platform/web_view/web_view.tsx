@@ -24,7 +24,7 @@ import { systemTimer, useNavigation, type Timer } from './navigation';
 import { deliverPageMessage, injectedScript } from './page_scripts';
 import { usePrint } from './print';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
-import { settingProps } from './settings';
+import { settingProps } from './setting_props';
 import { useShare } from './share';
 import type { LoadRequest, WebViewEvents, WebViewSettings } from './types';
 
