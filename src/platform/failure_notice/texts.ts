@@ -1,8 +1,7 @@
 /** What the failure notice says for each cause: a short title and one sentence. */
-import type { LoadFailureCause } from '../web_view';
+import type { NoticeCause } from '../web_view';
 
-/** What the notice is about: a failed load, or a web engine that kept ending. */
-export type NoticeCause = LoadFailureCause | 'engineGone';
+export type { NoticeCause };
 
 export interface FailureTexts {
   readonly title: string;

@@ -90,6 +90,9 @@ export type LoadFailureCause =
   /** Anything else. */
   | 'failed';
 
+/** What the failure notice is about: a failed load, or a web engine that kept ending. */
+export type NoticeCause = LoadFailureCause | 'engineGone';
+
 /** A main-frame load that failed, as the web view reports it. */
 export interface LoadFailure {
   /** The address that failed; null when the web view gives none. */

@@ -18,8 +18,7 @@
  * Each load reaches it with one outcome, a stop or a failure (load_events.ts and the native side
  * see to that): a stop is a page shown.
  */
-import type { NoticeCause } from '../../failure_notice';
-import type { LoadRequest } from '..';
+import type { LoadRequest, NoticeCause } from '../types';
 
 /** What the present web view or the user reports. */
 export type RecoveryReport =

@@ -8,9 +8,8 @@
  * Where the system has no web view nothing will ever load: the slot starts with the start request
  * at once (the layout shows the "not supported" line), and what listens for loads is not started.
  */
-import type { NoticeCause } from '../../failure_notice';
 import { hasWebView } from '../../os';
-import type { LoadRequest, WebViewHandle } from '../types';
+import type { LoadRequest, NoticeCause, WebViewHandle } from '../types';
 import { Recovery, type RecoveryReport, type RecoveryStep } from './recovery';
 
 let identityKeys = 0;
