@@ -1,5 +1,6 @@
-// ESLint flat config: Expo's rules plus Prettier owning the formatting, and the app's three
-// import boundaries (the README's "Where things live").
+// ESLint flat config: Expo's rules plus Prettier owning the formatting, and the app's four
+// import boundaries (the README's "Where things live"; test/import_boundaries.test.ts plants a
+// wrong import at each).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -26,6 +27,18 @@ const screenImports = {
   message:
     'Boundary "the screen imports only the index modules of src/platform/*": import ' +
     './platform/<layer>, and export what the screen needs from that index.',
+};
+
+/**
+ * Boundary 4: the page scripts' machinery knows no concern: each concern offers its page script
+ * from its index, and the layer's list (system_scripts*.ts) puts them together.
+ */
+const pageScriptsImports = {
+  regex: '^\\.\\./',
+  message:
+    'Boundary "the page scripts\' machinery (page_scripts/) imports no concern": a concern ' +
+    'offers its page script from its index.ts, and src/platform/web_view/system_scripts*.ts ' +
+    'puts together the list each system gets.',
 };
 
 module.exports = defineConfig([
@@ -96,6 +109,10 @@ module.exports = defineConfig([
   {
     files: ['src/platform/web_view/*/rules.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, rulesImports] }] },
+  },
+  {
+    files: ['src/platform/web_view/page_scripts/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageScriptsImports] }] },
   },
   {
     files: ['src/inapp_webview.tsx', 'src/inapp_webview_layout.tsx', 'src/inapp_webview_config.ts'],

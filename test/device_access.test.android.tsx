@@ -5,7 +5,7 @@
  */
 import { NativeModules } from 'react-native';
 
-import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
+import { systemScripts } from '../src/platform/web_view/system_scripts';
 import { nativeSideIsStock } from './support/native_capabilities';
 import { answers } from './support/permission_answers';
 import { pageAsks } from './support/permission_requests';
@@ -25,7 +25,7 @@ describe('the patched native side', () => {
   test('location goes through the route, and the page runs no guard', async () => {
     const native = await started();
     expect(native.props.geolocationEnabled).toBe(true);
-    expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(beforeContentLoadedScript);
+    expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(systemScripts.text);
     const id = pageAsks(native, 'https://tavrel.app', { resources: ['geolocation'] });
     await settle();
     expect(answers(native)).toEqual([[id, true]]);
@@ -56,7 +56,7 @@ describe('a native side without our capability counts as the stock one', () => {
       expect(native.props.geolocationEnabled).toBe(false);
       const injected = native.props.injectedJavaScriptBeforeContentLoaded as string;
       expect(injected).toContain(shippedGuard({ media: true, locationOrigin: null }));
-      expect(guardAt(injected)).toBeLessThan(injected.indexOf(beforeContentLoadedScript));
+      expect(guardAt(injected)).toBeLessThan(injected.indexOf(systemScripts.text));
       expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
       // Nothing of ours asks there; should a request come, the operator's own is denied too.
       const ids = [

@@ -3,7 +3,7 @@
  * answers every frame not of the operator's origin with "permission denied" (its behaviour in a
  * browser engine: test/browser/location_guard.test.js).
  */
-import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
+import { systemScripts } from '../src/platform/web_view/system_scripts';
 import { renderApp } from './support/render_app';
 import { guardAt, shippedGuard } from './support/shipped_guard';
 import { settle } from './support/timing';
@@ -13,7 +13,7 @@ test('the guard, with the operator’s origin as pages write it, runs first in e
   await settle();
   const injected = webView().props.injectedJavaScriptBeforeContentLoaded as string;
   expect(injected).toContain(shippedGuard({ media: false, locationOrigin: 'https://tavrel.app' }));
-  expect(guardAt(injected)).toBeLessThan(injected.indexOf(beforeContentLoadedScript));
+  expect(guardAt(injected)).toBeLessThan(injected.indexOf(systemScripts.text));
   expect(webView().props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
   expect(webView().props.geolocationEnabled).toBe(false);
 });

@@ -1,6 +1,6 @@
 import { consoleRecordTag } from '../src/platform/web_view/console/console_bridge';
 import { droppedMessage } from '../src/platform/web_view/console/flood';
-import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
+import { systemScripts } from '../src/platform/web_view/system_scripts';
 import { captureConsoleLines } from './support/console_lines';
 import { shippedBridge as bridge } from './support/shipped_bridge';
 import { consoleEvent } from './support/page_console.android';
@@ -14,8 +14,8 @@ describe('the page console on Android, from the web view itself', () => {
   it('is reported by the web view, with no bridge in the page', () => {
     const native = start();
     expect(native.props.hasOnConsoleMessage).toBe(true);
-    expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(beforeContentLoadedScript);
-    expect(beforeContentLoadedScript).not.toContain(bridge);
+    expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(systemScripts.text);
+    expect(systemScripts.text).not.toContain(bridge);
     // A page posting what looks like a bridge record is not heard: it would print twice.
     native.fire('onMessage', {
       url: 'https://tavrel.app/',

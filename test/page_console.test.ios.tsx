@@ -6,7 +6,7 @@ import {
   consoleFloodGate,
   droppedMessage,
 } from '../src/platform/web_view/console/flood';
-import { beforeContentLoadedScript } from '../src/platform/web_view/page_scripts';
+import { systemScripts } from '../src/platform/web_view/system_scripts';
 import { maxPageMessageLength } from '../src/platform/web_view/page_scripts/record';
 import { captureConsoleLines } from './support/console_lines';
 import { shippedBridge as bridge } from './support/shipped_bridge';
@@ -28,13 +28,13 @@ describe('the page console on iOS, through the console bridge', () => {
 
   it('the bridge is injected before content loads, in every frame', () => {
     const native = start();
-    expect(native.props.injectedJavaScriptBeforeContentLoaded).toContain(beforeContentLoadedScript);
+    expect(native.props.injectedJavaScriptBeforeContentLoaded).toContain(systemScripts.text);
     expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
     expect(native.props.messagingEnabled).toBe(true);
     expect(native.props.hasOnConsoleMessage).toBe(false);
     // What ships is the minified text that the browser checks run (test/browser/), and it
     // writes the tag the app reads.
-    expect(beforeContentLoadedScript).toContain(bridge);
+    expect(systemScripts.text).toContain(bridge);
     expect(bridge).toContain(JSON.stringify(consoleRecordTag));
   });
 

@@ -15,17 +15,17 @@ import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes'
 
 import { ofOrigin, operatorOrigin } from '../address';
 import { usePageConsole } from './console';
-import { deviceAccess, usePermissionRoute } from './device_access';
+import { deviceAccess, deviceGuard, usePermissionRoute } from './device_access';
 import { useDownloads } from './downloads';
 import { useFullScreenVideo } from './full_screen';
 import { useWebViewHandle } from './handle';
 import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
-import { deliverPageMessage, injectedScript } from './page_scripts';
 import { usePrint } from './print';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
 import { settingProps } from './setting_props';
 import { useShare } from './share';
+import { systemScripts } from './system_scripts';
 import type { LoadRequest, WebViewEvents, WebViewSettings } from './types';
 
 export interface EmbeddedWebViewProps extends WebViewEvents {
@@ -45,10 +45,13 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
   // Taken once, when the web view is created.
   const [fromSettings] = useState(() => settingProps(props.settings));
-  // What the native side lets pages have, and the page scripts that keep them from the rest: the
-  // operator's site, whatever page this web view starts at.
+  // What the native side lets pages have, and the device guard that keeps them from the rest: the
+  // operator's site, whatever page this web view starts at. The guard goes in front of this
+  // system's page scripts (system_scripts*.ts), before anything of the page's can run.
   const [access] = useState(() => deviceAccess(operatorOrigin));
-  const [pageScript] = useState(() => injectedScript(access.guard));
+  const [pageScript] = useState(() =>
+    systemScripts.injected(access.guard === null ? null : deviceGuard(access.guard)),
+  );
   const { handle, history, source } = useWebViewHandle(webView, props.initialRequest);
   const navigation = useNavigation(
     webView,
@@ -96,9 +99,10 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     [background],
   );
 
-  // Records from our page scripts, each to its concern; anything else a page posts is dropped. The
-  // message's `url` is the posting frame's: iOS its request's address, Android its origin; its
-  // `isMainFrame` (our patch) whether the web view names that frame the main frame.
+  // Records from this system's page scripts, each to its concern; anything else a page posts (a
+  // record of a script this system does not run too) is dropped. The message's `url` is the
+  // posting frame's: iOS its request's address, Android its origin; its `isMainFrame` (our patch)
+  // whether the web view names that frame the main frame.
   const onMessage = useMemo(() => {
     const to = {
       ...pageConsole.fromPage,
@@ -108,7 +112,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       ...print.fromPage,
     };
     return ({ nativeEvent }: WebViewMessageEvent) =>
-      deliverPageMessage(
+      systemScripts.deliver(
         nativeEvent.data,
         {
           ofPageOrigin: ofShownOrigin(nativeEvent.url, history.shownUrl),

@@ -6,13 +6,14 @@
  */
 import type { WebViewProps } from 'react-native-webview';
 
-import type { PageEventHandlers } from '../page_scripts';
+import type { HandlersOf } from '../page_scripts';
 import type { ConsoleMessage } from '../types';
+import type { consoleBridge } from './console_bridge';
 
 /** The web view's props and the page events that carry the console to `toConsole`. */
 export interface ConsoleSource {
   readonly props: Partial<WebViewProps>;
-  readonly fromPage: PageEventHandlers;
+  readonly fromPage: HandlersOf<typeof consoleBridge>;
 }
 
 export function consoleSource(_toConsole: (message: ConsoleMessage) => void): ConsoleSource {

@@ -69,6 +69,9 @@ export interface PageScript<H> {
   readonly deliver: (record: PageRecord, to: H) => void;
 }
 
+/** The handlers a page script's events go to (`HandlersOf<typeof refreshProbe>`: `touch`). */
+export type HandlersOf<S> = S extends PageScript<infer H> ? H : never;
+
 /**
  * The page script of `text`, whose records of `tag`, taken `from` those frames, decode (else
  * drop) as events of `kind`.

@@ -6,13 +6,14 @@
 import type { RefObject } from 'react';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
-import type { PageEventHandlers } from '../page_scripts';
+import type { HandlersOf } from '../page_scripts';
 import type { PullToRefresh } from './controller';
+import type { refreshProbe } from './refresh_probe';
 
 /** The web view's refresh props and the page events refresh takes. */
 export interface RefreshParts {
   readonly props: Partial<WebViewProps>;
-  readonly fromPage: PageEventHandlers;
+  readonly fromPage: HandlersOf<typeof refreshProbe>;
 }
 
 /** The refresh props of one web view, with `controller` bound to it while it lives (bind.ts). */

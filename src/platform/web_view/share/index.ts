@@ -5,3 +5,4 @@
  * (use_share.ts).
  */
 export { useShare } from './use_share';
+export { webShare } from './web_share';

@@ -4,15 +4,16 @@
  * refresh control around the web view; web share gives pages navigator.share, which Android's web
  * view lacks; the page's print gives the main frame window.print.
  */
-import { downloadLink } from '../downloads/download_link';
-import { windowPrint } from '../print/window_print';
-import { refreshProbe } from '../refresh/refresh_probe';
-import { webShare } from '../share/web_share';
-import type * as Shared from './scripts';
+import { downloadLink } from './downloads';
+import { pageScriptSet } from './page_scripts';
+import { windowPrint } from './print';
+import { refreshProbe } from './refresh';
+import { webShare } from './share';
+import type * as Shared from './system_scripts';
 
-export const systemScripts: typeof Shared.systemScripts = [
+export const systemScripts: typeof Shared.systemScripts = pageScriptSet<Shared.PageEventHandlers>([
   refreshProbe,
   downloadLink,
   webShare,
   windowPrint,
-];
+]);
