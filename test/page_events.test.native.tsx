@@ -4,7 +4,7 @@ import { PullToRefresh } from '../src/platform/web_view';
 import { captureConsoleLines } from './support/console_lines';
 import { sayToConsole as say } from './support/page_console';
 import { FakeNativeWebView } from './support/native_web_view';
-import { renderApp, renderAppPastLaunchScreen } from './support/render_app';
+import { renderAppPastLaunchScreen } from './support/render_app';
 import { allText } from './support/text';
 
 /** The bar's value in percent, or 'none' when the overlay shows no bar. */
