@@ -1,12 +1,25 @@
 /**
  * A page's navigator.share on Android, from the page script's record (what web_share.page.js
  * posts, see test/browser/web_share.test.js for the script itself in Chromium) to the system's
- * share sheet and the answer back in the page. The share sheet is a fake of React Native's
- * ShareModule (test/support/native_share.ts); the answer is read from the injectJavaScript
- * commands the native web view received, each run against a page that records what it is told.
+ * share sheet and the answer back in the page. Where our patch runs, the sheet is its capability
+ * module's share, which tells a chosen target from a dismissal; on the stock native side (Expo
+ * Go) it is React Native's ShareModule, which answers once the sheet opens. Both are fakes at the
+ * native boundary (test/support/native_share.ts); the answer is read from the injectJavaScript
+ * commands the native web view received, each run against a page that records what it is told
+ * (the page script turns 'aborted' into an AbortError: test/browser/web_share.test.js).
  */
+import { NativeModules } from 'react-native';
+
 import { shareRecordTag } from '../src/platform/web_view/share/web_share';
-import { holdShareSheet, shareSheetFailures, shareSheets } from './support/native_share';
+import { nativeSideIsStock, patchedCapabilities } from './support/native_capabilities';
+import {
+  chooserHost,
+  choosers,
+  endChooser,
+  holdShareSheet,
+  shareSheetFailures,
+  shareSheets,
+} from './support/native_share';
 import type { FakeNativeWebView } from './support/native_web_view';
 import { pageLoaded, postRecord } from './support/page_reports';
 import { startedWebView as started } from './support/render_app';
@@ -44,7 +57,9 @@ function gate() {
   return { until, open };
 }
 
-describe('a page shares', () => {
+describe("on the stock native side (Expo Go): React Native's Share", () => {
+  beforeEach(nativeSideIsStock);
+
   it.each([
     [
       'a title, a text and an address',
@@ -64,9 +79,10 @@ describe('a page shares', () => {
     send(webView, { id, ...shared });
     await settle();
     expect(shareSheets).toEqual([{ content, dialogTitle: undefined }]);
+    expect(choosers).toEqual([]);
   });
 
-  it("resolves the page's call once the sheet has shared", async () => {
+  it("resolves the page's call once the sheet has opened (Android tells no dismissal)", async () => {
     const webView = await started();
     send(webView, { id, title: 'A title' });
     await settle();
@@ -81,32 +97,138 @@ describe('a page shares', () => {
     expect(shareSheets).toEqual([]);
     expect(answersIn(webView)).toEqual([{ id, outcome: 'aborted' }]);
   });
+});
 
-  it('answers nothing before the sheet has answered', async () => {
+describe('where our patch runs: the sheet tells how it ended', () => {
+  it.each([
+    [
+      'a title, a text and an address',
+      { title: 'A title', text: 'Some text', url: 'https://tavrel.app/a?x=1' },
+      { title: 'A title', message: 'Some text\nhttps://tavrel.app/a?x=1' },
+    ],
+    [
+      'an address alone',
+      { url: 'https://tavrel.app/a' },
+      { title: null, message: 'https://tavrel.app/a' },
+    ],
+    ['a title alone', { title: 'A title' }, { title: 'A title', message: 'A title' }],
+  ])("%s: opens our patch's sheet once with it", async (_what, shared, chooser) => {
     const webView = await started();
-    const sheet = gate();
-    holdShareSheet(sheet.until);
+    send(webView, { id, ...shared });
+    await settle();
+    expect(choosers).toEqual([chooser]);
+    expect(shareSheets).toEqual([]);
+  });
+
+  it.each([
+    ['a target chosen', 'chosen', 'shared'],
+    ['the sheet dismissed', 'dismissed', 'aborted'],
+    ['the activity gone while it was open', 'activityGone', 'aborted'],
+  ] as const)("%s answers the page's call %s", async (_what, how, outcome) => {
+    const webView = await started();
     send(webView, { id, title: 'A title' });
     await settle();
     expect(answersIn(webView)).toEqual([]);
-    sheet.open();
+    endChooser(how);
+    await settle();
+    expect(answersIn(webView)).toEqual([{ id, outcome }]);
+  });
+
+  it('answers aborted at once when there is no activity to show the sheet', async () => {
+    const webView = await started();
+    chooserHost.gone = true;
+    send(webView, { id, title: 'A title' });
+    await settle();
+    expect(choosers).toEqual([]);
+    expect(answersIn(webView)).toEqual([{ id, outcome: 'aborted' }]);
+  });
+
+  it('answers each call with its own outcome, in turn', async () => {
+    const webView = await started();
+    send(webView, { id, title: 'first' });
+    await settle();
+    endChooser('dismissed');
+    await settle();
+    send(webView, { id: 'k3v9x2.2', title: 'second' });
+    await settle();
+    endChooser('chosen');
+    await settle();
+    expect(choosers.map((opened) => opened.title)).toEqual(['first', 'second']);
+    expect(answersIn(webView)).toEqual([
+      { id, outcome: 'aborted' },
+      { id: 'k3v9x2.2', outcome: 'shared' },
+    ]);
+  });
+
+  it("uses React Native's Share where the module lacks the capability (a patch without it)", async () => {
+    const modules = NativeModules as unknown as Record<string, unknown>;
+    modules.RNCWebViewCapabilities = {
+      ...patchedCapabilities,
+      getConstants: () => ({ permissionRoute: true, fullScreenVideo: true, loadOutcome: true }),
+    };
+    const webView = await started();
+    send(webView, { id, title: 'A title' });
+    await settle();
+    expect(choosers).toEqual([]);
+    expect(shareSheets).toHaveLength(1);
+    expect(answersIn(webView)).toEqual([{ id, outcome: 'shared' }]);
+  });
+});
+
+/** Each native side's sheet: how a test keeps it open, and how it then ends it with a share. */
+const sides = [
+  [
+    'the stock side',
+    {
+      setUp: nativeSideIsStock,
+      holdOpen: () => {
+        const sheet = gate();
+        holdShareSheet(sheet.until);
+        return sheet.open;
+      },
+      opened: () => shareSheets.map((sheet) => sheet.content.title),
+    },
+  ],
+  [
+    "our patch's side",
+    {
+      setUp: () => undefined,
+      holdOpen: () => () => endChooser('chosen'),
+      opened: () => choosers.map((chooser) => chooser.title),
+    },
+  ],
+] as const;
+
+describe.each(sides)('a share on %s', (_side, sheet) => {
+  beforeEach(sheet.setUp);
+
+  it('answers nothing before the sheet has answered', async () => {
+    const webView = await started();
+    const share = sheet.holdOpen();
+    send(webView, { id, title: 'A title' });
+    await settle();
+    expect(answersIn(webView)).toEqual([]);
+    share();
     await settle();
     expect(answersIn(webView)).toEqual([{ id, outcome: 'shared' }]);
   });
 
-  it('opens one sheet at a time: a record while one opens is dropped', async () => {
+  it('opens one sheet at a time: a record while one is open is dropped', async () => {
     const webView = await started();
-    const sheet = gate();
-    holdShareSheet(sheet.until);
+    const share = sheet.holdOpen();
     send(webView, { id, title: 'first' });
     send(webView, { id: 'k3v9x2.2', title: 'second' });
-    sheet.open();
     await settle();
-    expect(shareSheets.map((opened) => opened.content.title)).toEqual(['first']);
+    share();
+    await settle();
+    expect(sheet.opened()).toEqual(['first']);
     expect(answersIn(webView)).toEqual([{ id, outcome: 'shared' }]);
+    const next = sheet.holdOpen();
     send(webView, { id: 'k3v9x2.3', title: 'third' });
     await settle();
-    expect(shareSheets.map((opened) => opened.content.title)).toEqual(['first', 'third']);
+    next();
+    await settle();
+    expect(sheet.opened()).toEqual(['first', 'third']);
     expect(answersIn(webView)).toEqual([
       { id, outcome: 'shared' },
       { id: 'k3v9x2.3', outcome: 'shared' },
@@ -115,21 +237,19 @@ describe('a page shares', () => {
 
   it('sends no answer to a page that has gone: a new page started loading since', async () => {
     const webView = await started();
-    const sheet = gate();
-    holdShareSheet(sheet.until);
+    const share = sheet.holdOpen();
     send(webView, { id, title: 'A title' });
     await settle();
     pageLoaded(webView, 'https://tavrel.app/next', true);
-    sheet.open();
+    share();
     await settle();
-    expect(shareSheets).toHaveLength(1);
+    expect(sheet.opened()).toHaveLength(1);
     expect(answersIn(webView)).toEqual([]);
   });
 
   it('still answers the page after a history change of its own (a start that is not loading)', async () => {
     const webView = await started();
-    const sheet = gate();
-    holdShareSheet(sheet.until);
+    const share = sheet.holdOpen();
     send(webView, { id, title: 'A title' });
     await settle();
     webView.fire('onLoadingStart', {
@@ -139,11 +259,13 @@ describe('a page shares', () => {
       title: '',
       loading: false,
     });
-    sheet.open();
+    share();
     await settle();
     expect(answersIn(webView)).toEqual([{ id, outcome: 'shared' }]);
   });
+});
 
+describe('a record our side does not take (where our patch runs)', () => {
   describe("another site's frame in the page", () => {
     it.each([
       ['an advertisement', 'https://ads.example'],
@@ -156,6 +278,7 @@ describe('a page shares', () => {
       send(webView, { id, title: 'A title', url: 'https://tavrel.app/' }, frameUrl);
       await settle();
       expect(shareSheets).toEqual([]);
+      expect(choosers).toEqual([]);
       expect(answersIn(webView)).toEqual([]);
     });
   });
@@ -178,6 +301,7 @@ describe('a page shares', () => {
       send(webView, record);
       await settle();
       expect(shareSheets).toEqual([]);
+      expect(choosers).toEqual([]);
       expect(answersIn(webView)).toEqual([]);
     });
   });

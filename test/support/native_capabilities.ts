@@ -5,11 +5,19 @@
  */
 import { NativeModules } from 'react-native';
 
+import { fakePatchedShare } from './native_share';
+
 const modules = NativeModules as unknown as Record<string, unknown>;
 
-/** The patched side's module, with the constants it reports. */
+/** The patched side's module, with the constants it reports and its share sheet. */
 export const patchedCapabilities = {
-  getConstants: () => ({ permissionRoute: true, fullScreenVideo: true, loadOutcome: true }),
+  getConstants: () => ({
+    permissionRoute: true,
+    fullScreenVideo: true,
+    loadOutcome: true,
+    shareOutcome: true,
+  }),
+  share: fakePatchedShare,
 };
 
 /** The native side is ours (called before each test). */

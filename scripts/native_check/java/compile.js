@@ -19,6 +19,7 @@ const JAVA_SOURCES = [
   'main/java/com/reactnativecommunity/webview/RNCFullScreenVideo.java',
   'main/java/com/reactnativecommunity/webview/RNCDownloadFileName.java',
   'main/java/com/reactnativecommunity/webview/RNCPdfDownload.java',
+  'main/java/com/reactnativecommunity/webview/RNCShareSheet.java',
   'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewCapabilitiesModule.java',
   'main/java/com/reactnativecommunity/webview/RNCWebViewPackage.java',

@@ -10,7 +10,15 @@ export interface CapabilitiesModule extends TurboModule {
     readonly permissionRoute?: unknown;
     readonly fullScreenVideo?: unknown;
     readonly loadOutcome?: unknown;
+    readonly shareOutcome?: unknown;
   };
+  /**
+   * The share sheet that tells how it ended (constant `shareOutcome`): the title as the subject,
+   * the message as the text; `{ action: 'sharedAction' }` once a target was chosen,
+   * `{ action: 'dismissedAction' }` when none was, a rejection when it could not open or the
+   * activity ended while it was open.
+   */
+  share?(title: string | null, message: string): Promise<{ readonly action?: unknown }>;
 }
 
 /** The module, or null where the native side has none. */

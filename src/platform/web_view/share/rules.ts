@@ -24,8 +24,20 @@ export function shareSheetContent(request: ShareRequest): ShareSheetContent {
 }
 
 /**
- * The page's outcome from the sheet's answer: shared when the sheet says so; dismissed, any other
- * action, or a sheet that failed to open, aborted.
+ * Which sheet a share opens: our patch's (the capability `shareOutcome`), which tells a chosen
+ * target from a dismissal; without it React Native's Share, which on Android answers
+ * `sharedAction` as soon as the sheet opens (Expo Go: every share that opens counts as shared).
+ */
+export function sheetTellsOutcome(
+  capabilities: { readonly shareOutcome?: unknown } | null,
+): boolean {
+  return capabilities?.shareOutcome === true;
+}
+
+/**
+ * The page's outcome from the sheet's answer (either sheet answers `{ action }`): shared when the
+ * sheet says so; dismissed, any other action, or a sheet that failed to open or was closed with
+ * the app, aborted.
  */
 export function shareOutcome(answer: { action?: unknown } | null): ShareOutcome {
   return answer?.action === 'sharedAction' ? 'shared' : 'aborted';

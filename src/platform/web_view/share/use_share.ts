@@ -1,15 +1,23 @@
 /**
  * A page's share (web_share.page.js, Android), to the system's share sheet and back: the record
- * opens React Native's Share with the title, text and url; how the sheet ends goes back to the
- * page's call with the web view's injectJavaScript. A page that has gone by then (a new page has
- * started loading since the record) gets nothing. One sheet at a time: a record while one is
- * opening is dropped (the page script itself allows one share at a time).
+ * opens the sheet with the title, text and url; how the sheet ends goes back to the page's call
+ * with the web view's injectJavaScript. The sheet is our patch's where its capability module says
+ * it is there (`shareOutcome`, rules.ts), which tells a chosen target from a dismissal; otherwise
+ * React Native's Share, which tells only that it opened. A page that has gone by then (a new page
+ * has started loading since the record) gets nothing. One sheet at a time: a record while one is
+ * open is dropped (the page script itself allows one share at a time).
  */
 import { useState, type RefObject } from 'react';
 import { Share } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
-import { shareOutcome, shareSheetContent } from './rules';
+import { nativeCapabilities, type CapabilitiesModule } from '../device_access/native_capabilities';
+import {
+  shareOutcome,
+  shareSheetContent,
+  sheetTellsOutcome,
+  type ShareSheetContent,
+} from './rules';
 import { shareAnswerScript, type ShareOutcome } from './answer';
 import type { ShareRequest } from './web_share';
 
@@ -18,13 +26,44 @@ interface LoadStart {
   readonly loading?: boolean;
 }
 
+/** Opens a share sheet with the content; its answer, `{ action }`, once the sheet has ended. */
+type OpenSheet = (content: ShareSheetContent) => Promise<{ readonly action?: unknown }>;
+
+/** The capability module, or null where it is not there or cannot be read. */
+function capabilityModule(): CapabilitiesModule | null {
+  try {
+    return nativeCapabilities();
+  } catch {
+    return null;
+  }
+}
+
+/** The sheet this native side opens: our patch's where it is there, React Native's otherwise. */
+function shareSheet(): OpenSheet {
+  const module = capabilityModule();
+  let constants: { readonly shareOutcome?: unknown } | null = null;
+  try {
+    constants = module?.getConstants?.() ?? null;
+  } catch {
+    constants = null;
+  }
+  const share = module?.share;
+  if (module !== null && sheetTellsOutcome(constants) && typeof share === 'function') {
+    return (content) => share.call(module, content.title ?? null, content.message);
+  }
+  return (content) => Share.share(content);
+}
+
 /** Shares of one web view: the page event they take, and the load starts they are told of. */
 class PageShares {
   /** Counts the pages that started loading: a share answers only the page it came from. */
   private page = 0;
   private opening = false;
 
-  constructor(private readonly webView: RefObject<WebView | null>) {}
+  constructor(
+    private readonly webView: RefObject<WebView | null>,
+    private readonly open: OpenSheet,
+  ) {}
 
   readonly started = (load: LoadStart): void => {
     // Android also reports a history change of the shown page as a start, not loading.
@@ -40,9 +79,9 @@ class PageShares {
       if (page !== this.page) return;
       this.webView.current?.injectJavaScript(shareAnswerScript(request.id, outcome));
     };
-    let sheet: Promise<{ action?: unknown }>;
+    let sheet: Promise<{ readonly action?: unknown }>;
     try {
-      sheet = Share.share(shareSheetContent(request));
+      sheet = this.open(shareSheetContent(request));
     } catch {
       answer('aborted');
       return;
@@ -57,7 +96,7 @@ class PageShares {
 /** The page event a share takes, and what is told of each load's start. */
 export function useShare(webView: RefObject<WebView | null>) {
   const [parts] = useState(() => {
-    const shares = new PageShares(webView);
+    const shares = new PageShares(webView, shareSheet());
     return { fromPage: { share: shares.share }, started: shares.started };
   });
   return parts;

@@ -15,7 +15,9 @@ public class Activity extends android.content.ContextWrapper {
   public int getRequestedOrientation() { return mRequestedOrientation; }
   public void setRequestedOrientation(int requestedOrientation) { mRequestedOrientation = requestedOrientation; }
   public android.view.Window getWindow() { return null; }
-  public void startActivityForResult(android.content.Intent intent, int requestCode) {}
+  /** What was started for a result, each {intent, request code}, in order. */
+  final List<Object[]> mForResult = new ArrayList<>();
+  public void startActivityForResult(android.content.Intent intent, int requestCode) { mForResult.add(new Object[] {intent, requestCode}); }
   /** Installed apps' filters, each {action, media type}; the activities started, in order. */
   final List<String[]> mFilters = new ArrayList<>();
   final List<Intent> mStarted = new ArrayList<>();

@@ -1,6 +1,29 @@
 package android.content;
-// The members a test does not need answer with nothing.
+import java.util.ArrayList;
+import java.util.List;
+// The members a test does not need answer with nothing. Receivers registered at run time are the
+// app process's (one list for every context, as the activity manager keeps them per process):
+// registerReceiver with flags is there from API level 26; from API level 34 (the app targets
+// later) a receiver registered without RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED is refused with
+// SecurityException, and both at once with IllegalArgumentException; unregistering one that is
+// not registered throws IllegalArgumentException. A broadcast is delivered later, on the main
+// thread (MainThread), to each receiver whose filter has its action, when the intent names no
+// package or this app's; another app's broadcast (ChooserProbe) reaches only exported receivers,
+// and a receiver registered below API level 33 is exported (RECEIVER_NOT_EXPORTED is 33's).
 public abstract class Context {
+  static final class Registered {
+    final BroadcastReceiver receiver;
+    final IntentFilter filter;
+    final boolean exported;
+    final Context context;
+    Registered(BroadcastReceiver receiver, IntentFilter filter, boolean exported, Context context) {
+      this.receiver = receiver;
+      this.filter = filter;
+      this.exported = exported;
+      this.context = context;
+    }
+  }
+  static final List<Registered> sReceivers = new ArrayList<>();
   public Context() {}
   public abstract int checkPermission(String permission, int pid, int uid);
   public Context getApplicationContext() { return this; }
@@ -9,6 +32,67 @@ public abstract class Context {
   public android.content.pm.PackageManager getPackageManager() { return null; }
   public String getPackageName() { return "app.tavrel"; }
   public Object getSystemService(String name) { return null; }
+  public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) {
+    if (android.os.Build.VERSION.SDK_INT >= 34) {
+      throw new SecurityException(getPackageName() + ": One of RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED should be specified when a receiver isn't being registered exclusively for system broadcasts");
+    }
+    return register(receiver, filter, true);
+  }
+  public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) {
+    if (android.os.Build.VERSION.SDK_INT < 26) {
+      throw new NoSuchMethodError("android.content.Context.registerReceiver(BroadcastReceiver, IntentFilter, int)");
+    }
+    boolean exported = (flags & RECEIVER_EXPORTED) != 0;
+    boolean notExported = (flags & RECEIVER_NOT_EXPORTED) != 0;
+    if (exported && notExported) {
+      throw new IllegalArgumentException("Receiver can't specify both RECEIVER_EXPORTED and RECEIVER_NOT_EXPORTED flag");
+    }
+    if (android.os.Build.VERSION.SDK_INT >= 34 && !exported && !notExported) {
+      throw new SecurityException(getPackageName() + ": One of RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED should be specified when a receiver isn't being registered exclusively for system broadcasts");
+    }
+    return register(receiver, filter, !(android.os.Build.VERSION.SDK_INT >= 33 && notExported));
+  }
+  private Intent register(BroadcastReceiver receiver, IntentFilter filter, boolean exported) {
+    if (receiver == null) return null;
+    synchronized (sReceivers) {
+      sReceivers.add(new Registered(receiver, filter, exported, this));
+    }
+    return null;
+  }
+  public void unregisterReceiver(BroadcastReceiver receiver) {
+    synchronized (sReceivers) {
+      for (Registered registered : sReceivers) {
+        if (registered.receiver == receiver) {
+          sReceivers.remove(registered);
+          return;
+        }
+      }
+    }
+    throw new IllegalArgumentException("Receiver not registered: " + receiver);
+  }
+  public void sendBroadcast(Intent intent) { deliver(intent, true); }
+  /** Delivers `sent` on the main thread; `ownApp`: sent with this app's identity. */
+  static void deliver(Intent sent, boolean ownApp) {
+    final Intent intent = new Intent(sent);
+    MainThread.post(() -> {
+      List<Registered> now;
+      synchronized (sReceivers) {
+        now = new ArrayList<>(sReceivers);
+      }
+      for (Registered registered : now) {
+        if (!registered.filter.hasAction(intent.getAction())) continue;
+        if (intent.getPackage() != null && !intent.getPackage().equals(registered.context.getPackageName())) continue;
+        if (!ownApp && !registered.exported) continue;
+        synchronized (sReceivers) {
+          // A receiver unregistered meanwhile gets nothing.
+          if (!sReceivers.contains(registered)) continue;
+        }
+        registered.receiver.onReceive(registered.context, new Intent(intent));
+      }
+    });
+  }
   public static final String DOWNLOAD_SERVICE = "download";
   public static final String PRINT_SERVICE = "print";
+  public static final int RECEIVER_EXPORTED = 2;
+  public static final int RECEIVER_NOT_EXPORTED = 4;
 }

@@ -16,4 +16,15 @@ public final class ActivityProbe {
   public static List<Intent> started(Activity activity) {
     return new ArrayList<>(activity.mStarted);
   }
+
+  /** The intents started for a result, in order, and their request codes. */
+  public static List<Intent> startedForResult(Activity activity) {
+    List<Intent> intents = new ArrayList<>();
+    for (Object[] started : activity.mForResult) intents.add((Intent) started[0]);
+    return intents;
+  }
+
+  public static int requestCode(Activity activity, int index) {
+    return (Integer) activity.mForResult.get(index)[1];
+  }
 }

@@ -1,11 +1,12 @@
 package com.facebook.react.bridge;
 import android.app.Activity;
 import android.content.Context;
+import android.content.Intent;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.concurrent.CopyOnWriteArraySet;
 // Keeps the lifecycle as React Native does: listeners (a set, as React Native's), the current activity from onHostResume,
-// and onHostPause/onHostDestroy passed to every listener.
+// and onHostPause/onHostDestroy passed to every listener; an activity's result passed to every activity event listener.
 public abstract class ReactContext extends android.content.ContextWrapper {
   private final CopyOnWriteArraySet<LifecycleEventListener> mLifecycleListeners = new CopyOnWriteArraySet<>();
   private Activity mCurrentActivity;
@@ -15,8 +16,12 @@ public abstract class ReactContext extends android.content.ContextWrapper {
   public abstract JavaScriptContextHolder getJavaScriptContextHolder();
   public abstract UIManager getFabricUIManager();
   public Activity getCurrentActivity() { return mCurrentActivity; }
-  private final List<ActivityEventListener> mActivityEventListeners = new ArrayList<>();
+  private final CopyOnWriteArraySet<ActivityEventListener> mActivityEventListeners = new CopyOnWriteArraySet<>();
   public void addActivityEventListener(ActivityEventListener listener) { mActivityEventListeners.add(listener); }
+  public void removeActivityEventListener(ActivityEventListener listener) { mActivityEventListeners.remove(listener); }
+  public void onActivityResult(Activity activity, int requestCode, int resultCode, Intent data) {
+    for (ActivityEventListener listener : mActivityEventListeners) listener.onActivityResult(activity, requestCode, resultCode, data);
+  }
   public void addLifecycleEventListener(LifecycleEventListener listener) { mLifecycleListeners.add(listener); }
   public void removeLifecycleEventListener(LifecycleEventListener listener) { mLifecycleListeners.remove(listener); }
   public void onHostResume(Activity activity) {
