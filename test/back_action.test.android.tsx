@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { startAddress } from '../src/inapp_webview';
 import { BackActionHook } from '../src/platform/back_action';
@@ -8,6 +8,7 @@ import { EmbeddedWebView, type WebViewHandle } from '../src/platform/web_view';
 import { pageLoaded } from './support/page_reports';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
+import { defaultBack as defaultBackOf, pressBack } from './support/back_press';
 
 // The native side of BackHandler.exitApp(): the platform's default back behaviour.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
@@ -15,17 +16,9 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
   default: { invokeDefaultBackPressHandler: jest.fn() },
 }));
 
-const defaultBack: jest.Mock = jest.requireMock(
-  'react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
-).default.invokeDefaultBackPressHandler;
+const defaultBack = defaultBackOf();
 
 beforeEach(() => defaultBack.mockClear());
-
-function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
 
 describe('the system back action', () => {
   it('on the start page with the web view in place, lets the screen be left at once', async () => {

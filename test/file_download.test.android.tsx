@@ -6,28 +6,17 @@
  * newest few folders and offers the sharing sheet when no viewer took the file. Every other file
  * is the system's download manager's, as before: the app is told nothing of it.
  */
-import { Directory, File, Paths } from 'expo-file-system';
 
 import { keptDownloads } from '../src/platform/web_view/downloads/saving';
 import { fileDownloads, notices, shares } from './support/native_files';
 import { startedApp } from './support/render_app';
-import { savedDownloads as saved } from './support/saved_downloads';
+import {
+  savedByTheNativeSide as savedByThePatch,
+  savedDownloads as saved,
+} from './support/saved_downloads';
 import { settle } from './support/timing';
 
 const failedNotice = { title: 'Download', message: 'The file could not be saved.' };
-
-let nativeFolders = 0;
-
-/** The native side saves a PDF as the patch does: `<cache>/downloads/<ms>-<n>/<name>`. */
-function savedByThePatch(name: string, at = Date.now()): string {
-  nativeFolders += 1;
-  const folder = new Directory(Paths.cache, 'downloads', `${at}-${nativeFolders}`);
-  folder.create({ intermediates: true });
-  const file = new File(folder, name);
-  file.create();
-  file.writeSync('%PDF-1.7');
-  return file.uri;
-}
 
 /** The patched native side's report, as it sends every key. */
 function pdfDownload(report: {

@@ -4,28 +4,17 @@
  * cache and reports the saved file; the app offers it with the sharing sheet. Nothing is fetched
  * a second time outside that session.
  */
-import { Directory, File, Paths } from 'expo-file-system';
 
 import { keptDownloads } from '../src/platform/web_view/downloads/saving';
 import { fileDownloads, notices, shares } from './support/native_files';
 import { startedWebView as started } from './support/render_app';
-import { savedDownloads as saved } from './support/saved_downloads';
+import {
+  savedByTheNativeSide as savedByWebKit,
+  savedDownloads as saved,
+} from './support/saved_downloads';
 import { settle } from './support/timing';
 
 const failedNotice = { title: 'Download', message: 'The file could not be saved.' };
-
-let nativeFolders = 0;
-
-/** The native side saves a file as the patch does: `<Caches>/downloads/<ms>-<n>/<name>`. */
-function savedByWebKit(name: string, at = Date.now()): string {
-  nativeFolders += 1;
-  const folder = new Directory(Paths.cache, 'downloads', `${at}-${nativeFolders}`);
-  folder.create({ intermediates: true });
-  const file = new File(folder, name);
-  file.create();
-  file.writeSync('%PDF-1.7');
-  return file.uri;
-}
 
 /** The patched native side's report of a download that ended, as it sends every key. */
 function sessionDownload(report: {

@@ -1,5 +1,4 @@
-import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import { startAddress } from '../src/inapp_webview';
 import { fullScreenVideoAllowed } from '../src/platform/web_view/full_screen/rules';
@@ -8,6 +7,7 @@ import { nativeSideIsStock } from './support/native_capabilities';
 import { pageLoaded } from './support/page_reports';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
+import { defaultBack as defaultBackOf, pressBack } from './support/back_press';
 
 // The native side of BackHandler.exitApp(): the platform's default back behaviour.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
@@ -15,17 +15,9 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
   default: { invokeDefaultBackPressHandler: jest.fn() },
 }));
 
-const defaultBack: jest.Mock = jest.requireMock(
-  'react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
-).default.invokeDefaultBackPressHandler;
+const defaultBack = defaultBackOf();
 
 beforeEach(() => defaultBack.mockClear());
-
-function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
 
 const names = (webView: FakeNativeWebView) => webView.commands.map((c) => c.name);
 

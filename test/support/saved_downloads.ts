@@ -15,3 +15,19 @@ export function savedDownloads(): { folder: string; name: string; bytes: Buffer 
       : [],
   );
 }
+
+let nativeFolders = 0;
+
+/**
+ * A file the patched native side saved itself, where it saves one (Android's PDF download and
+ * WebKit's session download alike): `<cache>/downloads/<ms>-<n>/<name>`. Its uri.
+ */
+export function savedByTheNativeSide(name: string, at = Date.now()): string {
+  nativeFolders += 1;
+  const folder = new Directory(Paths.cache, 'downloads', `${at}-${nativeFolders}`);
+  folder.create({ intermediates: true });
+  const file = new File(folder, name);
+  file.create();
+  file.writeSync('%PDF-1.7');
+  return file.uri;
+}
