@@ -157,6 +157,17 @@ final class Harness {
         webView.setHasOnConsoleMessage(true);
     }
 
+    /**
+     * A view as React Native makes it: the manager's instance, then its event emitters, under a
+     * tag of its own (TAG + 1).
+     */
+    RNCWebViewWrapper managedView(RNCWebViewManager manager) {
+        RNCWebViewWrapper wrapper = manager.createViewInstance(context);
+        manager.addEventEmitters(context, wrapper);
+        wrapper.setId(TAG + 1);
+        return wrapper;
+    }
+
     /** The web view as the manager makes it: with the library's chrome client. */
     RNCWebView newWebView() {
         RNCWebView view = new RNCWebView(context);

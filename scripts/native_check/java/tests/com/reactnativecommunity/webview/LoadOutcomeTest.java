@@ -44,11 +44,8 @@ public class LoadOutcomeTest {
         for (boolean finishesAfter : new boolean[] {true, false}) {
             WebkitProbe.setCookieManager(new NoCookies());
             Harness h = new Harness();
-            // The view as React Native makes it: the manager's instance with its client.
             RNCWebViewManager manager = new RNCWebViewManager();
-            RNCWebViewWrapper wrapper = manager.createViewInstance(h.context);
-            manager.addEventEmitters(h.context, wrapper);
-            wrapper.setId(Harness.TAG + 1);
+            RNCWebViewWrapper wrapper = h.managedView(manager);
             RNCWebView view = wrapper.getWebView();
             String label = "the engine finishes the error page after the error: " + finishesAfter;
 

@@ -22,11 +22,8 @@ public class RenderProcessGoneTest {
         assumeTrue(Build.VERSION.SDK_INT >= Build.VERSION_CODES.O);
         for (boolean crashed : new boolean[] {true, false}) {
             Harness h = new Harness();
-            // The view as React Native makes it: the manager's instance, then its event emitters.
             RNCWebViewManager manager = new RNCWebViewManager();
-            RNCWebViewWrapper wrapper = manager.createViewInstance(h.context);
-            manager.addEventEmitters(h.context, wrapper);
-            wrapper.setId(Harness.TAG + 1);
+            RNCWebViewWrapper wrapper = h.managedView(manager);
             RNCWebView view = wrapper.getWebView();
             view.loadUrl(Harness.PAGE);
             String label = "crashed " + crashed;
