@@ -3,6 +3,18 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
+/**
+ * Metro's transform cache, this checkout's own (as Jest's is, jest.project.js): the default is one
+ * folder in the system's temporary folder that every checkout and project on the machine shares,
+ * and a build of any of them with --clear empties it for all. A build runner that hands Metro a
+ * cache folder of its own (EXPO_METRO_CACHE_OUTPUT_DIR) keeps it.
+ */
+if (!process.env.EXPO_METRO_CACHE_OUTPUT_DIR) {
+  const [store] = config.cacheStores;
+  config.cacheStores = [
+    new store.constructor({ root: path.join(__dirname, 'node_modules/.cache/metro') }),
+  ];
+}
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -53,15 +53,15 @@ const buildSettings = /^(EXPO_|NODE_|BABEL_)/;
  * environment variables it takes (`env`), and the system tools groups it runs (`tools`).
  */
 const steps = {
-  // `expo export` for Android and for iOS (the command is in scripts/test.sh); every export
-  // copies public/.
+  // `expo export` for Android and for iOS (the command is in scripts/export_bundle.sh); every
+  // export copies public/.
   bundle: {
-    files: [...appConfig, ...appCode, 'public', ...installed, 'scripts/test.sh'],
+    files: [...appConfig, ...appCode, 'public', ...installed, 'scripts/export_bundle.sh'],
     env: buildSettings,
   },
-  // The web build the Chromium check opens (made by that test file).
+  // The web build the Chromium check opens (the command is in test/support/web_build.js).
   'web-export': {
-    files: [...appConfig, ...appCode, 'public', ...installed, 'test/browser/web_export.test.js'],
+    files: [...appConfig, ...appCode, 'public', ...installed, 'test/support/web_build.js'],
     env: buildSettings,
   },
   // `expo prebuild` of both platforms, as scripts/check_native_projects.js runs it: the app

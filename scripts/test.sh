@@ -47,10 +47,10 @@ stop() {
 trap stop EXIT
 trap 'exit 130' INT TERM
 
-# The Metro/Hermes bundle of one platform.
+# The Metro/Hermes bundle of one platform (the command is in its own file, which the bundle
+# step's key reads: an edit here leaves the bundles' key).
 bundle() {
-  expo export --platform "$1" --output-dir "$out/$1" &&
-    ls "$out/$1/_expo/static/js/$1/"*.hbc >/dev/null
+  bash scripts/export_bundle.sh "$1" "$out/$1"
 }
 
 # Each remembered step's key: the content of what it reads (scripts/inputs_key.js). A pass is

@@ -6,16 +6,14 @@
  * warning to the console, and every file it asks for is there (the browser's own favicon
  * request too).
  */
-const { execFile } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
-const { inputsKey } = require('../../scripts/inputs_key');
 const { chromiumForFile } = require('../support/chromium');
+const { webBuild } = require('../support/web_build');
 
-const root = path.join(__dirname, '../..');
 /** The export is a real Metro build: generous on a busy machine. */
 const exportTimeout = 240000;
 
@@ -58,33 +56,6 @@ function serveFolder(folder) {
     });
     created.listen(0, '127.0.0.1', () => resolve(created));
   });
-}
-
-/**
- * The web build of the current sources. A build is kept under node_modules/.cache/web-export by
- * the key of what it reads (scripts/inputs_key.js), so an unchanged tree is served
- * from the build made for it; any change builds afresh.
- */
-async function webBuild() {
-  const key = inputsKey('web-export');
-  const builds = path.join(root, 'node_modules/.cache/web-export');
-  const kept = path.join(builds, key);
-  if (fs.existsSync(path.join(kept, 'index.html'))) return kept;
-  const fresh = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
-  await new Promise((resolve, reject) => {
-    execFile(
-      path.join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', fresh],
-      { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 1 << 26 },
-      (error, _stdout, stderr) =>
-        error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(),
-    );
-  });
-  fs.rmSync(builds, { recursive: true, force: true });
-  fs.mkdirSync(builds, { recursive: true });
-  fs.cpSync(fresh, kept, { recursive: true });
-  fs.rmSync(fresh, { recursive: true, force: true });
-  return kept;
 }
 
 const chromium = chromiumForFile({

@@ -138,22 +138,25 @@ const launchTimeout = 60000;
 
 /**
  * The Chromium lifecycle of one browser test file, as Jest hooks: before its tests `setUp` (what
- * the file serves) and then Chromium (with `launchArgs` besides our own flags), under `setUpTimeout` more than Chromium's own bound; after
- * each test the browser contexts it opened through `newContext` are closed; after the file
- * Chromium, then `tearDown`.
+ * the file serves) and Chromium (with `launchArgs` besides our own flags) side by side, under
+ * `setUpTimeout` more than Chromium's own bound; after each test the browser contexts it opened
+ * through `newContext` are closed; after the file Chromium, then `tearDown`.
  */
 function chromiumForFile({ setUp, tearDown, setUpTimeout = 0, launchArgs = [] } = {}) {
   let browser = null;
+  /** Chromium's start, once begun: awaited before closing, whether or not `setUp` failed. */
+  let launched = null;
   const contexts = [];
   beforeAll(async () => {
-    await setUp?.();
-    browser = await launchChromium(launchArgs);
+    launched = launchChromium(launchArgs);
+    await Promise.all([setUp?.(), launched]);
+    browser = await launched;
   }, setUpTimeout + launchTimeout);
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
   afterAll(async () => {
-    await browser?.close();
+    await (await launched?.catch(() => null))?.close();
     await tearDown?.();
   });
   return {
