@@ -42,6 +42,15 @@ module.exports = function (api) {
           stepSource: stepSource('./scripts/babel_theme_colors.js'),
         },
       ],
+      // Paper's default theme becomes plain data, as paper gives it on the platform built for.
+      [
+        './scripts/babel_paper_theme.js',
+        {
+          themeModule: require.resolve('./shims/paper_default_theme.js'),
+          // The theme is paper's: a new paper version builds it afresh.
+          stepSource: `${stepSource('./scripts/babel_paper_theme.js')} ${require('react-native-paper/package.json').version}`,
+        },
+      ],
     ],
   };
 };
