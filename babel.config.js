@@ -34,6 +34,17 @@ module.exports = function (api) {
         './scripts/babel_namespace_members.js',
         { stepSource: stepSource('./scripts/babel_namespace_members.js') },
       ],
+      // An import of a name one of our modules only passes on comes from where it is declared.
+      [
+        './scripts/babel_pass_through_imports.js',
+        {
+          roots: [`${__dirname}/src`],
+          stepSource: stepSource('./scripts/babel_pass_through_imports.js'),
+          passOnKey: require('./scripts/babel_pass_through_imports.js').passOnKey([
+            `${__dirname}/src`,
+          ]),
+        },
+      ],
       // The theme's seed module also exports the colour roles worked out from the seed.
       [
         './scripts/babel_theme_colors.js',
