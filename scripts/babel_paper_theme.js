@@ -24,8 +24,9 @@ const lightThemeFile = path.join(paperFolder, 'lib/commonjs/styles/themes/v3/Lig
 function platformOn(os) {
   const select =
     os === 'web'
-      ? (spec) => ('web' in spec ? spec.web : spec.default)
-      : (spec) => (os in spec ? spec[os] : 'native' in spec ? spec.native : spec.default);
+      ? (choices) => ('web' in choices ? choices.web : choices.default)
+      : (choices) =>
+          os in choices ? choices[os] : 'native' in choices ? choices.native : choices.default;
   return { OS: os, select };
 }
 
