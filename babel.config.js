@@ -34,12 +34,32 @@ module.exports = function (api) {
         './scripts/babel_namespace_members.js',
         { stepSource: stepSource('./scripts/babel_namespace_members.js') },
       ],
+      // An import of a name one of our modules only passes on comes from where it is declared.
+      [
+        './scripts/babel_pass_through_imports.js',
+        {
+          roots: [`${__dirname}/src`],
+          stepSource: stepSource('./scripts/babel_pass_through_imports.js'),
+          passOnKey: require('./scripts/babel_pass_through_imports.js').passOnKey([
+            `${__dirname}/src`,
+          ]),
+        },
+      ],
       // The theme's seed module also exports the colour roles worked out from the seed.
       [
         './scripts/babel_theme_colors.js',
         {
           seedModule: require.resolve('./config/theme_seed.js'),
           stepSource: stepSource('./scripts/babel_theme_colors.js'),
+        },
+      ],
+      // Paper's default theme becomes plain data, as paper gives it on the platform built for.
+      [
+        './scripts/babel_paper_theme.js',
+        {
+          themeModule: require.resolve('./shims/paper_default_theme.js'),
+          // The theme is paper's: a new paper version builds it afresh.
+          stepSource: `${stepSource('./scripts/babel_paper_theme.js')} ${require('react-native-paper/package.json').version}`,
         },
       ],
     ],

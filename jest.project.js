@@ -13,6 +13,8 @@ function project({ watchPlugins, passWithNoTests, ...preset }) {
   return {
     ...preset,
     cacheDirectory,
+    // React Native's resolver, with paper's theming module resolved as Metro resolves it.
+    resolver: '<rootDir>/scripts/jest_resolver.js',
     // Metro bundles these packages from their sources (their "react-native" field); run the
     // same sources under Jest instead of their compiled lib/ folders.
     moduleNameMapper: {

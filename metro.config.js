@@ -29,9 +29,27 @@ const shims = {
   color: path.join(__dirname, 'shims/color.js'),
   '@callstack/react-theme-provider': path.join(__dirname, 'shims/react_theme_provider.js'),
 };
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName in shims
-    ? { type: 'sourceFile', filePath: shims[moduleName] }
-    : context.resolveRequest(context, moduleName, platform);
+
+/**
+ * Paper's theming module, however it is imported, becomes shims/paper_theming.js (its default
+ * theme as data worked out at build time), except for the shim's own import of what it passes on.
+ */
+const paperFolder = path.dirname(require.resolve('react-native-paper/package.json'));
+const paperTheming = new Set(
+  ['lib/module/core/theming.js', 'lib/commonjs/core/theming.js'].map((file) =>
+    path.join(paperFolder, file),
+  ),
+);
+const paperThemingShim = path.join(__dirname, 'shims/paper_theming.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName in shims) return { type: 'sourceFile', filePath: shims[moduleName] };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === 'sourceFile' &&
+    paperTheming.has(resolution.filePath) &&
+    context.originModulePath !== paperThemingShim
+    ? { type: 'sourceFile', filePath: paperThemingShim }
+    : resolution;
+};
 
 module.exports = config;

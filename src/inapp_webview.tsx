@@ -68,7 +68,7 @@ export {
   startAddress,
   startRequestHeaders,
   userAgentAppName,
-};
+} from './inapp_webview_config';
 
 /** A settled answer, as Android's bounded wait needs it. */
 const cancelNow: Promise<NavigationDecision> = Promise.resolve(cancelNavigation);

@@ -8,7 +8,7 @@ import { startAddress } from '../config/site';
 import type { LoadRequest, WebViewSettings } from './platform/web_view';
 
 /** The operator's site: an https address of its root (config/site.js). */
-export { startAddress };
+export { startAddress } from '../config/site';
 
 /** The header the start request carries, and only the start request. */
 export const startRequestHeaders: Readonly<Record<string, string>> = { from: 'TavrelApp' };

@@ -7,13 +7,14 @@
  */
 import React, { useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackActionHook } from './platform/back_action';
 import { FailureNotice, type NoticeCause } from './platform/failure_notice';
 import { KeyboardClearance } from './platform/keyboard';
 import { hasWebView } from './platform/os';
+import { ProgressBar } from './platform/progress_bar';
 import { showsProgressBar, webAreaColor, type LoadRequest } from './platform/web_view';
 
 /** What the layout reads of the screen's state, and the handlers it hands on. */

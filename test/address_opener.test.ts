@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { intentTargets, parseIntentAddress } from '../src/platform/address_opener/intent_address';
 import { openerRegistrations } from '../src/register_plugins';
 import { zoomIntent } from './support/intent_addresses';
@@ -188,14 +189,32 @@ describe('what an intent address names', () => {
 });
 
 describe('the start-up registration table', () => {
+  const everySystem = [
+    ['android', 'AndroidAddressOpener'],
+    ['ios', 'IosAddressOpener'],
+    ['linux', 'LinuxAddressOpener'],
+    ['macos', 'MacosAddressOpener'],
+    ['windows', 'WindowsAddressOpener'],
+  ];
+  // The table the systems without a file of their own build (the desktop systems, the web).
+  const whole = (
+    jest.requireActual('../src/platform/address_opener/registrations.ts') as {
+      openerRegistrations: typeof openerRegistrations;
+    }
+  ).openerRegistrations;
+
   it('lists the systems in their order, each with its own implementation', () => {
-    expect(openerRegistrations.map((entry) => [entry.os, entry.name])).toEqual([
-      ['android', 'AndroidAddressOpener'],
-      ['ios', 'IosAddressOpener'],
-      ['linux', 'LinuxAddressOpener'],
-      ['macos', 'MacosAddressOpener'],
-      ['windows', 'WindowsAddressOpener'],
-    ]);
+    expect(whole.map((entry) => [entry.os, entry.name])).toEqual(everySystem);
+    for (const entry of whole) {
+      expect(entry.create().constructor.name).toBe(entry.name);
+    }
+  });
+
+  it(`holds, in the ${Platform.OS} build, this system's rows of the whole table`, () => {
+    const own: string[] | null =
+      Platform.OS === 'android' || Platform.OS === 'ios' ? [Platform.OS] : null;
+    const rows = openerRegistrations.map((entry) => [entry.os, entry.name]);
+    expect(rows).toEqual(own ? everySystem.filter(([os]) => own.includes(os!)) : everySystem);
     for (const entry of openerRegistrations) {
       expect(entry.create().constructor.name).toBe(entry.name);
     }

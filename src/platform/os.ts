@@ -21,8 +21,13 @@ export function currentOs(): string {
   return Platform.OS;
 }
 
-export const isAndroid = (): boolean => currentOs() === 'android';
-export const isIos = (): boolean => currentOs() === 'ios';
+export function isAndroid(): boolean {
+  return currentOs() === 'android';
+}
+
+export function isIos(): boolean {
+  return currentOs() === 'ios';
+}
 
 /** Whether the system has an embedded web view: Android and iOS only. */
 export function hasWebView(os: string = currentOs()): boolean {

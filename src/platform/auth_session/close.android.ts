@@ -4,4 +4,5 @@
  */
 import type * as Shared from './close';
 
-export const closeTakenSession: typeof Shared.closeTakenSession = () => undefined;
+export function closeTakenSession(): void {}
+closeTakenSession satisfies typeof Shared.closeTakenSession;

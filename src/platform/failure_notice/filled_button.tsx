@@ -12,7 +12,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type PressableAndroidRippleConfig } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import color from '../../../shims/color';
+import normalizeColor from '../../../shims/normalize_color';
 import { isAndroid } from '../os';
 import { ThemedText } from './themed_text';
 
@@ -22,9 +22,17 @@ export interface FilledButtonProps {
   readonly testID?: string;
 }
 
-/** What a press shows, from the label's colour (paper's ripple colour for its buttons). */
-export const pressColor = (labelColor: string): string =>
-  color(labelColor).alpha(0.12).rgb().string();
+/**
+ * What a press shows, from the label's colour (paper's ripple colour for its buttons, which
+ * paper works out as `color(label).alpha(0.12).rgb().string()`): the label's red, green and blue
+ * as React Native reads the colour, at 12 %. React Native's parser, which the bundle holds
+ * anyway, reads every notation a theme's colours are written in.
+ */
+export function pressColor(labelColor: string): string {
+  const value = normalizeColor(labelColor);
+  if (value === null || value === undefined) throw new Error(`not a colour: ${labelColor}`);
+  return `rgba(${value >>> 24}, ${(value >>> 16) & 255}, ${(value >>> 8) & 255}, 0.12)`;
+}
 
 export function FilledButton({ label, onPress, testID = 'button' }: FilledButtonProps) {
   const { colors, roundness } = useTheme();

@@ -1,4 +1,7 @@
-/** The web view, or on systems without one a single line saying so. */
+/**
+ * The web view, or on systems without one (every system but Android and iOS, whose builds take
+ * embedded_web_view.native.tsx) a single line saying so.
+ */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -187,15 +187,19 @@ function propsFromTable<S extends object>(table: Table<S>, settings: S): Props {
 }
 
 /** The library props of the set every system shares. */
-export const commonProps = (settings: WebViewSettings): Props =>
-  propsFromTable(commonRows, settings.common);
+export function commonProps(settings: WebViewSettings): Props {
+  return propsFromTable(commonRows, settings.common);
+}
 
 /** The library props of Android's own set. */
-export const androidProps = (settings: WebViewSettings): Props =>
-  propsFromTable(androidRows, settings.android);
+export function androidProps(settings: WebViewSettings): Props {
+  return propsFromTable(androidRows, settings.android);
+}
 
 /** The library props of iOS's own set. */
-export const iosProps = (settings: WebViewSettings): Props => propsFromTable(iosRows, settings.ios);
+export function iosProps(settings: WebViewSettings): Props {
+  return propsFromTable(iosRows, settings.ios);
+}
 
 /**
  * The library props for the common set plus the set of `os`; none for other systems. The app

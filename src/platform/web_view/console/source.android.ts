@@ -10,25 +10,32 @@ import { droppedMessage } from './flood';
 import { levelNumber } from './rules';
 import type * as Shared from './source';
 
-export const consoleSource: typeof Shared.consoleSource = (toConsole) => ({
-  props: {
-    hasOnConsoleMessage: true,
-    onConsoleMessage: ({ nativeEvent }: WebViewConsoleMessageEvent) => {
-      const { message, level, dropped } = nativeEvent as {
-        message?: unknown;
-        level?: unknown;
-        dropped?: unknown;
-      };
-      if (typeof dropped === 'number' && Number.isInteger(dropped) && dropped > 0) {
-        toConsole(droppedMessage(dropped));
-        return;
-      }
-      if (typeof message !== 'string') return;
-      toConsole({ text: message, level: levelNumber(level) });
+export function consoleSource(
+  toConsole: Parameters<typeof Shared.consoleSource>[0],
+): ReturnType<typeof Shared.consoleSource> {
+  return {
+    props: {
+      hasOnConsoleMessage: true,
+      onConsoleMessage: ({ nativeEvent }: WebViewConsoleMessageEvent) => {
+        const { message, level, dropped } = nativeEvent as {
+          message?: unknown;
+          level?: unknown;
+          dropped?: unknown;
+        };
+        if (typeof dropped === 'number' && Number.isInteger(dropped) && dropped > 0) {
+          toConsole(droppedMessage(dropped));
+          return;
+        }
+        if (typeof message !== 'string') return;
+        toConsole({ text: message, level: levelNumber(level) });
+      },
     },
-  },
-  fromPage: {},
-});
+    fromPage: {},
+  };
+}
+consoleSource satisfies typeof Shared.consoleSource;
 
-export const consoleBound: typeof Shared.consoleBound = () => (message, deliver) =>
-  deliver(message);
+export function consoleBound(): ReturnType<typeof Shared.consoleBound> {
+  return (message, deliver) => deliver(message);
+}
+consoleBound satisfies typeof Shared.consoleBound;

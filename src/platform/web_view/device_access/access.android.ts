@@ -19,11 +19,13 @@ function hasPermissionRoute(): boolean {
   }
 }
 
-export const deviceAccess: typeof Shared.deviceAccess = () =>
-  hasPermissionRoute()
+export function deviceAccess(): ReturnType<typeof Shared.deviceAccess> {
+  return hasPermissionRoute()
     ? { props: { geolocationEnabled: true }, routeMayGrant: true, guard: null }
     : {
         props: { geolocationEnabled: false },
         routeMayGrant: false,
         guard: { media: true, locationOrigin: null },
       };
+}
+deviceAccess satisfies typeof Shared.deviceAccess;

@@ -10,10 +10,15 @@ import type { PdfDownloadEvent } from 'react-native-webview/src/WebViewTypes';
 
 import type * as Shared from './file_download';
 
-export const fileDownloadProps: typeof Shared.fileDownloadProps = (downloads) => ({
-  hasOnPdfDownload: true,
-  onPdfDownload: ({ nativeEvent }: PdfDownloadEvent) => {
-    const { fileUri, fileName, error, viewed } = nativeEvent;
-    void downloads.fromViewer({ fileUri, fileName, error, viewed });
-  },
-});
+export function fileDownloadProps(
+  downloads: Parameters<typeof Shared.fileDownloadProps>[0],
+): ReturnType<typeof Shared.fileDownloadProps> {
+  return {
+    hasOnPdfDownload: true,
+    onPdfDownload: ({ nativeEvent }: PdfDownloadEvent) => {
+      const { fileUri, fileName, error, viewed } = nativeEvent;
+      void downloads.fromViewer({ fileUri, fileName, error, viewed });
+    },
+  };
+}
+fileDownloadProps satisfies typeof Shared.fileDownloadProps;

@@ -7,8 +7,13 @@ import type { WebViewRenderProcessGoneEvent } from 'react-native-webview/src/Web
 
 import type * as Shared from './engine_end_props';
 
-export const engineEndProps: typeof Shared.engineEndProps = (report) => ({
-  onRenderProcessGone: ({ nativeEvent }: WebViewRenderProcessGoneEvent) =>
-    // The library's event carries the web view's address beside `didCrash`.
-    report((nativeEvent as { url?: unknown }).url, true),
-});
+export function engineEndProps(
+  report: Parameters<typeof Shared.engineEndProps>[0],
+): ReturnType<typeof Shared.engineEndProps> {
+  return {
+    onRenderProcessGone: ({ nativeEvent }: WebViewRenderProcessGoneEvent) =>
+      // The library's event carries the web view's address beside `didCrash`.
+      report((nativeEvent as { url?: unknown }).url, true),
+  };
+}
+engineEndProps satisfies typeof Shared.engineEndProps;

@@ -44,7 +44,9 @@ function heldForTheTurn(): Shared.LoadOutcomes {
   };
 }
 
-export const loadOutcomes: typeof Shared.loadOutcomes = () =>
-  reportsOneOutcome()
+export function loadOutcomes(): ReturnType<typeof Shared.loadOutcomes> {
+  return reportsOneOutcome()
     ? { finished: (_url, report) => report(), failed: () => undefined, other: () => undefined }
     : heldForTheTurn();
+}
+loadOutcomes satisfies typeof Shared.loadOutcomes;

@@ -52,8 +52,13 @@ export function answerWithinTurn(
  * else "don't load" and a late load of a main-frame navigation, only while no newer navigation
  * has started.
  */
-export const nativeAnswer: typeof Shared.nativeAnswer = (shouldStart, question) =>
-  answerWithinTurn(shouldStart, () => {
+export function nativeAnswer(
+  shouldStart: Parameters<typeof Shared.nativeAnswer>[0],
+  question: Parameters<typeof Shared.nativeAnswer>[1],
+): ReturnType<typeof Shared.nativeAnswer> {
+  return answerWithinTurn(shouldStart, () => {
     if (question.isTopFrame === false || !question.isNewest()) return;
     question.load(question.url);
   });
+}
+nativeAnswer satisfies typeof Shared.nativeAnswer;

@@ -52,7 +52,10 @@ const NativeWebViewInRefreshControl = forwardRef<
   );
 });
 
-export const usePullToRefresh: typeof Shared.usePullToRefresh = (_webView, controller) => {
+export function usePullToRefresh(
+  _webView: Parameters<typeof Shared.usePullToRefresh>[0],
+  controller: Parameters<typeof Shared.usePullToRefresh>[1],
+): ReturnType<typeof Shared.usePullToRefresh> {
   // Android's indicator follows the refresh control: nothing native to end.
   const refresh = useBoundRefreshState(controller);
   const [parts] = React.useState(() => ({
@@ -65,7 +68,8 @@ export const usePullToRefresh: typeof Shared.usePullToRefresh = (_webView, contr
     fromPage: { touch: refresh.onTouch },
   }));
   return parts;
-};
+}
+usePullToRefresh satisfies typeof Shared.usePullToRefresh;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,0 +1,3 @@
+/** React Native's colour parser: 0xRRGGBBAA for a colour it reads, else null. */
+declare function normalizeColor(color: unknown): number | null | undefined;
+export = normalizeColor;
