@@ -4,7 +4,8 @@ import { appName } from './config/app_name';
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
 import { appScheme, returnAddress } from './config/sign_in';
-import { appLinkIntentFilters, associatedDomains, startAddress } from './config/site';
+import { startAddress } from './config/site';
+import { appLinkIntentFilters, associatedDomains } from './config/site_links';
 import { seedColor } from './config/theme_seed';
 
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);

@@ -35,7 +35,7 @@ test('Android bundle size against a minimal app', () => {
         `  our app:     ${String(ours).padStart(9)} B  (${kb(ours)})`,
         `  minimal app: ${String(minimal).padStart(9)} B  (${kb(minimal)})`,
         `  difference:  ${String(ours - minimal).padStart(9)} B  (${kb(ours - minimal)})`,
-        `  ratio ours / minimal: ${ratio.toFixed(3)} (aim < ${aim.toFixed(2)})`,
+        `  ratio ours / minimal: ${ratio.toFixed(4)} (aim < ${aim.toFixed(2)})`,
       ].join('\n'),
     );
   } finally {

@@ -1,10 +1,2 @@
 /** The operator's site (site.js). */
 export declare const startAddress: string;
-export declare function siteHost(address: string): string;
-export declare function appLinkIntentFilters(address: string): {
-  action: 'VIEW';
-  autoVerify: true;
-  data: { scheme: 'https'; host: string }[];
-  category: ('BROWSABLE' | 'DEFAULT')[];
-}[];
-export declare function associatedDomains(address: string): string[];

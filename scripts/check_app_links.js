@@ -5,7 +5,8 @@
 // config/site.js, as the app config's does. Part of scripts/check_native_projects.js.
 'use strict';
 
-const { siteHost, startAddress } = require('../config/site');
+const { startAddress } = require('../config/site');
+const { siteHost } = require('../config/site_links');
 
 /** The intent filters of the main activity, each as its attributes and child tags' text. */
 function mainActivityIntentFilters(manifest) {

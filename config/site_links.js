@@ -1,0 +1,33 @@
+// What the app config and the build checks declare of the site's links (site.js holds its
+// address): kept apart from the address, so that the app's bundle holds only the address.
+// CommonJS, so that app.config.ts and the build checks can load it as it is.
+'use strict';
+
+/** The host of an https root address; throws for anything else, so a typo fails the build. */
+function siteHost(address) {
+  const url = new URL(address);
+  const root = url.pathname === '/' && url.search === '' && url.hash === '';
+  if (url.protocol !== 'https:' || url.port !== '' || url.username !== '' || !root) {
+    throw new Error(`the site address must be an https root address, not ${address}`);
+  }
+  return url.hostname;
+}
+
+/** Android: links to the site open the app, once the site's assetlinks.json vouches for it. */
+function appLinkIntentFilters(address) {
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host: siteHost(address) }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
+/** iOS: the same, once the site's apple-app-site-association names the app. */
+function associatedDomains(address) {
+  return [`applinks:${siteHost(address)}`];
+}
+
+module.exports = { siteHost, appLinkIntentFilters, associatedDomains };
