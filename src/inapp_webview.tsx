@@ -26,9 +26,6 @@ import {
   maxEngineRestarts,
   newStartRequest,
   refreshIndicatorColor,
-  startAddress,
-  startRequestHeaders,
-  userAgentAppName,
 } from './inapp_webview_config';
 import { ScreenLayout } from './inapp_webview_layout';
 import { operatorSite, type Address } from './platform/address';

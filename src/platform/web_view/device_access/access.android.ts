@@ -9,14 +9,10 @@
  * (native_capabilities.ts); anything short of it counts as the stock side.
  */
 import type * as Shared from './access';
-import { nativeCapabilities } from './native_capabilities';
+import { capabilityConstants } from '../native_capabilities';
 
 function hasPermissionRoute(): boolean {
-  try {
-    return nativeCapabilities()?.getConstants?.().permissionRoute === true;
-  } catch {
-    return false;
-  }
+  return capabilityConstants()?.permissionRoute === true;
 }
 
 export function deviceAccess(): ReturnType<typeof Shared.deviceAccess> {

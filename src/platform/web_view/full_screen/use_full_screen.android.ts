@@ -11,18 +11,9 @@ import type { WebView } from 'react-native-webview';
 import type { WebViewFullScreenVideoEvent } from 'react-native-webview/src/WebViewTypes';
 
 import { takeBackAction } from '../../back_action';
-import { nativeCapabilities } from '../device_access/native_capabilities';
+import { capabilityConstants } from '../native_capabilities';
 import { fullScreenVideoAllowed } from './rules';
 import type * as Shared from './use_full_screen';
-
-/** The capability module's constants; null where it has none or they cannot be read. */
-function capabilityConstants(): { readonly fullScreenVideo?: unknown } | null {
-  try {
-    return nativeCapabilities()?.getConstants?.() ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** One web view's video in full screen, as the native side reports it. */
 class FullScreenVideo {

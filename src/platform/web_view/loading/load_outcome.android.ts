@@ -7,15 +7,11 @@
  * of the turn it came in: an error of the same address in that turn takes its place (no page
  * showed), and anything else the web view reports first hands it on, so the order stays as sent.
  */
-import { nativeCapabilities } from '../device_access/native_capabilities';
+import { capabilityConstants } from '../native_capabilities';
 import type * as Shared from './load_outcome';
 
 function reportsOneOutcome(): boolean {
-  try {
-    return nativeCapabilities()?.getConstants?.().loadOutcome === true;
-  } catch {
-    return false;
-  }
+  return capabilityConstants()?.loadOutcome === true;
 }
 
 /** A finish held until the turn ends, unless the error of the same load comes in that turn. */

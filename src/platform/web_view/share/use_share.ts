@@ -11,7 +11,7 @@ import { useState, type RefObject } from 'react';
 import { Share } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
-import { nativeCapabilities, type CapabilitiesModule } from '../device_access/native_capabilities';
+import { capabilityConstants, nativeCapabilities } from '../native_capabilities';
 import {
   shareOutcome,
   shareSheetContent,
@@ -29,26 +29,11 @@ interface LoadStart {
 /** Opens a share sheet with the content; its answer, `{ action }`, once the sheet has ended. */
 type OpenSheet = (content: ShareSheetContent) => Promise<{ readonly action?: unknown }>;
 
-/** The capability module, or null where it is not there or cannot be read. */
-function capabilityModule(): CapabilitiesModule | null {
-  try {
-    return nativeCapabilities();
-  } catch {
-    return null;
-  }
-}
-
 /** The sheet this native side opens: our patch's where it is there, React Native's otherwise. */
 function shareSheet(): OpenSheet {
-  const module = capabilityModule();
-  let constants: { readonly shareOutcome?: unknown } | null = null;
-  try {
-    constants = module?.getConstants?.() ?? null;
-  } catch {
-    constants = null;
-  }
+  const module = nativeCapabilities();
   const share = module?.share;
-  if (module !== null && sheetTellsOutcome(constants) && typeof share === 'function') {
+  if (module !== null && sheetTellsOutcome(capabilityConstants()) && typeof share === 'function') {
     return (content) => share.call(module, content.title ?? null, content.message);
   }
   return (content) => Share.share(content);
