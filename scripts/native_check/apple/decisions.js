@@ -141,9 +141,11 @@ function checkDecisions({ appleDir, work }) {
   );
   if (ran.status !== 0) return { ok: false, output: ran.stderr, count: 0 };
   const lines = ran.stdout.split('\n');
-  const wrong = SCENARIOS.flatMap(([what, steps, answers], i) =>
-    lines[i].trim() === answers ? [] : [`${what} (${steps}): ${lines[i].trim()}, not ${answers}`],
-  );
+  const wrong = SCENARIOS.flatMap(([what, steps, answers], i) => {
+    // A driver that printed fewer lines than the table has rows answers nothing for the rest.
+    const said = (lines[i] ?? '').trim();
+    return said === answers ? [] : [`${what} (${steps}): ${said || 'no answer'}, not ${answers}`];
+  });
   return { ok: wrong.length === 0, output: wrong.join('\n'), count: SCENARIOS.length };
 }
 
