@@ -1,4 +1,8 @@
-import { downloadFileName, maxFileNameLength } from '../src/platform/web_view/downloads/file_name';
+import {
+  downloadFileName,
+  maxFileNameBytes,
+  maxFileNameLength,
+} from '../src/platform/web_view/downloads/file_name';
 import { downloadStepOf, maxPartLength } from '../src/platform/web_view/downloads/record';
 
 describe('the download records a page may post', () => {
@@ -53,6 +57,8 @@ describe('the name a file is saved under', () => {
     ['..', '', 'download'],
     ['folder/', 'text/plain', 'download.txt'],
     ['Prüfung – Ergebnis 😀.pdf', '', 'Prüfung – Ergebnis 😀.pdf'],
+    // 120 characters, but 352 bytes as UTF-8: the file system takes 255 at most.
+    [`${'文'.repeat(116)}.pdf`, '', `${'文'.repeat(83)}.pdf`],
   ])('%j of type %j is saved as %j', (suggested, type, expected) => {
     expect(downloadFileName(suggested, type)).toBe(expected);
   });
@@ -63,9 +69,9 @@ describe('the name a file is saved under', () => {
     expect(name).toBe(`${'x'.repeat(maxFileNameLength - 5)}.xlsx`);
   });
 
-  it('never cuts a character in two', () => {
+  it('never cuts a character in two, and keeps the name within the bytes a file system takes', () => {
     const name = downloadFileName('😀'.repeat(200));
-    expect(Array.from(name)).toHaveLength(maxFileNameLength);
-    expect(name).toBe('😀'.repeat(maxFileNameLength));
+    expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(maxFileNameBytes);
+    expect(name).toBe('😀'.repeat(Math.floor(maxFileNameBytes / 4)));
   });
 });

@@ -55,6 +55,8 @@ const CASES = [
   [`${a(130)}.${'x'.repeat(20)}`, a(120)],
   [`${a(119)}\u{1f600}b`, a(119)],
   [`${a(118)}\u{1f600}b`, `${a(118)}\u{1f600}`],
+  // 120 units, but 352 bytes as UTF-8: the file system takes 255 at most.
+  [`${'\u6587'.repeat(116)}.pdf`, `${'\u6587'.repeat(83)}.pdf`],
 ];
 
 const hex = (text) =>

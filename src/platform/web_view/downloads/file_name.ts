@@ -9,6 +9,18 @@ export const fallbackFileName = 'download';
 /** Longer names are shortened, their extension kept. */
 export const maxFileNameLength = 120;
 
+/** The file systems' bound on one name, in UTF-8 bytes: longer names are shortened too. */
+export const maxFileNameBytes = 255;
+
+/** The UTF-8 bytes of one character. */
+function utf8Bytes(character: string): number {
+  const code = character.codePointAt(0)!;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+}
+
+const bytesOf = (characters: readonly string[]) =>
+  characters.reduce((sum, character) => sum + utf8Bytes(character), 0);
+
 /** Extensions for the media types pages hand out most, for names that come without one. */
 const extensions: Readonly<Record<string, string>> = {
   'application/json': 'json',
@@ -47,7 +59,8 @@ export function extensionFor(type: string): string {
 /**
  * The file name for `suggested` (a link's download name, or a name from an address): its last
  * path segment, unsafe characters as '_', without leading or trailing dots and spaces, at most
- * `maxFileNameLength` characters; `fallbackFileName` when nothing is left. A name without an
+ * `maxFileNameLength` characters and `maxFileNameBytes` bytes as UTF-8; `fallbackFileName` when
+ * nothing is left. A name without an
  * extension gets the one of `type`, when that is known.
  */
 export function downloadFileName(suggested: string, type = ''): string {
@@ -57,8 +70,18 @@ export function downloadFileName(suggested: string, type = ''): string {
   const extension = extensionFor(type);
   if (!name.includes('.') && extension !== '') name = `${name}.${extension}`;
   const characters = Array.from(name);
-  if (characters.length <= maxFileNameLength) return name;
+  if (characters.length <= maxFileNameLength && bytesOf(characters) <= maxFileNameBytes) {
+    return name;
+  }
   const dot = name.lastIndexOf('.');
   const tail = dot > 0 && name.length - dot <= 16 ? Array.from(name.slice(dot)) : [];
-  return characters.slice(0, maxFileNameLength - tail.length).join('') + tail.join('');
+  let room = maxFileNameBytes - bytesOf(tail);
+  let keep = 0;
+  while (keep < maxFileNameLength - tail.length && keep < characters.length - tail.length) {
+    const bytes = utf8Bytes(characters[keep]!);
+    if (bytes > room) break;
+    room -= bytes;
+    keep += 1;
+  }
+  return characters.slice(0, keep).join('') + tail.join('');
 }

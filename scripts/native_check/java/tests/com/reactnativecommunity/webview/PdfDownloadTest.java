@@ -400,6 +400,8 @@ public class PdfDownloadTest {
             {"a".repeat(119) + "\ud83d\ude00b.pdf", "a".repeat(116) + ".pdf"},
             // The cut falls inside the emoji's surrogate pair: it goes before the pair.
             {"a".repeat(115) + "\ud83d\ude00b", "a".repeat(115) + ".pdf"},
+            // 120 units, but 352 bytes as UTF-8: the file system takes 255 at most.
+            {"\u6587".repeat(116) + ".pdf", "\u6587".repeat(83) + ".pdf"},
         };
         for (String[] c : cases) {
             assertEquals(c[0], c[1], RNCDownloadFileName.safeName(c[0], "pdf"));
