@@ -1,6 +1,7 @@
 package com.reactnativecommunity.webview;
 
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.fail;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertNotNull;
 import static org.junit.Assert.assertNull;
@@ -286,6 +287,27 @@ public class PdfDownloadTest {
         assertEquals("", sent.payload.getString("error"));
         assertEquals("the name comes from the address the page asked for", "statement.pdf", sent.payload.getString("fileName"));
         assertTrue(sent.payload.getBoolean("viewed"));
+    }
+
+    @Test
+    public void aRedirectLeadsWhereItsLocationSaysButNeverFromHttpsToHttp() throws Exception {
+        String[][] followed = {
+            {"https://tavrel.app/files/a.pdf", "/signed/a", "https://tavrel.app/signed/a"},
+            {"https://tavrel.app/files/a.pdf", "https://cdn.tavrel.app/a.pdf", "https://cdn.tavrel.app/a.pdf"},
+            {"http://tavrel.app/files/a.pdf", "https://tavrel.app/files/a.pdf", "https://tavrel.app/files/a.pdf"},
+            {"http://tavrel.app/files/a.pdf", "http://cdn.tavrel.app/a.pdf", "http://cdn.tavrel.app/a.pdf"},
+        };
+        for (String[] c : followed) {
+            assertEquals(c[0] + " -> " + c[1], c[2], RNCPdfDownload.redirected(c[0], c[1]));
+        }
+        for (String location : new String[] {"http://tavrel.app/files/a.pdf", "HTTP://cdn.tavrel.app/a.pdf"}) {
+            try {
+                RNCPdfDownload.redirected("https://tavrel.app/files/a.pdf", location);
+                fail("followed https to " + location);
+            } catch (java.io.IOException expected) {
+                // Refused: the download fails and its folder goes.
+            }
+        }
     }
 
     @Test
