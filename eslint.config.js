@@ -14,11 +14,12 @@ const webViewLibrary = {
 
 /** Boundary 2: the decision rules (each concern's rules.ts) load no component and no library. */
 const rulesImports = {
-  regex: '^(?!(\\.\\./)+config/|\\.\\./\\.\\./address$)',
+  regex: '^(?!(\\.\\./)+config/|\\.\\./\\.\\./address$|\\.\\./provenance/rules$)',
   allowTypeImports: true,
   message:
-    'Boundary "the rules import only types and config/": a value may come from config/ or the ' +
-    'address module (src/platform/address.ts) only; import anything else with `import type`.',
+    'Boundary "the rules import only types and config/": a value may come from config/, the ' +
+    'address module (src/platform/address.ts) or the one policy of who asked ' +
+    '(web_view/provenance/rules.ts) only; import anything else with `import type`.',
 };
 
 /** Boundary 3: the screen speaks to each layer through its index module. */

@@ -31,6 +31,45 @@ export interface WebViewHandle {
   load(request: LoadRequest): void;
 }
 
+/** The frame an act came from, as the platform tells: the page's main frame, a sub-frame, or not told. */
+export type FrameKind = 'main' | 'sub' | 'unknown';
+
+/** Whether a user's activation (a tap, a key, a form sent by hand) started the act, as told. */
+export type Activation = 'yes' | 'no' | 'unknown';
+
+/**
+ * Who asked for an act: the frame, its origin (as the platform reports it; null when not told),
+ * and whether a user's activation started it. Every native side and page script that reports an
+ * act fills it from what its platform really gives, and says 'unknown' where it gives nothing.
+ */
+export interface Provenance {
+  readonly frame: FrameKind;
+  readonly origin: string | null;
+  readonly activation: Activation;
+}
+
+/** The acts a page can make the app do, each answered by the one policy (provenance/rules.ts). */
+export type Act =
+  /** Hand a link to another app. */
+  | 'hand over'
+  /** Open the system's sign-in session. */
+  | 'sign in'
+  /** Open another app (a viewer) for a saved file. */
+  | 'open viewer'
+  | 'share'
+  | 'print'
+  /** Save a file the page offers or the web view is handed. */
+  | 'download'
+  /** Take a page script's record that makes the app act. */
+  | 'page record'
+  /** Camera, microphone, location. */
+  | 'device access'
+  /** Notifications, the push token, the app's badge. */
+  | 'notification';
+
+/** The policy's answer to an act: go ahead, ask the user first, or refuse it. */
+export type Verdict = 'allow' | 'ask' | 'refuse';
+
 /** A navigation the web view asks about before it follows it. */
 export interface NavigationRequest {
   /** Null when the web view gives none, or one without a scheme. */

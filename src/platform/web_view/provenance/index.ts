@@ -1,0 +1,2 @@
+export { decideAct, unknownAsker, type ActContext } from './rules';
+export type { Act, Activation, FrameKind, Provenance, Verdict } from '../types';
