@@ -81,6 +81,19 @@ remembered() {
   mkdir -p "${mark%/*}" && echo "${key[$name]}" >"$mark"
 }
 
+# junit_levels LOG: the one line naming the API levels the native check's JUnit tests ran at,
+# kept with the native check's pass so that a remembered pass names them too.
+junit_levels() {
+  local kept=node_modules/.cache/passed/native-code.levels levels
+  levels=$(grep -o 'tests at API levels [0-9, ]*[0-9]' "$1")
+  if [[ -n $levels ]]; then
+    echo "$levels" >"$kept"
+  elif [[ -f $kept ]]; then
+    levels=$(<"$kept")
+  fi
+  echo "      JUnit on the Android code: ${levels:-API levels not recorded}"
+}
+
 set -m
 jest_step=${#names[@]}
 # Half the processors for Jest while the bundles and the native checks beside it need the rest (all
@@ -126,6 +139,7 @@ while ((left > 0)); do
       # A step whose inputs are those of its last pass says so rather than passing silently.
       again=$(tail -n 1 "$out/$i.log" | grep -x 'passed before with the same inputs')
       echo "ok    ${names[$i]} (${seconds} s${again:+, $again})"
+      [[ ${names[$i]} == 'native code' ]] && junit_levels "$out/$i.log"
     else
       failed+=("${names[$i]}")
       echo "FAIL  ${names[$i]} (${seconds} s, exit $code)"

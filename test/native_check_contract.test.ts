@@ -113,4 +113,16 @@ describe('the native contract check', () => {
       'the iOS component view does not read pullToRefreshColor',
     ]);
   });
+
+  it('names every capability constant the app reads, which the JUnit tests read from the module', () => {
+    // The keys of CapabilityConstants, as the app's source declares them.
+    const source = fs.readFileSync(
+      path.join(root, 'src/platform/web_view/native_capabilities.ts'),
+      'utf8',
+    );
+    const declaration = /interface CapabilityConstants \{([^}]*)\}/.exec(source)?.[1] ?? '';
+    const read = [...declaration.matchAll(/readonly (\w+)\?:/g)].map((m) => m[1]);
+    expect(read.length).toBeGreaterThan(0);
+    expect([...CONTRACT.capabilities].sort()).toEqual(read.sort());
+  });
 });

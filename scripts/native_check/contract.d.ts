@@ -4,6 +4,7 @@ export declare const CONTRACT: {
   readonly androidExportedEvents: readonly string[];
   readonly iosReadProps: readonly string[];
   readonly iosEmittedEvents: readonly string[];
+  readonly capabilities: readonly string[];
   readonly [key: string]: unknown;
 };
 export declare function checkContract(component: unknown, contract?: typeof CONTRACT): string[];

@@ -30,6 +30,9 @@ const CONTRACT = {
     leaveFullScreenVideo: '()',
     printPage: '(jobName: string)',
   },
+  // The capability module's constants the app reads (web_view/native_capabilities.ts), each true
+  // where the patch runs; the JUnit tests read each from the module.
+  capabilities: ['permissionRoute', 'fullScreenVideo', 'loadOutcome', 'shareOutcome'],
   // What a stock component lacks and its compiler must name: the Android manager's setters and
   // command methods, the iOS component view's command selectors.
   androidManagerMethods: [

@@ -5,8 +5,9 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { ANDROID_JSON, KOTLIN_STDLIB, LIBRARY, listFiles, run } = require('./compile');
-const { describe } = require('../contract');
+const { spawnSync } = require('node:child_process');
+const { ANDROID_JSON, KOTLIN_STDLIB, LIBRARY, STUBS, listFiles, run } = require('./compile');
+const { CONTRACT, describe } = require('../contract');
 
 const TESTS = path.join(__dirname, 'tests');
 // Debian's junit4 package.
@@ -58,44 +59,104 @@ function runBehaviourTests({ component, classes, work }) {
         .join('.'),
     );
   // The tests' classes come first: a probe shares its package with the fake it reaches into.
-  // They run once at each API level the app runs at: its minimum and its target.
-  const levels = apiLevels();
-  const runs = [];
-  for (const [name, level] of Object.entries(levels)) {
-    const result = run('java', [
-      `-Dnative.schema=${schemaFile}`,
-      `-Dandroid.sdk.int=${level}`,
-      // The library's manifest and resources, which the file provider's fake reads.
-      `-Dlibrary.android.main=${path.join(LIBRARY, 'android', 'src', 'main')}`,
-      '-cp',
-      [out, ...classpath].join(path.delimiter),
-      'org.junit.runner.JUnitCore',
-      ...testClasses,
-    ]);
-    const count = /^OK \((\d+) tests?\)/m.exec(result.output);
-    runs.push({
-      name,
-      level,
-      ok: result.ok && Boolean(count),
-      output: result.output,
-      count: count?.[1],
-    });
-  }
+  // They run once at each API level where the code or a fake branches (apiLevels), side by side.
+  const { minimum, target } = appLevels();
+  const levels = apiLevels(
+    [path.join(LIBRARY, 'android', 'src'), STUBS, TESTS].flatMap((dir) => [
+      ...listFiles(dir, '.java'),
+      ...listFiles(dir, '.kt'),
+    ]),
+    minimum,
+    target,
+  );
+  const runs = runAtLevels(levels, (level) => [
+    `-Dnative.schema=${schemaFile}`,
+    `-Dnative.capabilities=${CONTRACT.capabilities.join(',')}`,
+    `-Dandroid.sdk.int=${level}`,
+    // The library's manifest and resources, which the file provider's fake reads.
+    `-Dlibrary.android.main=${path.join(LIBRARY, 'android', 'src', 'main')}`,
+    '-cp',
+    [out, ...classpath].join(path.delimiter),
+    'org.junit.runner.JUnitCore',
+    ...testClasses,
+  ], work);
   const failed = runs.filter((r) => !r.ok);
+  const counts = new Set(runs.map((r) => r.count));
   return {
     ok: failed.length === 0,
-    output: failed
-      .map((r) => `At API level ${r.level} (the app's ${r.name}):\n${r.output}`)
-      .join('\n'),
-    count: runs.map((r) => `${r.count} tests at API level ${r.level}`).join(', '),
+    output: failed.map((r) => `At API level ${r.level}:\n${r.output}`).join('\n'),
+    count: `${[...counts].join('/')} tests at API levels ${levels.join(', ')}`,
+    levels,
   };
+}
+
+/** Runs JUnit in one JVM per level, all at once; each run's { level, ok, output, count }. */
+function runAtLevels(levels, argsOf, work) {
+  const script = levels
+    .map((level) => {
+      const args = argsOf(level)
+        .map((arg) => `'${arg.replace(/'/g, "'\\''")}'`)
+        .join(' ');
+      const log = path.join(work, `junit-${level}.log`);
+      return `(java ${args} > '${log}' 2>&1; echo $? > '${log}.status') &`;
+    })
+    .join('\n');
+  const result = spawnSync('bash', ['-c', `${script}\nwait`], { encoding: 'utf8' });
+  if (result.error) throw result.error;
+  return levels.map((level) => {
+    const log = path.join(work, `junit-${level}.log`);
+    const output = fs.readFileSync(log, 'utf8');
+    const status = fs.readFileSync(`${log}.status`, 'utf8').trim();
+    const count = /^OK \((\d+) tests?\)/m.exec(output);
+    return { level, ok: status === '0' && Boolean(count), output, count: count?.[1] };
+  });
+}
+
+/** Build.VERSION_CODES' names the fake declares, by value (O: 26, …). */
+function versionCodes() {
+  const build = fs.readFileSync(path.join(STUBS, 'android', 'os', 'Build.java'), 'utf8');
+  return Object.fromEntries(
+    [...build.matchAll(/static final int (\w+) = (\d+);/g)].map((m) => [m[1], Number(m[2])]),
+  );
+}
+
+/**
+ * The API levels to run at: the app's minimum and target, and each level at which a comparison
+ * of Build.VERSION.SDK_INT in `files` (the library's Android code, the fakes, the tests) changes
+ * its answer, within them. Running at each such level and at the minimum runs every range of
+ * levels that behaves alike once. A comparison with a name that is neither a version code nor a
+ * constant of the same file fails, so that no branch goes unrun.
+ */
+function apiLevels(files, minimum, target) {
+  const codes = versionCodes();
+  const levels = new Set([minimum, target]);
+  const comparison =
+    /SDK_INT\s*(>=|<=|==|!=|>|<)\s*(?:(?:android\.os\.)?Build\.VERSION_CODES\.)?(\w+)|(\w+)\s*(>=|<=|==|!=|>|<)\s*(?:android\.os\.)?(?:Build\.VERSION\.)?SDK_INT/g;
+  const flipped = { '>=': '<=', '<=': '>=', '>': '<', '<': '>', '==': '==', '!=': '!=' };
+  for (const file of files) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(comparison)) {
+      const operator = m[1] ?? flipped[m[4]];
+      const name = m[2] ?? m[3];
+      const declared = new RegExp(`\\b${name}\\s*=\\s*(\\d+)\\s*;`).exec(text);
+      const value = /^\d+$/.test(name) ? Number(name) : (codes[name] ?? Number(declared?.[1]));
+      if (!Number.isInteger(value)) {
+        throw new Error(`${file}: cannot tell the API level of SDK_INT ${operator} ${name}`);
+      }
+      // The first level at which the comparison's answer differs from the level below's.
+      const first = operator === '>' || operator === '<=' ? value + 1 : value;
+      const changes = operator === '==' || operator === '!=' ? [value, value + 1] : [first];
+      for (const level of changes) if (level > minimum && level <= target) levels.add(level);
+    }
+  }
+  return [...levels].sort((a, b) => a - b);
 }
 
 /**
  * The app's minimum and target API levels. The app config sets neither, so the build takes React
  * Native's version catalog's, as Expo's Gradle plugin does.
  */
-function apiLevels() {
+function appLevels() {
   const catalog = fs.readFileSync(
     path.join(require.resolve('react-native/package.json'), '..', 'gradle', 'libs.versions.toml'),
     'utf8',
@@ -108,4 +169,4 @@ function apiLevels() {
   return { minimum: read('minSdk'), target: read('targetSdk') };
 }
 
-module.exports = { runBehaviourTests, eventSchema, JUNIT };
+module.exports = { runBehaviourTests, eventSchema, apiLevels, JUNIT };

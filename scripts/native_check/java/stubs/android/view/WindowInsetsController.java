@@ -7,5 +7,7 @@ public interface WindowInsetsController {
   public int getSystemBarsBehavior();
   public void setSystemBarsBehavior(int behavior);
   public static final int BEHAVIOR_DEFAULT = 1;
+  public static final int BEHAVIOR_SHOW_BARS_BY_SWIPE = 1;
+  public static final int BEHAVIOR_SHOW_BARS_BY_TOUCH = 0;
   public static final int BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE = 2;
 }

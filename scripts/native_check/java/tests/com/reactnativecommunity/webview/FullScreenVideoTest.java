@@ -33,6 +33,22 @@ import org.junit.Test;
  * custom view's callback. The tests run at the app's minimum and target API levels.
  */
 public class FullScreenVideoTest {
+    /**
+     * The system UI flags the app's window has before a video goes full screen (below API 30): an
+     * app laid out under a light status bar, as its theme and React Native's edge-to-edge leave
+     * it. Not 0, so that restoring the window's flags and clearing them differ.
+     */
+    @SuppressWarnings("deprecation")
+    static final int APP_FLAGS = View.SYSTEM_UI_FLAG_LAYOUT_STABLE | View.SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN
+            | View.SYSTEM_UI_FLAG_LIGHT_STATUS_BAR;
+    /**
+     * The bars' behaviour the window has before (API 30 and later): API 30's default, which API 31
+     * deprecates (its default is BEHAVIOR_DEFAULT), as an app that set it keeps it. Neither what
+     * full screen sets nor BEHAVIOR_DEFAULT, so that restoring it and resetting it differ.
+     */
+    @SuppressWarnings("deprecation")
+    static final int APP_BEHAVIOUR = WindowInsetsController.BEHAVIOR_SHOW_BARS_BY_TOUCH;
+
     /** The activity's window as the platform's makes it: a decor view over the whole screen. */
     static final class ScreenWindow extends Window {
         final FrameLayout decor;
@@ -44,6 +60,7 @@ public class FullScreenVideoTest {
             decor = new FrameLayout(context);
             content = new FrameLayout(context);
             decor.addView(content);
+            decor.setSystemUiVisibility(APP_FLAGS);
         }
 
         @Override
@@ -61,7 +78,7 @@ public class FullScreenVideoTest {
     /** The window's system bars (API 30): which kinds are hidden, and how a swipe shows them. */
     static final class Bars implements WindowInsetsController {
         int hidden = 0;
-        int behaviour = BEHAVIOR_DEFAULT;
+        int behaviour = APP_BEHAVIOUR;
 
         @Override
         public void hide(int types) {
@@ -184,9 +201,9 @@ public class FullScreenVideoTest {
         assertEquals("the web view shows again", View.VISIBLE, covered.getVisibility());
         if (barsApi()) {
             assertEquals("the system bars show again", 0, m.window.bars.hidden);
-            assertEquals(WindowInsetsController.BEHAVIOR_DEFAULT, m.window.bars.behaviour);
+            assertEquals("the bars' behaviour the window had", APP_BEHAVIOUR, m.window.bars.behaviour);
         } else {
-            assertEquals("the system UI flags the window had", 0, m.window.decor.getSystemUiVisibility());
+            assertEquals("the system UI flags the window had", APP_FLAGS, m.window.decor.getSystemUiVisibility());
         }
         assertEquals("the app's orientation", ActivityInfo.SCREEN_ORIENTATION_PORTRAIT, m.h.activity.getRequestedOrientation());
         assertFalse(m.webView().fullScreenVideo.isShown());

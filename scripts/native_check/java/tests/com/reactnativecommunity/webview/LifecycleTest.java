@@ -216,7 +216,13 @@ public class LifecycleTest {
         assertEquals("RNCWebViewCapabilities", module.getName());
         assertEquals(RNCWebViewCapabilitiesModule.class.getName(), info.className());
         Map<String, Object> constants = ((RNCWebViewCapabilitiesModule) module).getConstants();
-        assertEquals(Boolean.TRUE, constants.get("permissionRoute"));
-        assertEquals(Boolean.TRUE, constants.get("loadOutcome"));
+        // Every constant the app's JavaScript reads (the native check passes their names), each
+        // true: a false or missing one turns its addition off in the app.
+        String[] read = System.getProperty("native.capabilities", "").split(",");
+        assertTrue("the check names the constants the app reads", read.length > 1);
+        for (String name : read) {
+            assertEquals(name, Boolean.TRUE, constants.get(name));
+        }
+        assertEquals("no constant the app does not read", read.length, constants.size());
     }
 }
