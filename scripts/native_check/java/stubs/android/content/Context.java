@@ -10,6 +10,10 @@ import java.util.List;
 // thread (MainThread), to each receiver whose filter has its action, when the intent names no
 // package or this app's; another app's broadcast (ChooserProbe) reaches only exported receivers,
 // and a receiver registered below API level 33 is exported (RECEIVER_NOT_EXPORTED is 33's).
+// From API level 34 a broadcast to a receiver the app registered at run time is queued while the
+// system holds the app as cached (in the background), and delivered as it leaves that state
+// (ChooserProbe.appCached, appActive); below 34 it is delivered at once. Every broadcast is kept
+// as sent (with the package it names), so that a test can read what another app could have seen.
 public abstract class Context {
   static final class Registered {
     final BroadcastReceiver receiver;
@@ -24,6 +28,9 @@ public abstract class Context {
     }
   }
   static final List<Registered> sReceivers = new ArrayList<>();
+  static final List<Intent> sSent = new ArrayList<>();
+  static final List<Runnable> sQueuedWhileCached = new ArrayList<>();
+  static boolean sCached = false;
   public Context() {}
   public abstract int checkPermission(String permission, int pid, int uid);
   public Context getApplicationContext() { return this; }
@@ -74,7 +81,10 @@ public abstract class Context {
   /** Delivers `sent` on the main thread; `ownApp`: sent with this app's identity. */
   static void deliver(Intent sent, boolean ownApp) {
     final Intent intent = new Intent(sent);
-    MainThread.post(() -> {
+    synchronized (sReceivers) {
+      sSent.add(new Intent(sent));
+    }
+    Runnable delivery = () -> {
       List<Registered> now;
       synchronized (sReceivers) {
         now = new ArrayList<>(sReceivers);
@@ -89,7 +99,24 @@ public abstract class Context {
         }
         registered.receiver.onReceive(registered.context, new Intent(intent));
       }
-    });
+    };
+    synchronized (sReceivers) {
+      if (sCached && android.os.Build.VERSION.SDK_INT >= 34) {
+        sQueuedWhileCached.add(delivery);
+        return;
+      }
+    }
+    MainThread.post(delivery);
+  }
+  /** The app leaves the cached state: what was queued for its receivers is delivered, in order. */
+  static void leaveCached() {
+    List<Runnable> queued;
+    synchronized (sReceivers) {
+      sCached = false;
+      queued = new ArrayList<>(sQueuedWhileCached);
+      sQueuedWhileCached.clear();
+    }
+    for (Runnable delivery : queued) MainThread.post(delivery);
   }
   public static final String DOWNLOAD_SERVICE = "download";
   public static final String PRINT_SERVICE = "print";

@@ -10,6 +10,16 @@ public final class PendingIntentProbe {
     }
   }
 
+  /** Whether every PendingIntent the app holds now is immutable (FLAG_IMMUTABLE). */
+  public static boolean allImmutable() {
+    synchronized (PendingIntent.sLive) {
+      for (PendingIntent live : PendingIntent.sLive) {
+        if ((live.mFlags & PendingIntent.FLAG_IMMUTABLE) == 0) return false;
+      }
+      return true;
+    }
+  }
+
   public static void reset() {
     synchronized (PendingIntent.sLive) {
       PendingIntent.sLive.clear();

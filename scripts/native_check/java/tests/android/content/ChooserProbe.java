@@ -22,6 +22,64 @@ public final class ChooserProbe {
     return true;
   }
 
+  /**
+   * The user chooses `target` as the system's chooser does it: it starts the target first, and our
+   * app, now behind it, becomes cached; then it sends the IntentSender (AOSP's chooser after
+   * starting the target, Android 15's resolver from a coroutine). False when it has no sender.
+   */
+  public static boolean chooseAfterStartingTarget(Intent chooser, ComponentName target) {
+    appCached();
+    return choose(chooser, target);
+  }
+
+  /** The system holds the app as cached: its activity is in the background. */
+  public static void appCached() {
+    synchronized (Context.sReceivers) {
+      Context.sCached = true;
+    }
+  }
+
+  /** The app leaves the cached state (its activity comes back): queued broadcasts go out. */
+  public static void appActive() {
+    Context.leaveCached();
+  }
+
+  /** Every broadcast sent on the device so far, as sent. */
+  public static List<Intent> sent() {
+    synchronized (Context.sReceivers) {
+      return new ArrayList<>(Context.sSent);
+    }
+  }
+
+  /**
+   * Another app registers a receiver for `action`, exported as it must be to hear others; the
+   * broadcasts it gets are added to the list returned.
+   */
+  public static List<Intent> receiverOfOtherApp(String action) {
+    List<Intent> got = java.util.Collections.synchronizedList(new ArrayList<>());
+    Context other = new Context() {
+      @Override
+      public int checkPermission(String permission, int pid, int uid) {
+        return -1;
+      }
+
+      @Override
+      public String getPackageName() {
+        return "org.example.other";
+      }
+    };
+    BroadcastReceiver receiver = new BroadcastReceiver() {
+      @Override
+      public void onReceive(Context context, Intent intent) {
+        got.add(intent);
+      }
+    };
+    synchronized (Context.sReceivers) {
+      Context.sReceivers.add(new Context.Registered(receiver, new IntentFilter(action), true, other));
+    }
+    return got;
+  }
+
   /** Another app on the device broadcasts `intent`. */
   public static void broadcastFromOtherApp(Intent intent) {
     Context.deliver(intent, false);
@@ -42,11 +100,13 @@ public final class ChooserProbe {
     return Thread.currentThread() == MainThread.sThread;
   }
 
-  /** The receivers registered now, each with whether it takes other apps' broadcasts. */
+  /** The app's receivers registered now, each with whether it takes other apps' broadcasts. */
   public static List<Boolean> registered() {
     List<Boolean> exported = new ArrayList<>();
     synchronized (Context.sReceivers) {
-      for (Context.Registered registered : Context.sReceivers) exported.add(registered.exported);
+      for (Context.Registered registered : Context.sReceivers) {
+        if (!"org.example.other".equals(registered.context.getPackageName())) exported.add(registered.exported);
+      }
     }
     return exported;
   }
@@ -55,6 +115,9 @@ public final class ChooserProbe {
     MainThread.drain();
     synchronized (Context.sReceivers) {
       Context.sReceivers.clear();
+      Context.sSent.clear();
+      Context.sQueuedWhileCached.clear();
+      Context.sCached = false;
     }
   }
 }

@@ -11,8 +11,14 @@ import android.content.ComponentName;
 import android.content.Intent;
 import android.os.Build;
 
+import android.os.ClockProbe;
+
 import com.facebook.react.bridge.JavaOnlyMap;
 import com.facebook.react.bridge.Promise;
+import com.facebook.react.bridge.UiThreadProbe;
+
+import java.lang.reflect.Field;
+import java.lang.reflect.Modifier;
 
 import java.util.ArrayList;
 import java.util.Collections;
@@ -25,10 +31,13 @@ import org.junit.Test;
 /**
  * The share sheet of the capability module's share (RNCShareSheet): the chooser it starts for a
  * result, and how it answers. The chooser's fake sends the IntentSender when the user chooses a
- * target; the broadcast and the activity's result run on the app's main thread, after the share
- * was asked for on the test's thread (React Native's native modules thread), as on a device. The
- * tests run at the app's minimum and target API levels: the receiver's and the PendingIntent's
- * flags differ between them, and the fakes refuse what each level refuses.
+ * target; the broadcast, the activity's result and the wait after it run on the app's main
+ * thread, after the share was asked for on the test's thread (React Native's native modules
+ * thread), as on a device. The broadcast comes before the result or after it (AOSP's chooser
+ * sends it after starting the target; from API level 34 it is queued while the app is cached):
+ * each order is run. The tests run at every API level where the code or the fakes branch: the
+ * receiver's and the PendingIntent's flags differ between them, and the fakes refuse what each
+ * level refuses.
  */
 public class ShareSheetTest {
     /** Activity.RESULT_CANCELED: what a chooser that finished without a target returns. */
@@ -64,6 +73,8 @@ public class ShareSheetTest {
     public void setUp() {
         ChooserProbe.reset();
         PendingIntentProbe.reset();
+        UiThreadProbe.reset();
+        ClockProbe.set(1_000);
         h = new Harness();
         module = new RNCWebViewCapabilitiesModule(h.appContext);
     }
@@ -72,6 +83,7 @@ public class ShareSheetTest {
     public void tearDown() {
         ChooserProbe.reset();
         PendingIntentProbe.reset();
+        UiThreadProbe.reset();
     }
 
     Answer share(String title, String message) {
@@ -97,10 +109,16 @@ public class ShareSheetTest {
         ChooserProbe.drain();
     }
 
-    /** The share is over, however it ended: no receiver left, its sender cancelled. */
+    /** The share is over, however it ended: no receiver left, its sender cancelled, no wait. */
     void assertNothingLeft() {
         assertEquals(Collections.emptyList(), ChooserProbe.registered());
         assertEquals(0, PendingIntentProbe.live());
+        assertEquals(0, UiThreadProbe.pending());
+    }
+
+    /** Time passes on the main thread: the wait for a late broadcast may end. */
+    static void later(long millis) {
+        UiThreadProbe.advance(millis);
     }
 
     @Test
@@ -129,26 +147,74 @@ public class ShareSheetTest {
     }
 
     @Test
-    public void aTargetChosenBeforeTheResultIsShared() {
+    public void aTargetChosenBeforeTheResultIsSharedAtOnce() {
         // The forwarded result of the target, whatever it says, comes after the choice.
         for (int resultCode : new int[] {CANCELED, -1}) {
             setUp();
             Answer answer = share("A title", "Some text");
             userChooses(lastChooser());
-            assertEquals("nothing before the result", Collections.emptyList(), answer.answers);
-            chooserFinishes(resultCode);
             assertEquals(Collections.singletonList("resolve sharedAction"), answer.answers);
             assertTrue("answered on the main thread", answer.answeredOnMain);
+            // Open until its result, which is not another share's.
+            assertEquals(1, ChooserProbe.registered().size());
+            chooserFinishes(resultCode);
+            later(RNCShareSheet.CHOSEN_WAIT_MS);
+            assertEquals(Collections.singletonList("resolve sharedAction"), answer.answers);
             assertNothingLeft();
         }
     }
 
     @Test
-    public void aResultWithNoChoiceBeforeItIsDismissed() {
+    public void aChoiceThatArrivesAfterTheResultWithinTheWaitIsShared() {
+        // millis after the result: AOSP's chooser after starting the target, Android 15's
+        // resolver from a coroutine (at once, or a moment later), the last moment of the wait.
+        for (long after : new long[] {0, 300, RNCShareSheet.CHOSEN_WAIT_MS - 1}) {
+            setUp();
+            Answer answer = share("A title", "Some text");
+            Intent chooser = lastChooser();
+            chooserFinishes(CANCELED);
+            later(after);
+            assertEquals(after + " ms: nothing before the broadcast", Collections.emptyList(), answer.answers);
+            userChooses(chooser);
+            assertEquals(after + " ms", Collections.singletonList("resolve sharedAction"), answer.answers);
+            assertTrue(answer.answeredOnMain);
+            assertNothingLeft();
+            later(RNCShareSheet.CHOSEN_WAIT_MS);
+            assertEquals(1, answer.answers.size());
+        }
+    }
+
+    @Test
+    public void aBroadcastQueuedWhileTheAppWasCachedStillCountsAfterTheResult() {
+        Answer answer = share("A title", "Some text");
+        // The chooser starts the target, our app goes to the background, and the chooser sends
+        // its broadcast: from API level 34 it waits for the app to leave the cached state.
+        assertTrue(ChooserProbe.chooseAfterStartingTarget(lastChooser(), TARGET));
+        ChooserProbe.drain();
+        boolean queued = Build.VERSION.SDK_INT >= 34;
+        assertEquals(queued ? Collections.emptyList() : Collections.singletonList("resolve sharedAction"), answer.answers);
+        // The user comes back: the result reaches the activity as it comes to the front, and the
+        // app leaves the cached state, delivering what was queued.
+        chooserFinishes(CANCELED);
+        later(100);
+        ChooserProbe.appActive();
+        ChooserProbe.drain();
+        assertEquals(Collections.singletonList("resolve sharedAction"), answer.answers);
+        later(RNCShareSheet.CHOSEN_WAIT_MS);
+        assertEquals(1, answer.answers.size());
+        assertNothingLeft();
+    }
+
+    @Test
+    public void aResultWithNoChoiceWithinTheWaitIsDismissed() {
         Answer answer = share("A title", "Some text");
         Intent chooser = lastChooser();
         chooserFinishes(CANCELED);
+        later(RNCShareSheet.CHOSEN_WAIT_MS - 1);
+        assertEquals(Collections.emptyList(), answer.answers);
+        later(1);
         assertEquals(Collections.singletonList("resolve dismissedAction"), answer.answers);
+        assertTrue("answered on the main thread", answer.answeredOnMain);
         assertNothingLeft();
         // The chooser's sender, sent after the share ended, changes nothing.
         ChooserProbe.choose(chooser, TARGET);
@@ -194,8 +260,11 @@ public class ShareSheetTest {
         assertEquals(Collections.singletonList("reject " + RNCShareSheet.ERROR_OPEN), second.answers);
         assertEquals("one chooser", 1, ActivityProbe.startedForResult(h.activity).size());
         userChooses(lastChooser());
-        chooserFinishes(CANCELED);
         assertEquals(Collections.singletonList("resolve sharedAction"), first.answers);
+        // Shared, but open until its result: a share now would take that result as its own.
+        Answer early = share("early", "e");
+        assertEquals(Collections.singletonList("reject " + RNCShareSheet.ERROR_OPEN), early.answers);
+        chooserFinishes(CANCELED);
         assertNothingLeft();
 
         // Once it has ended, the next share opens, and only its own chooser's choice counts.
@@ -204,6 +273,7 @@ public class ShareSheetTest {
         ChooserProbe.choose(firstChooser, TARGET);
         ChooserProbe.drain();
         chooserFinishes(CANCELED);
+        later(RNCShareSheet.CHOSEN_WAIT_MS);
         assertEquals(Collections.singletonList("resolve dismissedAction"), third.answers);
 
         Answer fourth = share("fourth", "4");
@@ -213,17 +283,63 @@ public class ShareSheetTest {
         assertNothingLeft();
     }
 
+    /** The words another app could know: what the app ships, and what an earlier share sent. */
+    List<String> wordsAForgerCouldKnow() throws IllegalAccessException {
+        List<String> words = new ArrayList<>();
+        words.add("");
+        words.add(h.appContext.getPackageName());
+        words.add(h.appContext.getPackageName() + RNCShareSheet.CHOSEN_ACTION);
+        // Every text constant of the class, as anyone who unpacks the app reads them.
+        for (Field field : RNCShareSheet.class.getDeclaredFields()) {
+            if (Modifier.isStatic(field.getModifiers()) && field.getType() == String.class) {
+                field.setAccessible(true);
+                words.add((String) field.get(null));
+            }
+        }
+        // The word of every broadcast sent so far: earlier shares' (a word that repeats is known).
+        for (Intent sent : ChooserProbe.sent()) {
+            String word = sent.getStringExtra(RNCShareSheet.EXTRA_WORD);
+            if (word != null) words.add(word);
+        }
+        return words;
+    }
+
     @Test
-    public void anotherAppsBroadcastOfTheActionIsNoChoice() {
-        Answer answer = share("A title", "Some text");
-        Intent forged = new Intent(h.appContext.getPackageName() + RNCShareSheet.CHOSEN_ACTION)
-                .setPackage(h.appContext.getPackageName())
-                .putExtra(RNCShareSheet.EXTRA_WORD, "0123456789abcdef0123456789abcdef");
-        ChooserProbe.broadcastFromOtherApp(forged);
-        ChooserProbe.drain();
+    public void anotherAppsBroadcastOfTheActionIsNoChoiceWithAnyWordItCouldKnow() throws Exception {
+        // An earlier share, chosen: its broadcast carried its word.
+        Answer earlier = share("earlier", "0");
+        userChooses(lastChooser());
         chooserFinishes(CANCELED);
+        assertEquals(Collections.singletonList("resolve sharedAction"), earlier.answers);
+
+        Answer answer = share("A title", "Some text");
+        String action = h.appContext.getPackageName() + RNCShareSheet.CHOSEN_ACTION;
+        List<String> words = wordsAForgerCouldKnow();
+        for (String word : words) {
+            ChooserProbe.broadcastFromOtherApp(new Intent(action).setPackage(h.appContext.getPackageName()).putExtra(RNCShareSheet.EXTRA_WORD, word));
+            ChooserProbe.broadcastFromOtherApp(new Intent(action).putExtra(RNCShareSheet.EXTRA_WORD, word));
+        }
+        ChooserProbe.broadcastFromOtherApp(new Intent(action));
+        ChooserProbe.drain();
+        assertEquals("forged with " + words, Collections.emptyList(), answer.answers);
+        chooserFinishes(CANCELED);
+        later(RNCShareSheet.CHOSEN_WAIT_MS);
         assertEquals(Collections.singletonList("resolve dismissedAction"), answer.answers);
         assertNothingLeft();
+    }
+
+    @Test
+    public void theChoiceReachesThisAppAloneFromAnImmutableSender() {
+        List<Intent> overheard = ChooserProbe.receiverOfOtherApp(h.appContext.getPackageName() + RNCShareSheet.CHOSEN_ACTION);
+        Answer answer = share("A title", "Some text");
+        assertTrue("the sender the chooser gets cannot be filled in by whoever holds it", PendingIntentProbe.allImmutable());
+        userChooses(lastChooser());
+        chooserFinishes(CANCELED);
+        assertEquals(Collections.singletonList("resolve sharedAction"), answer.answers);
+        assertEquals("another app's receiver of the action hears nothing", Collections.emptyList(), overheard);
+        for (Intent sent : ChooserProbe.sent()) {
+            assertEquals("sent to the app's own package", h.appContext.getPackageName(), sent.getPackage());
+        }
     }
 
     @Test
