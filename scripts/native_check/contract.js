@@ -16,7 +16,9 @@ const CONTRACT = {
       'direct { requestId: Int32, origin: string, resources: string[], frameOrigin: string, isMainFrame: boolean }',
     onConsoleMessage: 'direct { message: string, level: Int32, dropped: Int32 }',
     onFullScreenVideo: 'direct { shown: boolean }',
-    onPdfDownload: 'direct { fileUri: string, fileName: string, error: string, viewed: boolean }',
+    onPdfDownload:
+      'direct { downloadId: Int32, fileUri: string, fileName: string, problem: string, error: string, frame: string, activation: string }',
+    onPdfViewer: 'direct { downloadId: Int32, viewed: boolean }',
     onPullToRefresh: 'direct {}',
     onSessionDownload:
       'direct { url: string, fileUri: string, fileName: string, mimeType: string, error: string }',
@@ -28,6 +30,7 @@ const CONTRACT = {
     answerPermissionRequest: '(requestId: Int32, grant: boolean)',
     finishPullToRefresh: '()',
     leaveFullScreenVideo: '()',
+    openPdfViewer: '(downloadId: Int32)',
     printPage: '(jobName: string)',
   },
   // The capability module's constants the app reads (web_view/native_capabilities.ts), each true
@@ -44,12 +47,14 @@ const CONTRACT = {
     'setPullToRefreshColor',
     'finishPullToRefresh',
     'leaveFullScreenVideo',
+    'openPdfViewer',
     'printPage',
   ],
   iosCommandSelectors: [
     'answerPermissionRequest:grant:',
     'finishPullToRefresh',
     'leaveFullScreenVideo',
+    'openPdfViewer:',
     'printPage:',
   ],
   // A prop a component does not read and an event it never sends compile fine: these are looked
@@ -60,6 +65,7 @@ const CONTRACT = {
     'onConsoleMessage',
     'onFullScreenVideo',
     'onPdfDownload',
+    'onPdfViewer',
   ],
   iosReadProps: ['hasOnPermissionRequest', 'hasOnPullToRefresh', 'pullToRefreshColor'],
   iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh', 'onSessionDownload'],

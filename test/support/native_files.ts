@@ -55,10 +55,52 @@ export const fakeDialogManager = {
     buttonNegative: -2,
     buttonNeutral: -3,
   }),
-  showAlert: (config: { title?: string; message?: string }) => {
+  showAlert: (
+    config: {
+      title?: string;
+      message?: string;
+      buttonPositive?: string;
+      buttonNegative?: string;
+      buttonNeutral?: string;
+    },
+    _onError: (message: string) => void,
+    onAction?: (action: string, buttonKey: number) => void,
+  ) => {
     notices.push({ title: config.title ?? '', message: config.message ?? '' });
+    dialogs.push({ config, onAction });
   },
 };
+
+/** Android: the dialogs shown, with their buttons' labels and the answer the user gives. */
+const dialogs: {
+  config: { buttonPositive?: string; buttonNegative?: string; buttonNeutral?: string };
+  onAction?: (action: string, buttonKey: number) => void;
+}[] = [];
+
+/** The buttons of the last dialog shown, as Android lays them out (neutral, negative, positive). */
+export function lastDialogButtons(): string[] {
+  const { config } = dialogs[dialogs.length - 1] ?? { config: {} };
+  return [config.buttonNeutral, config.buttonNegative, config.buttonPositive].filter(
+    (label): label is string => label !== undefined,
+  );
+}
+
+/** The user presses the button `label` of the last dialog shown (Android). */
+export function pressDialogButton(label: string): void {
+  const dialog = dialogs[dialogs.length - 1];
+  if (!dialog) throw new Error('no dialog is shown');
+  const keys = fakeDialogManager.getConstants();
+  const key =
+    dialog.config.buttonPositive === label
+      ? keys.buttonPositive
+      : dialog.config.buttonNegative === label
+        ? keys.buttonNegative
+        : dialog.config.buttonNeutral === label
+          ? keys.buttonNeutral
+          : null;
+  if (key === null) throw new Error(`the dialog has no button ${label}`);
+  dialog.onAction?.(keys.buttonClicked, key);
+}
 
 /**
  * The preset's in-memory FileSystem native module, the very module it hands expo-file-system
@@ -92,6 +134,7 @@ export function installFileSystemFake(): void {
 export function resetNativeFiles(): void {
   shares.length = 0;
   notices.length = 0;
+  dialogs.length = 0;
   fileDownloads.length = 0;
   delete sharingFailures.next;
   sheetGate = null;

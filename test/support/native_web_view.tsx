@@ -80,6 +80,7 @@ export const fakeCommands = Object.fromEntries(
     'clearCache',
     'clearHistory',
     'leaveFullScreenVideo',
+    'openPdfViewer',
     'answerPermissionRequest',
     'finishPullToRefresh',
     'printPage',

@@ -69,17 +69,21 @@ function runBehaviourTests({ component, classes, work }) {
     minimum,
     target,
   );
-  const runs = runAtLevels(levels, (level) => [
-    `-Dnative.schema=${schemaFile}`,
-    `-Dnative.capabilities=${CONTRACT.capabilities.join(',')}`,
-    `-Dandroid.sdk.int=${level}`,
-    // The library's manifest and resources, which the file provider's fake reads.
-    `-Dlibrary.android.main=${path.join(LIBRARY, 'android', 'src', 'main')}`,
-    '-cp',
-    [out, ...classpath].join(path.delimiter),
-    'org.junit.runner.JUnitCore',
-    ...testClasses,
-  ], work);
+  const runs = runAtLevels(
+    levels,
+    (level) => [
+      `-Dnative.schema=${schemaFile}`,
+      `-Dnative.capabilities=${CONTRACT.capabilities.join(',')}`,
+      `-Dandroid.sdk.int=${level}`,
+      // The library's manifest and resources, which the file provider's fake reads.
+      `-Dlibrary.android.main=${path.join(LIBRARY, 'android', 'src', 'main')}`,
+      '-cp',
+      [out, ...classpath].join(path.delimiter),
+      'org.junit.runner.JUnitCore',
+      ...testClasses,
+    ],
+    work,
+  );
   const failed = runs.filter((r) => !r.ok);
   const counts = new Set(runs.map((r) => r.count));
   return {

@@ -74,7 +74,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
   const pageConsole = usePageConsole(handle, props.onConsoleMessage);
-  const downloads = useDownloads();
+  const downloads = useDownloads(webView, history);
   const fullScreen = useFullScreenVideo(webView);
   const engineEnd = useEngineEnd(handle, history, props.onEngineGone);
   // Binds the controller in a layout effect, before the creation report below.

@@ -11,7 +11,7 @@ import type {
 
 import type * as Shared from './file_download';
 
-export const fileDownloadProps: typeof Shared.fileDownloadProps = (downloads) => ({
+export const fileDownloadProps: typeof Shared.fileDownloadProps = (downloads, _webView) => ({
   onSessionDownload: ({ nativeEvent }: SessionDownloadEvent) => {
     const { fileUri, fileName, mimeType, error } = nativeEvent;
     void downloads.fromSession({ fileUri, fileName, mimeType, error });

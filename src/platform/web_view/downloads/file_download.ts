@@ -7,6 +7,17 @@ import type { WebViewProps } from 'react-native-webview';
 
 import type { Downloads } from './saving';
 
-export function fileDownloadProps(_downloads: Downloads): Partial<WebViewProps> {
+/** What the downloads ask of the web view: the viewer command, and the page shown now. */
+export interface DownloadsWebView {
+  /** Sends the openPdfViewer command; false when there is no web view to send it to. */
+  openPdfViewer(downloadId: number): boolean;
+  /** The address the web view shows now; null when none. */
+  pageUrl(): string | null;
+}
+
+export function fileDownloadProps(
+  _downloads: Downloads,
+  _webView: DownloadsWebView,
+): Partial<WebViewProps> {
   return {};
 }

@@ -8,9 +8,11 @@
  *   WebKit download them in the web view's own session (its cookies, the page's request) into a
  *   folder of its own here, and reports the saved file (`fromSession`);
  * - on Android, PDFs: our patch downloads them in the web view's session into a folder of its own
- *   here and offers them with the system's viewer, and reports the file (`fromViewer`), which is
- *   offered with the sharing sheet when no viewer took it. Android's web view hands every other
- *   file at a web address to the system's download manager itself.
+ *   here and reports the file; the system's viewer opens it only when the one policy allows
+ *   (file_download.android.ts, rules.ts), and it is offered with the sharing sheet when no viewer
+ *   took it (`fromViewer`), or with a notice when the viewer was not to open it (`notOpened`).
+ *   Android's web view hands every other file at a web address to the system's download manager
+ *   itself.
  *
  * Only the newest few downloads' folders are kept; the system may clear the cache at any time.
  */
@@ -20,6 +22,7 @@ import { Alert } from 'react-native';
 
 import { maxDownloadBytes, type DownloadStep } from './record';
 import { PageDownloads, type PageDownloadServices, type SavingFile } from './page_download';
+import type { PdfProblem } from './rules';
 
 /** A file the native side saved: its file: URL, name and type, or what went wrong. */
 export interface SavedDownload {
@@ -31,14 +34,10 @@ export interface SavedDownload {
   readonly error: string;
 }
 
-/** A PDF the native side saved and offered with the system's viewer (Android). */
-export interface ViewedDownload {
+/** A PDF the native side saved (Android). */
+export interface SavedPdf {
   readonly fileUri: string;
   readonly fileName: string;
-  /** '' when it was saved. */
-  readonly error: string;
-  /** Whether a viewer took it; false when nothing on the device opens PDFs. */
-  readonly viewed: boolean;
 }
 
 /** The type of the files the native side offers with the system's viewer. */
@@ -47,11 +46,28 @@ const viewerType = 'application/pdf';
 /** How many downloads' folders are kept: a share target may still read an earlier file. */
 export const keptDownloads = 4;
 
+/** The largest PDF the native side saves (Android, RNCPdfDownload.MAX_BYTES). */
+const maxPdfBytes = 100 * 1024 * 1024;
+
+type Problem = 'too large' | 'failed' | Exclude<PdfProblem, 'failed'>;
+
 const noticeTitle = 'Download';
-const notices: Readonly<Record<'too large' | 'failed', string>> = {
+const notices: Readonly<Record<Problem, string>> = {
   'too large': `This file is larger than ${maxDownloadBytes / (1024 * 1024)} MB, more than the app can save from a page.`,
   failed: 'The file could not be saved.',
+  posted:
+    'This PDF was made for a form the page sent, and the app cannot ask the site for it a second time, so it was not saved. If the site also offers it as a link, use that.',
+  notSentAgain:
+    'The site sent this PDF to the page once and did not send it again when the app asked for it (a link that works only once, or a sign-in that ended), so it was not saved. Ask the site for it again.',
+  tooLarge: `This PDF is larger than ${maxPdfBytes / (1024 * 1024)} MB, more than the app saves.`,
+  timedOut: 'The PDF took too long to arrive and was not saved. Try again later.',
+  busy: 'Other PDFs are still being saved. Try again once they are.',
 };
+
+/** The notice of a PDF saved but not opened, since the page did not ask for it on a tap. */
+export function notOpenedNotice(fileName: string): string {
+  return `“${fileName}” was saved. The app did not open it by itself: it was not asked for by a tap on this page.`;
+}
 
 let folderCount = 0;
 
@@ -114,7 +130,7 @@ function offer(uri: string, type: string, name: string): Promise<void> {
   return shown;
 }
 
-function notify(problem: 'too large' | 'failed'): void {
+function notify(problem: Problem): void {
   Alert.alert(noticeTitle, notices[problem]);
 }
 
@@ -167,21 +183,38 @@ export class Downloads {
 
   /**
    * A PDF the web view downloaded in its own session (Android), saved by the native side in a
-   * folder of its own among the downloads' and offered with the system's viewer: kept with the
-   * newest few; offered with the sharing sheet when no viewer took it; the user told when it
-   * failed.
+   * folder of its own among the downloads', that the system's viewer was asked to open: kept with
+   * the newest few; offered with the sharing sheet when no viewer took it.
    */
-  async fromViewer(saved: ViewedDownload): Promise<void> {
-    if (saved.viewed && saved.error === '' && saved.fileUri !== '') {
+  async fromViewer(saved: SavedPdf, viewed: boolean): Promise<void> {
+    if (viewed) {
       keepNewest(keptDownloads);
       return;
     }
-    await this.fromSession({
-      fileUri: saved.fileUri,
-      fileName: saved.fileName,
-      mimeType: viewerType,
-      error: saved.error,
-    });
+    await this.fromSession({ ...saved, mimeType: viewerType, error: '' });
+  }
+
+  /**
+   * A PDF saved so that the viewer was not to open (the page did not ask for it on a tap): kept,
+   * and offered with a notice that says why it did not open; the sharing sheet opens only when
+   * the user asks for it there.
+   */
+  notOpened(saved: SavedPdf): void {
+    keepNewest(keptDownloads);
+    Alert.alert(noticeTitle, notOpenedNotice(saved.fileName), [
+      { text: 'Not now', style: 'cancel' },
+      {
+        text: 'Share…',
+        onPress: () => {
+          offer(saved.fileUri, viewerType, saved.fileName).catch(() => notify('failed'));
+        },
+      },
+    ]);
+  }
+
+  /** A PDF the native side could not save (Android): the user is told why. */
+  pdfFailed(problem: PdfProblem): void {
+    notify(problem);
   }
 
   /**

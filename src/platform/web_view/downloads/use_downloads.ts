@@ -1,19 +1,30 @@
 /**
  * Downloads, handed to the downloads layer: files a page makes (the download link's records), and
- * where the platform reports them, responses the web view cannot show (file_download.ts).
+ * where the platform reports them, responses the web view cannot show (file_download.ts), which
+ * may ask the web view to open a viewer on the page it shows.
  */
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
+import type { WebView } from 'react-native-webview';
 
+import type { HistoryReports } from '../loading/history';
 import { Downloads } from './saving';
 import type { DownloadStep } from './record';
 import { fileDownloadProps } from './file_download';
 
 /** The web view's download props and the page events downloads take. */
-export function useDownloads() {
+export function useDownloads(webView: RefObject<WebView | null>, history: HistoryReports) {
   const [parts] = useState(() => {
     const downloads = new Downloads();
     return {
-      props: fileDownloadProps(downloads),
+      props: fileDownloadProps(downloads, {
+        openPdfViewer: (downloadId) => {
+          const view = webView.current;
+          if (view?.openPdfViewer === undefined) return false;
+          view.openPdfViewer(downloadId);
+          return true;
+        },
+        pageUrl: () => history.shownUrl,
+      }),
       fromPage: { download: (step: DownloadStep) => downloads.fromPage(step) },
     };
   });

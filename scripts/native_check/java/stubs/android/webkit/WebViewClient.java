@@ -12,6 +12,9 @@ public class WebViewClient {
   public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {}
   // As the platform's: false, and the engine then ends the app's process.
   public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) { return false; }
+  // As the platform's: null, the engine makes the request itself. The engine calls it on its own
+  // network thread, never the main thread (WebkitProbe.request).
+  public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) { return null; }
   public boolean shouldOverrideUrlLoading(WebView view, String url) { throw null; }
   public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { throw null; }
 }

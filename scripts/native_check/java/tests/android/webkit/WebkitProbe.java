@@ -49,6 +49,51 @@ public final class WebkitProbe {
     client.onPageFinished(view, url);
   }
 
+  /** A request as the engine describes it to the view's client. */
+  public static WebResourceRequest request(String url, String method, boolean mainFrame, boolean gesture) {
+    return new WebResourceRequest() {
+      @Override
+      public String getMethod() {
+        return method;
+      }
+
+      @Override
+      public android.net.Uri getUrl() {
+        return android.net.Uri.parse(url);
+      }
+
+      @Override
+      public boolean hasGesture() {
+        return gesture;
+      }
+
+      @Override
+      public boolean isForMainFrame() {
+        return mainFrame;
+      }
+    };
+  }
+
+  /**
+   * The engine makes a request: it asks the view's client first (shouldInterceptRequest), on its
+   * own network thread, as Chromium does; the client's answer is returned.
+   */
+  public static WebResourceResponse makesRequest(WebView view, WebResourceRequest request) throws InterruptedException {
+    WebResourceResponse[] answer = new WebResourceResponse[1];
+    RuntimeException[] thrown = new RuntimeException[1];
+    Thread network = new Thread(() -> {
+      try {
+        answer[0] = view.mWebViewClient.shouldInterceptRequest(view, request);
+      } catch (RuntimeException e) {
+        thrown[0] = e;
+      }
+    }, "network");
+    network.start();
+    network.join();
+    if (thrown[0] != null) throw thrown[0];
+    return answer[0];
+  }
+
   /** The engine hands a download to the view's listener with the view's own user agent. */
   public static boolean download(WebView view, String url, String contentDisposition, String mimeType) {
     if (view.mDownloadListener == null) return false;

@@ -6,6 +6,7 @@ import static org.junit.Assert.assertTrue;
 import android.net.Uri;
 import android.os.ClockProbe;
 import android.webkit.WebResourceRequest;
+import android.webkit.WebkitProbe;
 
 import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.bridge.WritableMap;
@@ -24,22 +25,7 @@ public class NavigationTest {
     private static final long WAIT_MS = 250;
 
     private static WebResourceRequest request(String url, boolean mainFrame, boolean gesture) {
-        return new WebResourceRequest() {
-            @Override
-            public Uri getUrl() {
-                return Uri.parse(url);
-            }
-
-            @Override
-            public boolean hasGesture() {
-                return gesture;
-            }
-
-            @Override
-            public boolean isForMainFrame() {
-                return mainFrame;
-            }
-        };
+        return WebkitProbe.request(url, "GET", mainFrame, gesture);
     }
 
     private static WebResourceRequest request(String url, boolean mainFrame) {
