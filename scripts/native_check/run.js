@@ -15,6 +15,7 @@ const { generateComponentCode } = require('./codegen');
 const { compileStubs, compileLibrary, STUBS } = require('./java/compile');
 const { checkStubApis } = require('./java/api_check');
 const { runBehaviourTests } = require('./java/junit');
+const { checkJavaPlants, PLANTS: JAVA_PLANTS } = require('./java/plants');
 const { checkDecisions } = require('./apple/decisions');
 const { checkSource } = require('./apple/compile');
 const { checkIos } = require('./apple/check_ios');
@@ -129,14 +130,30 @@ function main() {
       kotlinClasses = result.kotlinClasses;
     });
 
+    let junit;
     step('JUnit behaviour tests on the patched Android code', () => {
-      const result = runBehaviourTests({
+      junit = runBehaviourTests({
         component: generated.component,
         classes: [stubClasses, kotlinClasses, path.join(work, 'android', 'java-classes')],
         work: path.join(work, 'junit'),
       });
-      if (!result.ok) fail('the Android behaviour tests fail:', result.output);
-      return result.count;
+      if (!junit.ok) fail('the Android behaviour tests fail:', junit.output);
+      return junit.count;
+    });
+
+    step('the JUnit tests catch each planted Android mistake', () => {
+      const missed = checkJavaPlants({
+        androidSrc,
+        generatedJava: generated.javaDir,
+        stubClasses,
+        kotlinClasses,
+        testClasses: junit.testClasses,
+        schemaFile: junit.schemaFile,
+        work: path.join(work, 'java-planted'),
+      });
+      if (missed.length > 0)
+        fail('planted Android mistakes the tests let through:', missed.join('\n'));
+      return `${JAVA_PLANTS.length} mistakes`;
     });
 
     const apple = path.join(LIBRARY, 'apple');

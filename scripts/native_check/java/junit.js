@@ -27,7 +27,8 @@ function eventSchema(component) {
 
 /**
  * Compiles and runs the tests. `classes` are the compiled stubs and library (kotlinc's and
- * javac's output). Returns { ok, output, count }.
+ * javac's output). Returns { ok, output, count, levels, testClasses, schemaFile }: the compiled
+ * tests and the schema they read, for runCompiledTests (the planted mistakes run them again).
  */
 function runBehaviourTests({ component, classes, work }) {
   fs.rmSync(work, { recursive: true, force: true });
@@ -58,32 +59,14 @@ function runBehaviourTests({ component, classes, work }) {
         .split(path.sep)
         .join('.'),
     );
-  // The tests' classes come first: a probe shares its package with the fake it reaches into.
-  // They run once at each API level where the code or a fake branches (apiLevels), side by side.
-  const { minimum, target } = appLevels();
-  const levels = apiLevels(
-    [path.join(LIBRARY, 'android', 'src'), STUBS, TESTS].flatMap((dir) => [
-      ...listFiles(dir, '.java'),
-      ...listFiles(dir, '.kt'),
-    ]),
-    minimum,
-    target,
-  );
-  const runs = runAtLevels(
-    levels,
-    (level) => [
-      `-Dnative.schema=${schemaFile}`,
-      `-Dnative.capabilities=${CONTRACT.capabilities.join(',')}`,
-      `-Dandroid.sdk.int=${level}`,
-      // The library's manifest and resources, which the file provider's fake reads.
-      `-Dlibrary.android.main=${path.join(LIBRARY, 'android', 'src', 'main')}`,
-      '-cp',
-      [out, ...classpath].join(path.delimiter),
-      'org.junit.runner.JUnitCore',
-      ...testClasses,
-    ],
+  const { levels, runs } = runCompiledTests({
+    testClasses: out,
+    schemaFile,
+    libraryClasses: classes,
+    androidSrc: path.join(LIBRARY, 'android', 'src'),
     work,
-  );
+    main: ['org.junit.runner.JUnitCore', ...testClasses],
+  });
   const failed = runs.filter((r) => !r.ok);
   const counts = new Set(runs.map((r) => r.count));
   return {
@@ -91,7 +74,44 @@ function runBehaviourTests({ component, classes, work }) {
     output: failed.map((r) => `At API level ${r.level}:\n${r.output}`).join('\n'),
     count: `${[...counts].join('/')} tests at API levels ${levels.join(', ')}`,
     levels,
+    testClasses: out,
+    schemaFile,
   };
+}
+
+/**
+ * Runs the compiled tests (`testClasses`) against `libraryClasses` (the stubs, kotlinc's and
+ * javac's output), whose sources are under `androidSrc`, once at each API level where that code,
+ * a fake or a test branches (apiLevels), side by side; `main` is the class to run and its
+ * arguments. The tests' classes come first: a probe shares its package with the fake it reaches
+ * into. Returns { levels, runs }.
+ */
+function runCompiledTests({ testClasses, schemaFile, libraryClasses, androidSrc, work, main }) {
+  const { minimum, target } = appLevels();
+  const levels = apiLevels(
+    [androidSrc, STUBS, TESTS].flatMap((dir) => [
+      ...listFiles(dir, '.java'),
+      ...listFiles(dir, '.kt'),
+    ]),
+    minimum,
+    target,
+  );
+  const classpath = [testClasses, ...libraryClasses, KOTLIN_STDLIB, ANDROID_JSON, ...JUNIT];
+  const runs = runAtLevels(
+    levels,
+    (level) => [
+      `-Dnative.schema=${schemaFile}`,
+      `-Dnative.capabilities=${CONTRACT.capabilities.join(',')}`,
+      `-Dandroid.sdk.int=${level}`,
+      // The library's manifest and resources, which the file provider's fake reads.
+      `-Dlibrary.android.main=${path.join(androidSrc, 'main')}`,
+      '-cp',
+      classpath.join(path.delimiter),
+      ...main,
+    ],
+    work,
+  );
+  return { levels, runs };
 }
 
 /** Runs JUnit in one JVM per level, all at once; each run's { level, ok, output, count }. */
@@ -173,4 +193,4 @@ function appLevels() {
   return { minimum: read('minSdk'), target: read('targetSdk') };
 }
 
-module.exports = { runBehaviourTests, eventSchema, apiLevels, JUNIT };
+module.exports = { runBehaviourTests, runCompiledTests, eventSchema, apiLevels, JUNIT };
