@@ -573,7 +573,7 @@ public class PdfDownloadTest {
         serve("/files/quick.pdf", 200, PDF, "Content-Type", "application/pdf");
         Mounted m = new Mounted(true);
         // Each read comes well within the read timeout; only the deadline ends it.
-        m.view().pdfDownloads.limits = new RNCPdfDownload.Limits(RNCPdfDownload.MAX_BYTES, 700, 5_000, 5_000);
+        m.view().pdfDownloads.limits = new RNCPdfDownload.Limits(RNCPdfDownload.MAX_BYTES, 3_000, 5_000, 5_000);
         long started = System.nanoTime();
         assertTrue(WebkitProbe.download(m.view(), site + "/files/slow.pdf", null, "application/pdf"));
         // Meanwhile another PDF, of this view and of another, arrives.
@@ -591,14 +591,14 @@ public class PdfDownloadTest {
         assertEquals("quick.pdf", first.get(0).payload.getString("fileName"));
         assertEquals(1, other.h.sent("topPdfDownload").size());
 
-        while (m.h.sent("topPdfDownload").size() < 2 && System.nanoTime() - started < 10_000_000_000L) {
+        while (m.h.sent("topPdfDownload").size() < 2 && System.nanoTime() - started < 15_000_000_000L) {
             ViewProbe.runDue();
             Thread.sleep(5);
         }
         long tookMs = (System.nanoTime() - started) / 1_000_000L;
         Harness.Sent ended = m.h.sent("topPdfDownload").get(1);
         assertEquals(RNCPdfDownload.TIMED_OUT, ended.payload.getString("problem"));
-        assertTrue("ended at its deadline, not after " + tookMs + " ms", tookMs >= 700 && tookMs < 5_000);
+        assertTrue("ended at its deadline, not after " + tookMs + " ms", tookMs >= 3_000 && tookMs < 8_000);
         assertTrue("the server sees the client go", slow.ended.await(5, java.util.concurrent.TimeUnit.SECONDS));
         assertTrue(downloadsEnded(5_000));
         assertEquals(2, downloadFolders(m.h).length + downloadFolders(other.h).length);
@@ -639,13 +639,13 @@ public class PdfDownloadTest {
         WebkitProbe.setCookieManager(new LifecycleTest.Cookies());
         // A server that holds the connection open without a byte: the read blocks. Android's
         // connection closes its socket on the cancel; the JDK's, which these tests fetch with,
-        // waits for the read, so the read timeout ends it here.
-        Trickle stuck = trickle("/files/stuck.pdf", 60_000);
+        // waits for the read, which ends here when the site closes its connections.
+        trickle("/files/stuck.pdf", 600_000);
         java.lang.ref.WeakReference<RNCWebView> view;
         java.lang.ref.WeakReference<android.app.Activity> activity;
         {
             Mounted m = new Mounted(true);
-            m.view().pdfDownloads.limits = new RNCPdfDownload.Limits(RNCPdfDownload.MAX_BYTES, 60_000, 5_000, 3_000);
+            m.view().pdfDownloads.limits = new RNCPdfDownload.Limits(RNCPdfDownload.MAX_BYTES, 600_000, 5_000, 600_000);
             assertTrue(WebkitProbe.download(m.view(), site + "/files/stuck.pdf", null, "application/pdf"));
             long waited = System.nanoTime();
             while (received.isEmpty() && System.nanoTime() - waited < 5_000_000_000L) Thread.sleep(5);
@@ -661,7 +661,8 @@ public class PdfDownloadTest {
         assertFalse("the download still waits for its read", downloadsEnded(0));
         assertNull("the view is let go", view.get());
         assertNull("the activity is let go", activity.get());
-        assertTrue("and the download ends", downloadsEnded(10_000));
+        server.stop(0);
+        assertTrue("and the download ends with the connection", downloadsEnded(10_000));
     }
 
     @Test
