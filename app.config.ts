@@ -35,13 +35,13 @@ const config: ExpoConfig = {
     // Camera, microphone and location as config/device_permissions.js lists them.
     permissions: pagePermissions.permissions,
     blockedPermissions: pagePermissions.blockedPermissions,
-    // App Links: links to the site open the app (the site vouches for it, see the README).
+    // App Links: links to the site open the app (the site vouches for it, see docs/site.md).
     intentFilters: appLinkIntentFilters(startAddress),
   },
   ios: {
     bundleIdentifier: 'app.tavrel.mobile',
     supportsTablet: true,
-    // Universal Links: links to the site open the app (the site vouches for it, see the README).
+    // Universal Links: links to the site open the app (the site vouches for it, see docs/site.md).
     associatedDomains: associatedDomains(startAddress),
     // The schemes can-open may ask about: config/link_schemes.js.
     infoPlist: {
