@@ -27,7 +27,7 @@ function anchor(heading: string): string {
 
 function anchorsOf(file: string): Set<string> {
   const text = fs.readFileSync(file, 'utf8').replace(/^```[\s\S]*?^```/gm, '');
-  return new Set([...text.matchAll(/^#{1,6} (.+)$/gm)].map((match) => anchor(match[1])));
+  return new Set([...text.matchAll(/^#{1,6} (.+)$/gm)].map((match) => anchor(match[1]!)));
 }
 
 /** The relative links of a document, outside code blocks and code spans. */
@@ -37,7 +37,7 @@ function linksOf(file: string): string[] {
     .replace(/^```[\s\S]*?^```/gm, '')
     .replace(/`[^`\n]*`/g, '');
   return [...text.matchAll(/\]\(([^)\s]+)\)/g)]
-    .map((match) => match[1])
+    .map((match) => match[1]!)
     .filter((target) => !/^[a-z][a-z0-9+.-]*:/i.test(target));
 }
 
@@ -45,7 +45,7 @@ describe('the documents link to what is there', () => {
   test.each(documents)('%s', (document) => {
     const file = path.join(root, document);
     const broken = linksOf(file).filter((target) => {
-      const [place, part] = target.split('#');
+      const [place = '', part] = target.split('#');
       const linked = place === '' ? file : path.resolve(path.dirname(file), place);
       if (!fs.existsSync(linked)) return true;
       return part !== undefined && !anchorsOf(linked).has(part);
