@@ -52,5 +52,4 @@ describe('the documents link to what is there', () => {
     });
     expect(broken).toEqual([]);
   });
-
 });
