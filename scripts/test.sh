@@ -85,7 +85,7 @@ remembered() {
 # kept with the native check's pass so that a remembered pass names them too.
 junit_levels() {
   local kept=node_modules/.cache/passed/native-code.levels levels
-  levels=$(grep -o 'tests at API levels [0-9, ]*[0-9]' "$1")
+  levels=$(grep -o '[0-9/]* tests at API levels [0-9, ]*[0-9]' "$1")
   if [[ -n $levels ]]; then
     echo "$levels" >"$kept"
   elif [[ -f $kept ]]; then

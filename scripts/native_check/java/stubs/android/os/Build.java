@@ -3,9 +3,9 @@ public class Build {
   public Build() {}
   public static class VERSION {
     public VERSION() {}
-    // The level the behaviour tests run at: the app's minimum and target levels, one run each
-    // (scripts/native_check/java/junit.js sets android.sdk.int). Not a constant, so that javac
-    // does not fold it into the code it compiles.
+    // The level the behaviour tests run at: each level where the code, a fake or a test branches,
+    // one run each (scripts/native_check/java/junit.js sets android.sdk.int). Not a constant, so
+    // that javac does not fold it into the code it compiles.
     public static final int SDK_INT = level();
     private static int level() {
       String level = System.getProperty("android.sdk.int");

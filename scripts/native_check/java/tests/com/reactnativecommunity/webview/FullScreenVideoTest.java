@@ -30,7 +30,7 @@ import org.junit.Test;
  * (WindowInsetsController from API 30, the system UI flags below), the screen may rotate, and
  * leaving (the app's leaveFullScreenVideo command, the page itself, the view going away) puts
  * back the web view, the bars and the app's orientation, telling the page once through the
- * custom view's callback. The tests run at the app's minimum and target API levels.
+ * custom view's callback. The tests run at every API level where the code or a fake branches.
  */
 public class FullScreenVideoTest {
     /**
