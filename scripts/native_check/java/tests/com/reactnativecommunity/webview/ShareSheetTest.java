@@ -165,6 +165,22 @@ public class ShareSheetTest {
     }
 
     @Test
+    public void aShareAnsweredByItsChoiceEndsWhenTheActivityIsBackEvenWithoutAResult() {
+        Answer answer = share("A title", "Some text");
+        userChooses(lastChooser());
+        assertEquals(Collections.singletonList("resolve sharedAction"), answer.answers);
+        // No result reaches the activity, which comes to the front again.
+        ChooserProbe.onMainThread(() -> h.appContext.onHostResume(h.activity));
+        assertNothingLeft();
+        Answer next = share("next", "n");
+        assertEquals("the next share opens", 2, ActivityProbe.startedForResult(h.activity).size());
+        assertEquals(Collections.emptyList(), next.answers);
+        // While a share waits for its choice, the activity coming back ends nothing.
+        ChooserProbe.onMainThread(() -> h.appContext.onHostResume(h.activity));
+        assertEquals(1, ChooserProbe.registered().size());
+    }
+
+    @Test
     public void aChoiceThatArrivesAfterTheResultWithinTheWaitIsShared() {
         // millis after the result: AOSP's chooser after starting the target, Android 15's
         // resolver from a coroutine (at once, or a moment later), the last moment of the wait.
