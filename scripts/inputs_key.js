@@ -88,6 +88,15 @@ const steps = {
     ],
     env: buildSettings,
   },
+  // Expo's workflow under an older system Node (scripts/check_expo_install.js): the postinstall,
+  // the project's Node it names, and the project it copies with its packages.
+  'expo-install': {
+    files: [
+      ...['package.json', '.nvmrc', ...installed],
+      ...['scripts/project_node.js', 'scripts/check_expo_install.js', 'scripts/system_tools.js'],
+    ],
+    env: buildSettings,
+  },
   // The native check: the patch and the library it makes, codegen and React Native's API
   // listing (and the packages codegen loads, in the installed record), its own folder and
   // launcher, and the compilers.
