@@ -45,6 +45,7 @@ const { checkAppLinks } = require('./check_app_links');
 const { checkReturnScheme } = require('./check_return_scheme');
 const { brandChecks, droppedEntries, configWithout } = require('./check_brand');
 const { filesOf, inputsKey } = require('./inputs_key');
+const { releasePermissions } = require('./release_permissions');
 const { webSchemes } = require('../config/web_schemes');
 
 /** The library's Java source that starts the camera apps for a file input with `capture`. */
@@ -209,19 +210,6 @@ function permissionTags(manifest, name) {
     .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
 }
 
-/** A manifest's `<uses-permission>` entries: name (without `android.permission.`) → attributes. */
-function permissionEntries(manifest) {
-  return [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)].map(([, attributes]) => {
-    const value = (name) => new RegExp(`${name}="([^"]*)"`).exec(attributes)?.[1] ?? null;
-    return {
-      name: (value('android:name') ?? '').replace(/^android\.permission\./, ''),
-      maxSdkVersion: value('android:maxSdkVersion'),
-      remove: value('tools:node') === 'remove',
-      replace: (value('tools:replace') ?? '').includes('android:maxSdkVersion'),
-    };
-  });
-}
-
 /**
  * The Android folders of the packages linked into the app (Expo's modules and React Native's
  * community packages), as autolinking finds them in the work copy.
@@ -242,29 +230,11 @@ async function linkedAndroidFolders() {
 }
 
 /**
- * The permissions of the release build's merged manifest, as Android's manifest merger makes it
- * from the app's main manifest and each linked package's main and release manifests (a package's
- * `AndroidManifestNew.xml` where it has one, as the library's Gradle build takes it): what the
- * app removes (tools:node="remove") goes, and the app's own maxSdkVersion wins where it replaces
- * the packages' (tools:replace). Name → maxSdkVersion (null: every version). Packages that come
- * as Maven archives (AndroidX, React Native's own) are not seen here.
+ * Each linked package's manifests that a release build merges: its main one (its
+ * `AndroidManifestNew.xml` where it has one, as the web view library's Gradle build takes it) and
+ * its release one. Packages that come as Maven archives (AndroidX, React Native's own) are not
+ * seen here.
  */
-function releasePermissions(manifest, libraryManifests) {
-  const app = permissionEntries(manifest);
-  const removed = new Set(app.filter((e) => e.remove).map((e) => e.name));
-  const merged = new Map();
-  for (const entry of libraryManifests.flatMap(permissionEntries)) {
-    if (!removed.has(entry.name)) merged.set(entry.name, entry.maxSdkVersion);
-  }
-  for (const entry of app.filter((e) => !e.remove)) {
-    const library = merged.get(entry.name);
-    const bounded = entry.replace || library === undefined ? entry.maxSdkVersion : library;
-    merged.set(entry.name, bounded);
-  }
-  return merged;
-}
-
-/** Each linked package's manifests that a release build merges. */
 function libraryReleaseManifests(folders) {
   return folders.flatMap((folder) => {
     const main = ['AndroidManifestNew.xml', 'AndroidManifest.xml']

@@ -85,6 +85,7 @@ const steps = {
       ...libraryJava,
       ...['scripts/check_native_projects.js', 'scripts/check_app_links.js'],
       ...['scripts/check_brand.js', 'scripts/check_return_scheme.js', 'scripts/inputs_key.js'],
+      'scripts/release_permissions.js',
     ],
     env: buildSettings,
   },
