@@ -588,7 +588,7 @@ public class PdfDownloadTest {
         }
         List<Harness.Sent> first = m.h.sent("topPdfDownload");
         assertEquals("the quick one came while the slow one trickled", 1, first.size());
-        assertEquals("quick.pdf", first.get(0).payload.getString("fileName"));
+        assertEquals(first.get(0).payload.toHashMap().toString(), "quick.pdf", first.get(0).payload.getString("fileName"));
         assertEquals(1, other.h.sent("topPdfDownload").size());
 
         while (m.h.sent("topPdfDownload").size() < 2 && System.nanoTime() - started < 15_000_000_000L) {
@@ -695,6 +695,36 @@ public class PdfDownloadTest {
         assertTrue(m.h.sent("topPdfDownload").isEmpty());
         assertTrue(ActivityProbe.started(m.h.activity).isEmpty());
         assertEquals(0, downloadFolders(m.h).length);
+    }
+
+    @Test
+    public void downloadsStartingTogetherEachGetAFolder() throws Exception {
+        // Each download makes its folder on its own thread; the first ones also make the
+        // downloads folder they share.
+        for (int round = 0; round < 20; round++) {
+            File cache = Files.createTempDirectory("cache").toFile();
+            int threads = 8;
+            java.util.concurrent.CyclicBarrier together = new java.util.concurrent.CyclicBarrier(threads);
+            List<Object> made = Collections.synchronizedList(new ArrayList<>());
+            List<Thread> started = new ArrayList<>();
+            for (int i = 0; i < threads; i++) {
+                Thread thread = new Thread(() -> {
+                    try {
+                        together.await();
+                        made.add(RNCPdfDownload.newFolder(cache));
+                    } catch (Exception e) {
+                        made.add(e);
+                    }
+                });
+                thread.start();
+                started.add(thread);
+            }
+            for (Thread thread : started) thread.join();
+            for (Object folder : made) {
+                assertTrue("round " + round + ": " + folder, folder instanceof File && ((File) folder).isDirectory());
+            }
+            assertEquals(threads, new java.util.HashSet<>(made).size());
+        }
     }
 
     @Test
