@@ -17,8 +17,8 @@ const left = pageScript('/* left out */', 'test.left', 'any frame', 'left', said
 type Handlers = { note?: (e: Said) => void; act?: (e: Said) => void; left?: (e: Said) => void };
 const set = pageScriptSet<Handlers>([note, act]);
 
-const main = { ofPageOrigin: true, isMainFrame: true };
-const subFrame = { ofPageOrigin: true, isMainFrame: false };
+const main = { ofPageOrigin: true, isMainFrame: true, frame: 'main', origin: null } as const;
+const subFrame = { ofPageOrigin: true, isMainFrame: false, frame: 'sub', origin: null } as const;
 
 describe('a set of page scripts', () => {
   it('runs its scripts in their order, each on its own, after what comes first', () => {

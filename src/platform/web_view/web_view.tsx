@@ -21,6 +21,7 @@ import { useFullScreenVideo } from './full_screen';
 import { useWebViewHandle } from './handle';
 import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
+import { useNotifications } from './notifications';
 import { usePrint } from './print';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
 import { settingProps } from './setting_props';
@@ -62,14 +63,17 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
   const share = useShare(webView);
   const print = usePrint(webView);
+  const notifications = useNotifications(webView, () => history.shownUrl);
   const { started: navigationStarted } = navigation;
   const { started: shareStarted } = share;
+  const { started: notificationsStarted } = notifications;
   const loadStarted = useCallback(
     (page: { loading?: boolean }) => {
       navigationStarted();
       shareStarted(page);
+      notificationsStarted(page);
     },
-    [navigationStarted, shareStarted],
+    [navigationStarted, shareStarted, notificationsStarted],
   );
   const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
@@ -110,6 +114,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       ...downloads.fromPage,
       ...share.fromPage,
       ...print.fromPage,
+      ...notifications.fromPage,
     };
     return ({ nativeEvent }: WebViewMessageEvent) =>
       systemScripts.deliver(
@@ -117,6 +122,8 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         {
           ofPageOrigin: ofShownOrigin(nativeEvent.url, history.shownUrl),
           isMainFrame: nativeEvent.isMainFrame === true,
+          frame: frameKind(nativeEvent.isMainFrame),
+          origin: typeof nativeEvent.url === 'string' ? nativeEvent.url : null,
         },
         to,
       );
@@ -126,6 +133,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     downloads.fromPage,
     share.fromPage,
     print.fromPage,
+    notifications.fromPage,
     history,
   ]);
 
@@ -157,6 +165,12 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
 function ofShownOrigin(frameUrl: unknown, shownUrl: string | null): boolean {
   if (typeof frameUrl !== 'string' || shownUrl === null) return false;
   return ofOrigin(frameUrl, shownUrl);
+}
+
+/** The frame as the message names it (our patch); not told where the native side says nothing. */
+function frameKind(isMainFrame: unknown): 'main' | 'sub' | 'unknown' {
+  if (isMainFrame === true) return 'main';
+  return isMainFrame === false ? 'sub' : 'unknown';
 }
 
 /** Props taken only when the web view is created: a later value changes nothing. */

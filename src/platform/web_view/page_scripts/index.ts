@@ -57,7 +57,7 @@ export function pageScriptSet<H>(scripts: readonly PageScript<H>[]): PageScriptS
       const record = pageRecord(data);
       if (record === null) return;
       const script = byTag.get(record.tag);
-      if (script && takesRecordFrom(script.from, frame)) script.deliver(record, to);
+      if (script && takesRecordFrom(script.from, frame)) script.deliver(record, to, frame);
     },
   };
 }

@@ -43,6 +43,10 @@ export type RecordSource = 'any frame' | 'page origin' | 'main frame';
 export interface PostingFrame {
   readonly ofPageOrigin: boolean;
   readonly isMainFrame: boolean;
+  /** The frame as the web view names it: the main frame, a sub-frame, or not told. */
+  readonly frame: 'main' | 'sub' | 'unknown';
+  /** The frame's address (iOS) or origin (Android) as the web view gives it; null without one. */
+  readonly origin: string | null;
 }
 
 /** Whether a record of a script of `source` is taken from `frame`. */
@@ -65,8 +69,11 @@ export interface PageScript<H> {
   readonly text: string;
   readonly tag: string;
   readonly from: RecordSource;
-  /** Hands a well-formed record's event to its handler; drops any other record. */
-  readonly deliver: (record: PageRecord, to: H) => void;
+  /**
+   * Hands a well-formed record's event to its handler, with the frame that posted it; drops any
+   * other record.
+   */
+  readonly deliver: (record: PageRecord, to: H, frame: PostingFrame) => void;
 }
 
 /** The handlers a page script's events go to (`HandlersOf<typeof refreshProbe>`: `touch`). */
@@ -82,14 +89,14 @@ export function pageScript<K extends string, E>(
   from: RecordSource,
   kind: K,
   decode: (record: PageRecord) => E | null,
-): PageScript<{ readonly [P in K]?: (event: E) => void }> {
+): PageScript<{ readonly [P in K]?: (event: E, frame: PostingFrame) => void }> {
   return {
     text,
     tag,
     from,
-    deliver: (record, to) => {
+    deliver: (record, to, frame) => {
       const event = decode(record);
-      if (event !== null) to[kind]?.(event);
+      if (event !== null) to[kind]?.(event, frame);
     },
   };
 }
