@@ -170,11 +170,13 @@ class _MyAppState {
 
   /**
    * The page a notification's tap loads: its data's `url` when it is a page of the site (the
-   * rule links from outside pass); null for any other, which is logged in one line.
+   * rule links from outside pass); null for none, and for any other, which is logged in one line.
    */
   private tappedPage(tap: NotificationTap): string | null {
     if (this.takenTaps.has(tap.id)) return null;
     this.takenTaps.add(tap.id);
+    // A notification without a url only brings the app to the front.
+    if (tap.url === null) return null;
     const accepted = acceptedLink(tap.url, operatorSite);
     if (accepted === null) console.warn(ignoredTapLine(tap.url));
     return accepted;
