@@ -1,14 +1,23 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import { appName } from './config/app_name';
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
+import { firebaseFile } from './config/notifications';
 import { appScheme, returnAddress } from './config/sign_in';
 import { startAddress } from './config/site';
 import { appLinkIntentFilters, associatedDomains } from './config/site_links';
 import { seedColor } from './config/theme_seed';
 
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
+
+// Android's Firebase file (config/notifications.js), when the operator has put it in config/.
+const googleServicesFile = fs.existsSync(path.join(__dirname, 'config', firebaseFile))
+  ? `./config/${firebaseFile}`
+  : undefined;
 
 // The operator's brand: the app's name (config/app_name.js) and store ids. The site's address is
 // config/site.js; the request header and the user-agent name live beside the web screen, in
@@ -33,15 +42,17 @@ const config: ExpoConfig = {
     },
     package: 'app.tavrel.mobile',
     // Camera, microphone and location as config/device_permissions.js lists them.
-    permissions: pagePermissions.permissions,
+    // Android 13's notification permission, asked only when the operator's page asks.
+    permissions: [...pagePermissions.permissions, 'android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: pagePermissions.blockedPermissions,
     // App Links: links to the site open the app (the site vouches for it, see the README).
     intentFilters: appLinkIntentFilters(startAddress),
+    ...(googleServicesFile !== undefined ? { googleServicesFile } : {}),
   },
   ios: {
     bundleIdentifier: 'app.tavrel.mobile',
     supportsTablet: true,
-    // Universal Links: links to the site open the app (the site vouches for it, see the README).
+    // Universal Links, and the site's passkeys: the site vouches for the app (see the README).
     associatedDomains: associatedDomains(startAddress),
     // The schemes can-open may ask about: config/link_schemes.js.
     infoPlist: {
@@ -70,6 +81,9 @@ const config: ExpoConfig = {
         backgroundColor: seedColor,
       },
     ],
+    // Push notifications: the aps-environment entitlement (APNs), the library's Firebase
+    // messaging service on Android. Nothing is asked at start: the page asks.
+    ['expo-notifications', { mode: 'development' }],
     // iOS release builds ship Hermes bytecode without debug info, its source map beside it.
     './plugins/with_ios_release_source_map',
     // Android 11+ package visibility: the camera apps, for file inputs with `capture`.
