@@ -337,8 +337,8 @@ describe('in Expo Go', () => {
     const getToken = jest.spyOn(fakePushTokenModule, 'getDevicePushTokenAsync');
     await inExpoGo(() =>
       jest.isolateModulesAsync(async () => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo Go's start
         const notifications =
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo Go's modules
           require('../src/platform/notifications') as typeof import('../src/platform/notifications');
         expect(await notifications.devicePushToken()).toBe('no support');
       }),
