@@ -34,18 +34,14 @@ import {
 import type * as Shared from './system_notifications';
 
 try {
-  setNotificationHandler({ handleNotification: async () => foregroundNotification });
+  setNotificationHandler({ handleNotification: () => Promise.resolve(foregroundNotification) });
 } catch {
   // A native side without the module shows notifications as the system does by itself.
 }
 
 /** The permission as the system tells it now; denied when it cannot be read. */
-export async function notificationPermission(): Promise<PagePermission> {
-  try {
-    return pagePermission(await getPermissionsAsync());
-  } catch {
-    return 'denied';
-  }
+export function notificationPermission(): Promise<PagePermission> {
+  return getPermissionsAsync().then(pagePermission, () => 'denied' as const);
 }
 
 /**
@@ -53,14 +49,12 @@ export async function notificationPermission(): Promise<PagePermission> {
  * alerts, badges and sounds; Android 13 and later for POST_NOTIFICATIONS (earlier ones answer
  * at once with whether notifications are on).
  */
-export async function askNotificationPermission(): Promise<PagePermission> {
-  const now = await notificationPermission();
-  if (now !== 'default') return now;
-  try {
-    return pagePermission(await requestPermissionsAsync());
-  } catch {
-    return notificationPermission();
-  }
+export function askNotificationPermission(): Promise<PagePermission> {
+  return notificationPermission().then((now) =>
+    now !== 'default'
+      ? now
+      : requestPermissionsAsync().then(pagePermission, notificationPermission),
+  );
 }
 
 export function subscribeToPermissionChanges(
@@ -82,16 +76,13 @@ export function subscribeToPermissionChanges(
 /** Expo Go's token would be Expo Go's own, not this app's (and Android's Expo Go has none). */
 const hasOwnToken = (): boolean => !isRunningInExpoGo();
 
-export async function devicePushToken(): Promise<PushToken | TokenFailure> {
-  if (!hasOwnToken()) return 'no support';
-  if ((await notificationPermission()) !== 'granted') return 'no permission';
-  let token: { type?: unknown; data?: unknown };
-  try {
-    token = await getDevicePushTokenAsync();
-  } catch (error) {
-    return tokenFailure(error);
-  }
-  return tokenOf(token) ?? 'no support';
+export function devicePushToken(): Promise<PushToken | TokenFailure> {
+  if (!hasOwnToken()) return Promise.resolve('no support');
+  return notificationPermission().then((permission) =>
+    permission !== 'granted'
+      ? 'no permission'
+      : getDevicePushTokenAsync().then((token) => tokenOf(token) ?? 'no support', tokenFailure),
+  );
 }
 
 /** The token in expo-notifications' answer; null for one of another system or without text. */
@@ -116,9 +107,9 @@ export function subscribeToPushTokens(listener: (token: PushToken) => void): () 
   return () => subscription.remove();
 }
 
-export async function setSystemBadge(badge: number | 'flag'): Promise<void> {
+export function setSystemBadge(badge: number | 'flag'): Promise<void> {
   // False where the launcher shows no badges, or iOS's badge setting is off: nothing to tell.
-  await setBadgeCountAsync(systemBadgeCount(badge));
+  return setBadgeCountAsync(systemBadgeCount(badge)).then(() => undefined);
 }
 
 export function tapAtStart(): NotificationTap | null {
