@@ -185,7 +185,7 @@ export const fakePushTokenModule = {
           )
         : Object.assign(
             new Error(
-              'Unable to get Firebase Messaging instance. Did you configure `googleServicesFile` path in app config? : Default FirebaseApp is not initialized in this process app.tavrel.mobile.',
+              'Unable to get Firebase Messaging instance. Did you configure `googleServicesFile` path in app config? : Default FirebaseApp is not initialized in this process.',
             ),
             { code: 'E_REGISTRATION_FAILED' },
           );
