@@ -158,6 +158,25 @@ describe('asking for the permission', () => {
     },
   );
 
+  it.each([
+    ['allows', 'allow', 'granted'],
+    ['refuses', 'deny', Platform.OS === 'ios' ? 'denied' : 'default'],
+  ] as const)(
+    'shows one prompt for questions asked while it shows; the user %s, and each is told',
+    async (_what, answer, permission) => {
+      const webView = await atOperatorPage();
+      device.promptAnswers = [answer];
+      asks(webView, 1, 'permission');
+      asks(webView, 2, 'permission');
+      await settle();
+      expect(device.prompts).toBe(1);
+      expect(toldIn(webView)).toEqual([
+        { id: idOf(1), reply: { permission } },
+        { id: idOf(2), reply: { permission } },
+      ]);
+    },
+  );
+
   it('shows no prompt once the permission is granted', async () => {
     granted();
     const webView = await atOperatorPage();

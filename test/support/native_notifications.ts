@@ -8,7 +8,9 @@
  *   user turned them off in the settings, and a request answers at once without a dialog. iOS:
  *   UNUserNotificationCenter's authorization (0 not determined, 1 denied, 2 authorized, 3
  *   provisional, 4 ephemeral): only a request while not determined shows the prompt; the answer's
- *   general status is granted only for authorized, `undetermined` for the rest but denied.
+ *   general status is granted only for authorized, `undetermined` for the rest but denied. The
+ *   user answers a prompt on a later turn: iOS completes a request made meanwhile with that
+ *   answer; Expo's Android permissions service queues it and asks again after the dialog.
  * - ExpoPushTokenManager: the token. Android fetches FCM's token (no permission needed), rejecting
  *   E_REGISTRATION_FAILED when the build has no Firebase app (no google-services.json) or the
  *   service fails; iOS registers with APNs and answers from the delegate, failing with the
@@ -154,22 +156,39 @@ export const fakePermissionsModule = {
       if (typeof options !== 'object' || options === null) {
         throw new TypeError('Cannot convert the argument to NotificationPermissionsRequest');
       }
-      if (device.iosStatus === 0) device.iosStatus = prompt() === 'allow' ? 2 : 1;
-    } else if (
-      device.apiLevel >= 33 &&
-      (device.android === 'undetermined' || device.android === 'denied once')
-    ) {
-      const answer = prompt();
-      device.android =
-        answer === 'allow'
-          ? 'granted'
-          : device.android === 'undetermined'
-            ? 'denied once'
-            : 'denied';
+      // A request while the prompt shows completes with the user's answer to it.
+      if (showing !== null) await showing;
+      else if (device.iosStatus === 0)
+        await prompting(
+          () => (device.iosStatus = 2),
+          () => (device.iosStatus = 1),
+        );
+    } else if (device.apiLevel >= 33) {
+      // Expo's permissions service queues a request while the dialog shows, then asks again.
+      while (showing !== null) await showing;
+      if (device.android === 'undetermined' || device.android === 'denied once') {
+        await prompting(
+          () => (device.android = 'granted'),
+          () => (device.android = device.android === 'undetermined' ? 'denied once' : 'denied'),
+        );
+      }
     }
     return permissionResponse();
   },
 };
+
+/** The system's prompt while it shows; the user answers it on a later turn. */
+let showing: Promise<void> | null = null;
+
+function prompting(allowed: () => void, denied: () => void): Promise<void> {
+  const answer = prompt();
+  showing = laterTurn().then(() => {
+    if (answer === 'allow') allowed();
+    else denied();
+    showing = null;
+  });
+  return showing;
+}
 
 export const fakePushTokenModule = {
   ...tokenEvents,
@@ -276,6 +295,7 @@ export const fakeNotifications = {
   },
   tokenListeners: () => tokenEvents.count('onDevicePushToken'),
   reset(): void {
+    showing = null;
     Object.assign(device, { ...initial, promptAnswers: [], badgeCalls: [], presented: [] });
     tokenEvents.clear();
     responseEvents.clear();

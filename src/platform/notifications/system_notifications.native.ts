@@ -50,12 +50,19 @@ export function notificationPermission(): Promise<PagePermission> {
  * at once with whether notifications are on).
  */
 export function askNotificationPermission(): Promise<PagePermission> {
-  return notificationPermission().then((now) =>
-    now !== 'default'
-      ? now
-      : requestPermissionsAsync().then(pagePermission, notificationPermission),
-  );
+  // One prompt at a time: questions while it shows get its answer (Android shows one dialog).
+  asking ??= notificationPermission()
+    .then((now) =>
+      now !== 'default'
+        ? now
+        : requestPermissionsAsync().then(pagePermission, notificationPermission),
+    )
+    .finally(() => (asking = null));
+  return asking;
 }
+
+/** The prompt's answer while one is being asked for. */
+let asking: Promise<PagePermission> | null = null;
 
 export function subscribeToPermissionChanges(
   listener: (permission: PagePermission) => void,
