@@ -11,6 +11,8 @@ import {
   windowRecordTag,
 } from '../src/platform/web_view/navigation/window_opener';
 import { startedWithOpener as started } from './support/lock_answers';
+import { lastDialog } from './support/native_files';
+import { installedSchemes, linkingCalls } from './support/native_linking';
 import { openCalls } from './support/native_web_browser';
 import type { FakeNativeWebView } from './support/native_web_view';
 import { pageLoaded, postRecord } from './support/page_reports';
@@ -120,4 +122,14 @@ describe("Android: a new window counts as the main frame's only by its record", 
     await windowOpens(webView, google);
     expect(openCalls).toEqual([google]);
   });
+});
+
+it('a confirmation the user dismisses (back, a touch outside) hands nothing over', async () => {
+  installedSchemes.add('tel');
+  const webView = await started();
+  await windowOpens(webView, 'tel:+4930111');
+  expect(lastDialog().cancelable).toBe(true);
+  lastDialog().dismiss();
+  await settle();
+  expect(linkingCalls).toEqual([{ op: 'canOpenURL', url: 'tel:+4930111' }]);
 });
