@@ -4,13 +4,14 @@ import { lockAnswers, type FakeNativeWebView } from './support/native_web_view';
 import { forget, outcome } from './support/navigation_outcomes';
 import { ask, type Question } from './support/navigation_questions';
 import { settle, withinThisTurn } from './support/timing';
+import { origin } from './support/operator';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('Android: the lock is answered in the asking turn', () => {
   test.each([
     // address, the answer within the turn: a web address loads, any other waits on the opener
-    ['https://tavrel.app/', true],
+    [`${origin}/`, true],
     ['tel:+4930444', false],
     ['nosuchapp://q', false],
     ['mailto:a@b.example', false],
@@ -27,17 +28,17 @@ describe('Android: the lock is answered in the asking turn', () => {
   test('a late allow is carried out once, by load command, and a late cancel loads nothing', async () => {
     installedSchemes.add('tel');
     const webView = await started();
-    ask(webView, { url: 'blob:https://tavrel.app/late' });
+    ask(webView, { url: `blob:${origin}/late` });
     await settle();
     ask(webView, { url: 'tel:+4930555' });
     await settle();
     expect(lockAnswers.map((answer) => answer.shouldStart)).toEqual([false, false]);
-    expect(loadCommands(webView)).toEqual(['blob:https://tavrel.app/late']);
+    expect(loadCommands(webView)).toEqual([`blob:${origin}/late`]);
   });
 
   test('a late allow for a sub-frame loads nothing into the main frame', async () => {
     const webView = await started();
-    const lock = ask(webView, { url: 'blob:https://tavrel.app/frame', isTopFrame: false });
+    const lock = ask(webView, { url: `blob:${origin}/frame`, isTopFrame: false });
     await settle();
     expect(answerTo(lock)).toBe(false);
     expect(loadCommands(webView)).toEqual([]);
@@ -51,12 +52,12 @@ describe('Android: the lock is answered in the asking turn', () => {
     [
       'a load the web view started itself (back, a redirect)',
       (webView: FakeNativeWebView) =>
-        webView.fire('onLoadingStart', { url: 'https://tavrel.app/b', canGoBack: true }),
+        webView.fire('onLoadingStart', { url: `${origin}/b`, canGoBack: true }),
     ],
   ])('a late load gives way to %s that started meanwhile', async (_what, navigate) => {
     const webView = await started();
     // can-open answers "no" in a later turn; meanwhile the user has moved on.
-    ask(webView, { url: 'blob:https://tavrel.app/stale' });
+    ask(webView, { url: `blob:${origin}/stale` });
     navigate(webView);
     await settle();
     expect(loadCommands(webView)).toEqual([]);
@@ -89,7 +90,7 @@ describe("Android: a sub-frame hands a link over only with the user's gesture, a
   });
 
   test('a tapped sub-frame gets what the main frame gets, for an address no app opens too', async () => {
-    for (const url of ['tel:+4930111', 'nosuchapp://x', 'https://tavrel.app/frame']) {
+    for (const url of ['tel:+4930111', 'nosuchapp://x', `${origin}/frame`]) {
       const main = await outcome({ url });
       forget();
       const tapped = await outcome({ url, isTopFrame: false, tapped: true });

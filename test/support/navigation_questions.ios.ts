@@ -1,6 +1,7 @@
 /** iOS: the should-start direct event to the native component's handler. */
 import { answerTo, loadCommands, questionBase } from './lock_answers';
 import type * as Shared from './navigation_questions';
+import { origin } from './operator';
 
 export { linkingAnswersInLaterTurns } from './lock_answers';
 
@@ -12,7 +13,7 @@ export const nativeQuestion: typeof Shared.nativeQuestion = (question) => ({
   ...(question.frameOrigin === undefined ? {} : { frameOrigin: question.frameOrigin }),
   isTopFrame: question.isTopFrame ?? true,
   hasTargetFrame: true,
-  mainDocumentURL: question.isTopFrame === false ? 'https://tavrel.app/' : question.url,
+  mainDocumentURL: question.isTopFrame === false ? `${origin}/` : question.url,
 });
 
 export const ask: typeof Shared.ask = (webView, question) => {
