@@ -8,6 +8,9 @@
  * Android injects page scripts into the main frame only; in any other frame (iOS injects every
  * frame, where the native side names the opener itself) this script does nothing.
  *
+ * A frame of the page's own origin that calls top.open() calls this one, and its window counts
+ * as the main frame's, as the page could open it; a frame of another site cannot reach it.
+ *
  * The record says whether a user's activation was under way, as the engine tells it
  * (navigator.userActivation; 'unknown' where the engine has none): a tap on the link itself is
  * one. A link's click a script makes counts as the page's own opening, with whatever activation
