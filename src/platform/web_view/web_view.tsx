@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { ofOrigin, operatorOrigin } from '../address';
+import { operatorOrigin } from '../address';
 import { usePageConsole } from './console';
 import { deviceAccess, deviceGuard, usePermissionRoute } from './device_access';
 import { useDownloads } from './downloads';
@@ -23,6 +23,7 @@ import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
 import { useNotifications } from './notifications';
 import { usePrint } from './print';
+import { askerOf, takesRecord } from './provenance';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
 import { settingProps } from './setting_props';
 import { useShare } from './share';
@@ -63,8 +64,8 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
   const share = useShare(webView);
   const print = usePrint(webView);
-  const notifications = useNotifications(webView, () => history.shownUrl);
-  const { started: navigationStarted } = navigation;
+  const notifications = useNotifications(webView);
+  const { started: navigationStarted, windowOpened } = navigation;
   const { started: shareStarted } = share;
   const { started: notificationsStarted } = notifications;
   const loadStarted = useCallback(
@@ -78,7 +79,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
   const pageConsole = usePageConsole(handle, props.onConsoleMessage);
-  const downloads = useDownloads();
+  const downloads = useDownloads(history);
   const fullScreen = useFullScreenVideo(webView);
   const engineEnd = useEngineEnd(handle, history, props.onEngineGone);
   // Binds the controller in a layout effect, before the creation report below.
@@ -104,29 +105,28 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
 
   // Records from this system's page scripts, each to its concern; anything else a page posts (a
-  // record of a script this system does not run too) is dropped. The message's `url` is the
-  // posting frame's: iOS its request's address, Android its origin; its `isMainFrame` (our patch)
-  // whether the web view names that frame the main frame.
+  // record of a script this system does not run too) is dropped. Who posted it: the message's
+  // `url` is the posting frame's (iOS its request's address, Android its origin), its
+  // `isMainFrame` (our patch) whether the web view names that frame the main frame, absent where
+  // the native side does not tell; no record says the user acted. The policy answers whether a
+  // record is taken from that frame (provenance/rules.ts, `takesRecord`).
   const onMessage = useMemo(() => {
     const to = {
       ...pageConsole.fromPage,
       ...refresh.fromPage,
       ...downloads.fromPage,
-      ...share.fromPage,
       ...print.fromPage,
-      ...notifications.fromPage,
     };
-    return ({ nativeEvent }: WebViewMessageEvent) =>
-      systemScripts.deliver(
-        nativeEvent.data,
-        {
-          ofPageOrigin: ofShownOrigin(nativeEvent.url, history.shownUrl),
-          isMainFrame: nativeEvent.isMainFrame === true,
-          frame: frameKind(nativeEvent.isMainFrame),
-          origin: typeof nativeEvent.url === 'string' ? nativeEvent.url : null,
-        },
-        to,
-      );
+    return ({ nativeEvent }: WebViewMessageEvent) => {
+      const who = askerOf(nativeEvent.isMainFrame, nativeEvent.url, undefined);
+      const context = { pageUrl: history.shownUrl };
+      systemScripts.deliver(nativeEvent.data, (source) => takesRecord(source, who, context), {
+        ...to,
+        share: (request) => share.fromPage.share(request, who, context),
+        notifications: (question) => notifications.fromPage.notifications(question, who, context),
+        windowOpened: (opening) => windowOpened(opening, who),
+      });
+    };
   }, [
     pageConsole.fromPage,
     refresh.fromPage,
@@ -134,6 +134,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     share.fromPage,
     print.fromPage,
     notifications.fromPage,
+    windowOpened,
     history,
   ]);
 
@@ -159,18 +160,6 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       containerStyle={background ?? undefined}
     />
   );
-}
-
-/** Whether the frame at `frameUrl` is of the shown page's origin (an opaque origin is of none). */
-function ofShownOrigin(frameUrl: unknown, shownUrl: string | null): boolean {
-  if (typeof frameUrl !== 'string' || shownUrl === null) return false;
-  return ofOrigin(frameUrl, shownUrl);
-}
-
-/** The frame as the message names it (our patch); not told where the native side says nothing. */
-function frameKind(isMainFrame: unknown): 'main' | 'sub' | 'unknown' {
-  if (isMainFrame === true) return 'main';
-  return isMainFrame === false ? 'sub' : 'unknown';
 }
 
 /** Props taken only when the web view is created: a later value changes nothing. */

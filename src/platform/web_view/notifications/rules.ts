@@ -3,15 +3,14 @@
  * policy's 'notification' act (the operator's main frame), and the DOMException each refusal
  * becomes.
  */
-import { decideAct } from '../provenance/rules';
-import type { PostingFrame } from '../page_scripts/record';
+import { decideAct, type ActContext } from '../provenance/rules';
+import type { Provenance } from '../types';
 import type { NotificationsReply, RefusalName } from './answer';
 import type { TokenFailure } from '../../notifications/rules';
 
 /** Whether the frame that posted a question may have its answer: the policy's word. */
-export function servesNotifications(frame: PostingFrame, pageUrl: string | null): boolean {
-  const who = { frame: frame.frame, origin: frame.origin, activation: 'unknown' } as const;
-  return decideAct('notification', who, { pageUrl }) === 'allow';
+export function servesNotifications(poster: Provenance, context: ActContext): boolean {
+  return decideAct('notification', poster, context) === 'allow';
 }
 
 /** Why a call is refused: a token failure, a page the app does not serve, a badge not set. */

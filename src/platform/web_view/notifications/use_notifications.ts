@@ -18,7 +18,8 @@ import {
   subscribeToPermissionChanges,
   subscribeToPushTokens,
 } from '../../notifications';
-import type { PostingFrame } from '../page_scripts';
+import type { ActContext } from '../provenance';
+import type { Provenance } from '../types';
 import { notificationsAnswerScript, type NotificationsReply } from './answer';
 import type { NotificationsQuestion } from './page_notifications';
 import { refusalReply, servesNotifications } from './rules';
@@ -37,10 +38,7 @@ class PageNotifications {
   /** The newest token the push service handed over; a change is a different one after it. */
   private lastToken: string | null = null;
 
-  constructor(
-    private readonly webView: RefObject<WebView | null>,
-    private readonly pageUrl: () => string | null,
-  ) {}
+  constructor(private readonly webView: RefObject<WebView | null>) {}
 
   readonly started = (load: LoadStart): void => {
     // Android also reports a history change of the shown page as a start, not loading.
@@ -53,14 +51,19 @@ class PageNotifications {
     this.webView.current?.injectJavaScript(notificationsAnswerScript(id, reply));
   }
 
-  readonly question = (question: NotificationsQuestion, frame: PostingFrame): void => {
+  /** The page's `question`, posted by `poster` on the page `context`. */
+  readonly question = (
+    question: NotificationsQuestion,
+    poster: Provenance,
+    context: ActContext,
+  ): void => {
     // The page script asks from the main frame only: a sub-frame's record is a forgery.
-    if (frame.frame === 'sub') return;
+    if (poster.frame === 'sub') return;
     const page = this.page;
     const answer = (reply: NotificationsReply) => {
       if (page === this.page) this.tell(question.id, reply);
     };
-    if (!servesNotifications(frame, this.pageUrl())) {
+    if (!servesNotifications(poster, context)) {
       const asksPermission = question.ask === 'state' || question.ask === 'permission';
       answer(asksPermission ? { permission: 'denied' } : refusalReply('refused'));
       return;
@@ -114,8 +117,8 @@ class PageNotifications {
 }
 
 /** The page event notification questions take, and what is told of each load's start. */
-export function useNotifications(webView: RefObject<WebView | null>, pageUrl: () => string | null) {
-  const [notifications] = useState(() => new PageNotifications(webView, pageUrl));
+export function useNotifications(webView: RefObject<WebView | null>) {
+  const [notifications] = useState(() => new PageNotifications(webView));
   useEffect(() => notifications.attach(), [notifications]);
   const [parts] = useState(() => ({
     fromPage: { notifications: notifications.question },

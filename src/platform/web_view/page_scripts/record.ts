@@ -28,38 +28,12 @@ export function pageRecord(data: unknown): PageRecord | null {
 
 /**
  * Which frames a script's records are taken from: any frame's (what they tell only goes to the
- * log), only those of the shown page's origin (they make the app act: save a file, offer it,
- * switch the refresh control), or only the main frame, of the shown page's origin (they act for
- * the whole page: print it). Any frame can post a record of any tag, another site's too.
+ * log), only the shown page's own frames (they make the app act: save a file, offer it, switch
+ * the refresh control), or only its main frame (they act for the whole page: print it). Any
+ * frame can post a record of any tag, another site's too; the one policy of who asked answers
+ * whether a record is taken from the frame that posted it (the layer hands the set that answer).
  */
 export type RecordSource = 'any frame' | 'page origin' | 'main frame';
-
-/**
- * The frame a message came from, as the app reads it: whether it is of the shown page's origin
- * (the frame's address or origin the web view gives), and whether the web view names it the main
- * frame (false where the web view does not say: a stock native side, Android without the
- * message listener).
- */
-export interface PostingFrame {
-  readonly ofPageOrigin: boolean;
-  readonly isMainFrame: boolean;
-  /** The frame as the web view names it: the main frame, a sub-frame, or not told. */
-  readonly frame: 'main' | 'sub' | 'unknown';
-  /** The frame's address (iOS) or origin (Android) as the web view gives it; null without one. */
-  readonly origin: string | null;
-}
-
-/** Whether a record of a script of `source` is taken from `frame`. */
-export function takesRecordFrom(source: RecordSource, frame: PostingFrame): boolean {
-  switch (source) {
-    case 'any frame':
-      return true;
-    case 'page origin':
-      return frame.ofPageOrigin;
-    case 'main frame':
-      return frame.ofPageOrigin && frame.isMainFrame;
-  }
-}
 
 /**
  * A page script: its text as it ships, the tag of its records, the frames they are taken from,
@@ -69,11 +43,8 @@ export interface PageScript<H> {
   readonly text: string;
   readonly tag: string;
   readonly from: RecordSource;
-  /**
-   * Hands a well-formed record's event to its handler, with the frame that posted it; drops any
-   * other record.
-   */
-  readonly deliver: (record: PageRecord, to: H, frame: PostingFrame) => void;
+  /** Hands a well-formed record's event to its handler; drops any other record. */
+  readonly deliver: (record: PageRecord, to: H) => void;
 }
 
 /** The handlers a page script's events go to (`HandlersOf<typeof refreshProbe>`: `touch`). */
@@ -89,14 +60,14 @@ export function pageScript<K extends string, E>(
   from: RecordSource,
   kind: K,
   decode: (record: PageRecord) => E | null,
-): PageScript<{ readonly [P in K]?: (event: E, frame: PostingFrame) => void }> {
+): PageScript<{ readonly [P in K]?: (event: E) => void }> {
   return {
     text,
     tag,
     from,
-    deliver: (record, to, frame) => {
+    deliver: (record, to) => {
       const event = decode(record);
-      if (event !== null) to[kind]?.(event, frame);
+      if (event !== null) to[kind]?.(event);
     },
   };
 }
