@@ -296,6 +296,8 @@ describe('a record our side does not take (where our patch runs)', () => {
       ['with an address that does not parse', { id, url: 'https://[' }],
       ['with an address not written as parsed', { id, url: 'HTTPS://tavrel.app/a' }],
       ['with a text too long', { id, text: long }],
+      ['with an activation of another word', { id, title: 'A title', activation: 'maybe' }],
+      ['with an activation that is not text', { id, title: 'A title', activation: true }],
     ])('%s opens nothing', async (_what, record) => {
       const webView = await started();
       send(webView, record);
