@@ -18,11 +18,73 @@ import org.junit.Test;
 /**
  * The page's print: the printPage command hands the web view's own print document adapter to the
  * activity's print manager under the job name, one print at a time per web view, until the print
- * system finishes the document.
+ * system finishes the document; each command's end is told once (topPrintEnded), when the print
+ * system finishes it, or at once when it opened nothing.
  */
 public class PrintTest {
     private static PrintManager printManager(Harness h) {
         return (PrintManager) h.activity.printService;
+    }
+
+    /** The ends told so far, each as its `opened`. */
+    private static java.util.List<Boolean> ends(Harness h) {
+        java.util.List<Boolean> told = new java.util.ArrayList<>();
+        for (Harness.Sent event : h.sent("topPrintEnded")) {
+            assertEquals(Harness.TAG, event.tag);
+            assertEquals(1, event.payload.toHashMap().size());
+            told.add(event.payload.getBoolean("opened"));
+        }
+        return told;
+    }
+
+    @Test
+    public void anOpenedPrintIsToldEndedOnceWhenThePrintSystemFinishesIt() {
+        Harness h = new Harness();
+        PrintManager manager = printManager(h);
+        assertTrue(h.webView.printPage("First"));
+        PrintProbe.runDocument(manager, 0);
+        assertEquals("nothing told while the print UI has it", Arrays.asList(), ends(h));
+        assertFalse("a command while it is open", h.webView.printPage("Second"));
+        assertEquals("the ignored command tells nothing: the open print's end comes", Arrays.asList(), ends(h));
+        PrintProbe.end(manager, 0);
+        assertEquals(Arrays.asList(true), ends(h));
+    }
+
+    @Test
+    public void aCommandThatOpensNothingIsToldEndedAtOnce() {
+        String[] cases = {
+            "no print feature (print returns null)",
+            "a manager that is not an activity's (print throws IllegalStateException)",
+            "no activity (the host is destroyed)",
+            "an empty job name",
+        };
+        for (String what : cases) {
+            Harness h = new Harness();
+            String jobName = "Page";
+            if (what.startsWith("no print feature")) {
+                h.activity.printService = PrintProbe.manager(h.activity, false);
+            } else if (what.startsWith("a manager that is not")) {
+                h.activity.printService = PrintProbe.manager(h.context, true);
+            } else if (what.startsWith("no activity")) {
+                h.appContext.onHostDestroy();
+            } else {
+                jobName = "";
+            }
+            assertFalse(what, h.webView.printPage(jobName));
+            assertEquals(what, Arrays.asList(false), ends(h));
+        }
+    }
+
+    @Test
+    public void aDestroyedWebViewTellsNothing() {
+        Harness h = new Harness();
+        PrintManager manager = printManager(h);
+        assertTrue(h.webView.printPage("Page"));
+        h.webView.destroy();
+        // The print system finishes the document of a view that has gone.
+        PrintProbe.end(manager, 0);
+        assertFalse(h.webView.printPage("Again"));
+        assertEquals(Arrays.asList(), ends(h));
     }
 
     @Test
