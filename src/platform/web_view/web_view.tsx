@@ -61,15 +61,17 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     props.navigationTimer ?? systemTimer,
   );
   const share = useShare(webView);
-  const print = usePrint(webView);
+  const print = usePrint(webView, history);
   const { started: navigationStarted } = navigation;
   const { started: shareStarted } = share;
+  const { started: printStarted } = print;
   const loadStarted = useCallback(
     (page: { loading?: boolean }) => {
       navigationStarted();
       shareStarted(page);
+      printStarted(page);
     },
-    [navigationStarted, shareStarted],
+    [navigationStarted, shareStarted, printStarted],
   );
   const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
@@ -116,7 +118,9 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         nativeEvent.data,
         {
           ofPageOrigin: ofShownOrigin(nativeEvent.url, history.shownUrl),
-          isMainFrame: nativeEvent.isMainFrame === true,
+          isMainFrame:
+            typeof nativeEvent.isMainFrame === 'boolean' ? nativeEvent.isMainFrame : null,
+          url: typeof nativeEvent.url === 'string' ? nativeEvent.url : null,
         },
         to,
       );
@@ -140,6 +144,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       {...fullScreen}
       {...engineEnd}
       {...refresh.props}
+      {...print.props}
       ref={webView}
       source={source}
       onMessage={onMessage}

@@ -36,10 +36,10 @@ export interface PageScriptSet<H> {
    */
   injected(first: string | null): string;
   /**
-   * Hands the event in a message a frame posted to its handler in `to`; drops anything not of
-   * ours, a record of a script not in the set, and a record its script's source does not take
-   * from that `frame` (record.ts: a record that makes the app act from a frame not of the shown
-   * page's origin, one that acts for the page from any frame but the main frame).
+   * Hands the event in a message a frame posted to its handler in `to`, with that `frame`;
+   * drops anything not of ours, a record of a script not in the set, and a record its script's
+   * source does not take from that frame (record.ts: a record that makes the app act from a
+   * frame not of the shown page's origin).
    */
   deliver(data: unknown, frame: PostingFrame, to: H): void;
 }
@@ -57,7 +57,7 @@ export function pageScriptSet<H>(scripts: readonly PageScript<H>[]): PageScriptS
       const record = pageRecord(data);
       if (record === null) return;
       const script = byTag.get(record.tag);
-      if (script && takesRecordFrom(script.from, frame)) script.deliver(record, to);
+      if (script && takesRecordFrom(script.from, frame)) script.deliver(record, to, frame);
     },
   };
 }

@@ -43,21 +43,22 @@ export function activationOf(record: PageRecord): RecordActivation | null {
 
 /**
  * Which frames a script's records are taken from: any frame's (what they tell only goes to the
- * log), only those of the shown page's origin (they make the app act: save a file, offer it,
- * switch the refresh control), or only the main frame, of the shown page's origin (they act for
- * the whole page: print it). Any frame can post a record of any tag, another site's too.
+ * log), or only those of the shown page's origin (they make the app act: save a file, offer it,
+ * switch the refresh control, share, print; who may do what more is the policy's to answer,
+ * provenance/rules.ts). Any frame can post a record of any tag, another site's too.
  */
-export type RecordSource = 'any frame' | 'page origin' | 'main frame';
+export type RecordSource = 'any frame' | 'page origin';
 
 /**
  * The frame a message came from, as the app reads it: whether it is of the shown page's origin
- * (the frame's address or origin the web view gives), and whether the web view names it the main
- * frame (false where the web view does not say: a stock native side, Android without the
- * message listener).
+ * (the frame's address or origin the web view gives, `url`; null when it gives none), and
+ * whether the web view names it the main frame (null where the web view does not say: a stock
+ * native side, Android without the message listener).
  */
 export interface PostingFrame {
   readonly ofPageOrigin: boolean;
-  readonly isMainFrame: boolean;
+  readonly isMainFrame: boolean | null;
+  readonly url: string | null;
 }
 
 /** Whether a record of a script of `source` is taken from `frame`. */
@@ -67,8 +68,6 @@ export function takesRecordFrom(source: RecordSource, frame: PostingFrame): bool
       return true;
     case 'page origin':
       return frame.ofPageOrigin;
-    case 'main frame':
-      return frame.ofPageOrigin && frame.isMainFrame;
   }
 }
 
@@ -80,8 +79,11 @@ export interface PageScript<H> {
   readonly text: string;
   readonly tag: string;
   readonly from: RecordSource;
-  /** Hands a well-formed record's event to its handler; drops any other record. */
-  readonly deliver: (record: PageRecord, to: H) => void;
+  /**
+   * Hands a well-formed record's event to its handler, with the frame that posted it; drops any
+   * other record.
+   */
+  readonly deliver: (record: PageRecord, to: H, frame: PostingFrame) => void;
 }
 
 /** The handlers a page script's events go to (`HandlersOf<typeof refreshProbe>`: `touch`). */
@@ -97,14 +99,14 @@ export function pageScript<K extends string, E>(
   from: RecordSource,
   kind: K,
   decode: (record: PageRecord) => E | null,
-): PageScript<{ readonly [P in K]?: (event: E) => void }> {
+): PageScript<{ readonly [P in K]?: (event: E, frame: PostingFrame) => void }> {
   return {
     text,
     tag,
     from,
-    deliver: (record, to) => {
+    deliver: (record, to, frame) => {
       const event = decode(record);
-      if (event !== null) to[kind]?.(event);
+      if (event !== null) to[kind]?.(event, frame);
     },
   };
 }
