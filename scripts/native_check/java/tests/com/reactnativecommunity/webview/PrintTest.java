@@ -38,44 +38,6 @@ public class PrintTest {
     }
 
     @Test
-    public void anOpenedPrintIsToldEndedOnceWhenThePrintSystemFinishesIt() {
-        Harness h = new Harness();
-        PrintManager manager = printManager(h);
-        assertTrue(h.webView.printPage("First"));
-        PrintProbe.runDocument(manager, 0);
-        assertEquals("nothing told while the print UI has it", Arrays.asList(), ends(h));
-        assertFalse("a command while it is open", h.webView.printPage("Second"));
-        assertEquals("the ignored command tells nothing: the open print's end comes", Arrays.asList(), ends(h));
-        PrintProbe.end(manager, 0);
-        assertEquals(Arrays.asList(true), ends(h));
-    }
-
-    @Test
-    public void aCommandThatOpensNothingIsToldEndedAtOnce() {
-        String[] cases = {
-            "no print feature (print returns null)",
-            "a manager that is not an activity's (print throws IllegalStateException)",
-            "no activity (the host is destroyed)",
-            "an empty job name",
-        };
-        for (String what : cases) {
-            Harness h = new Harness();
-            String jobName = "Page";
-            if (what.startsWith("no print feature")) {
-                h.activity.printService = PrintProbe.manager(h.activity, false);
-            } else if (what.startsWith("a manager that is not")) {
-                h.activity.printService = PrintProbe.manager(h.context, true);
-            } else if (what.startsWith("no activity")) {
-                h.appContext.onHostDestroy();
-            } else {
-                jobName = "";
-            }
-            assertFalse(what, h.webView.printPage(jobName));
-            assertEquals(what, Arrays.asList(false), ends(h));
-        }
-    }
-
-    @Test
     public void aDestroyedWebViewTellsNothing() {
         Harness h = new Harness();
         PrintManager manager = printManager(h);
@@ -110,8 +72,10 @@ public class PrintTest {
         assertFalse("a print while the print UI has the first", h.webView.printPage("Second"));
         assertEquals(1, PrintProbe.printed(manager));
         assertEquals("one adapter made", 1, WebkitProbe.printAdapterNames(h.webView).size());
+        assertEquals("nothing told: the ignored command's, the open print's end comes", Arrays.asList(), ends(h));
 
         PrintProbe.end(manager, 0);
+        assertEquals("the first told ended once", Arrays.asList(true), ends(h));
         assertTrue("the first ended", h.webView.printPage("Third"));
         assertEquals(2, PrintProbe.printed(manager));
         assertEquals("Third", PrintProbe.name(manager, 1));
@@ -142,7 +106,7 @@ public class PrintTest {
         assertEquals(2, PrintProbe.printed(manager));
     }
 
-    /** A print the system cannot take prints nothing and leaves nothing open. */
+    /** A print the system cannot take prints nothing, leaves nothing open, and is told ended at once. */
     @Test
     public void aPrintThatCannotStartLeavesNothingOpen() {
         String[] cases = {
@@ -168,6 +132,7 @@ public class PrintTest {
             if (tried != null) h.activity.printService = tried;
             assertFalse(what, h.webView.printPage(jobName));
             if (tried != null) assertEquals(what + ": nothing printed", 0, PrintProbe.printed(tried));
+            assertEquals(what + ": told ended at once, opened nothing", Arrays.asList(false), ends(h));
             // Nothing stays open: with a working manager and an activity the next print goes through.
             h.activity.printService = PrintProbe.manager(h.activity, true);
             h.appContext.onHostResume(h.activity);
