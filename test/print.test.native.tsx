@@ -12,7 +12,6 @@
 import { act } from '@testing-library/react-native';
 
 import { appName } from '../config/app_name';
-import { operatorOrigin } from '../src/platform/address';
 import { printAnswerName } from '../src/platform/web_view/print/answer';
 import { printCoolDown } from '../src/platform/web_view/print/rules';
 import { printRecordTag } from '../src/platform/web_view/print/window_print';
@@ -20,8 +19,9 @@ import type { FakeNativeWebView } from './support/native_web_view';
 import { pageLoaded, postRecord } from './support/page_reports';
 import { startedWebView as started } from './support/render_app';
 import { settle } from './support/timing';
+import { host, origin } from './support/operator';
 
-const page = `${operatorOrigin}/orders/12`;
+const page = `${origin}/orders/12`;
 const id = 'k3v9x2.1';
 
 /**
@@ -76,7 +76,7 @@ const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe("the main frame's print, with a user's activation", () => {
   it.each([
-    ['the title', 'Order 12 – Paid', 'Order 12 – Paid'],
+    ['the title', `Order 12 – ${appName}`, `Order 12 – ${appName}`],
     ['no title: the app name', '', appName],
     ['a title of space only: the app name', ' \n\t ', appName],
     [
@@ -176,7 +176,7 @@ describe('one print at a time, and none straight after the last', () => {
     pageLoaded(webView, page, false);
     print(webView, { title: 'Order 12' });
     await settle();
-    pageLoaded(webView, `${operatorOrigin}/orders/13`, true);
+    pageLoaded(webView, `${origin}/orders/13`, true);
     printEnded(webView);
     await settle();
     expect(toldAndPrinted(webView)).toEqual([`${id} starts`, 'printPage']);
@@ -184,7 +184,6 @@ describe('one print at a time, and none straight after the last', () => {
 });
 
 describe('records that print nothing: the page is told the print ends', () => {
-  const otherScheme = operatorOrigin.replace(/^https:/, 'http:');
   it.each([
     ['a script without an activation', { activation: 'no' }, page, true],
     ['an engine that tells no activation', { activation: 'unknown' }, page, true],
@@ -203,7 +202,7 @@ describe('records that print nothing: the page is told the print ends', () => {
   it.each([
     ["another site's frame in the page", 'https://ads.example/slot', false],
     ['a main frame of another origin than the shown page', 'https://ads.example/', true],
-    ['the site under another scheme', `${otherScheme}/orders/12`, true],
+    ['the site under another scheme', `http://${host}/orders/12`, true],
   ])('%s: not even an answer', async (_what, frameUrl, isMainFrame) => {
     const webView = await started();
     pageLoaded(webView, page, false);
