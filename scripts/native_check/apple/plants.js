@@ -225,6 +225,13 @@ const PLANTS = [
     expect: /RNCPrintLetGo does not clear the controller's printFormatter/,
   },
   {
+    mistake: 'a completion that never tells the app the print ended (the page hears no afterprint)',
+    file: 'RNCWebViewImpl.m',
+    find: '    [weakSelf printEnded:number opened:YES];\n',
+    replace: '',
+    expect: /printPage:'s completion does not end the web view's print/,
+  },
+  {
     mistake: 'a completion that frees the hold but lets the controller keep the page',
     file: 'RNCWebViewImpl.m',
     find: `    if (RNCPrintHoldEnd(&RNCPrintControllerHold, number)) {

@@ -703,7 +703,23 @@ function checkUnitAdapters(tree, mainFile) {
         `${mainFile}: ${exit} does not end the print's hold (RNCPrintHoldEnd, then RNCPrintLetGo)`,
       );
     }
+    // …and ends the web view's print, which tells the app (the page hears afterprint).
+    const tells =
+      node &&
+      [...walk(node)].some(
+        (child) =>
+          child.kind === 'ObjCMessageExpr' && /selector=printEnded:opened:/.test(child.text),
+      );
+    if (!tells)
+      problems.add(`${mainFile}: ${exit} does not end the web view's print (printEnded:opened:)`);
   }
+  const ended = implemented.get('printEnded:opened:');
+  const sends =
+    ended &&
+    [...walk(ended)].some(
+      (child) => child.kind === 'ObjCMessageExpr' && /selector=sendPrintEnded:/.test(child.text),
+    );
+  if (!sends) problems.add(`${mainFile}: printEnded:opened: does not send onPrintEnded`);
   const letGo = [...walk(tree)].find(
     (node) =>
       node.kind === 'FunctionDecl' && node.file === mainFile && / RNCPrintLetGo '/.test(node.text),
