@@ -84,6 +84,7 @@ async function openPage(name, { injections = 1, recorder = recorderSource, befor
       expression,
       userGesture: false,
       returnByValue: true,
+      awaitPromise: true,
     });
     expect(exceptionDetails).toBeUndefined();
     return result.value;
@@ -220,6 +221,31 @@ describe('the print events and the activation each print takes', () => {
     await page.answer(records[1].id, 'ends');
     expect(await page.heard()).toEqual(['beforeprint', 'afterprint']);
     expect(await page.records()).toHaveLength(2);
+  });
+
+  it('a print the app never answers is given up: a later call asks again', async () => {
+    const page = await openPage('printing');
+    await page.run('print()');
+    // The page's calls do nothing while the first is asked, until it is given up.
+    while ((await page.records()).length < 2) {
+      await page.run('print(); new Promise(function (resolve) { setTimeout(resolve, 100); })');
+    }
+    const records = await page.records();
+    expect(records[1].id).not.toBe(records[0].id);
+    await page.answer(records[0].id, 'starts');
+    expect(await page.heard()).toEqual([]);
+  });
+
+  it('a print the app has answered is not given up: it lasts as long as its dialog', async () => {
+    const page = await openPage('printing');
+    await page.clickPrint();
+    const [record] = await page.records();
+    await page.answer(record.id, 'starts');
+    await page.run('new Promise(function (resolve) { setTimeout(resolve, 10500); })');
+    await page.run('print()');
+    expect(await page.records()).toHaveLength(1);
+    await page.answer(record.id, 'ends');
+    expect(await page.heard()).toEqual(['beforeprint', 'afterprint']);
   });
 
   it('answers only the open print: another id, an old one, or another step does nothing', async () => {

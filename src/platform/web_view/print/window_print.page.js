@@ -21,7 +21,9 @@
  * An answer whose id is not the open print's does nothing.
  *
  * window.print returns at once, undefined, as the dialog opens on its own; a call while a print
- * is asked or shown does nothing. A sub-frame keeps the engine's window.print (iOS injects this
+ * is asked or shown does nothing. The app answers a print it takes at once; one it does not take
+ * (a record the app drops, of a page it no longer shows) is given up after ASK_WAIT, so that the
+ * page's later prints are asked again. A sub-frame keeps the engine's window.print (iOS injects this
  * script into every frame: there it does nothing), so a frame of another site in the page prints
  * nothing; a frame of the page's own origin that calls top.print() calls this one, as the page
  * could.
@@ -36,6 +38,8 @@
   var ANSWER_KEY = '__tavrelPrintAnswer';
   /** Longest title sent, in UTF-16 units; the app's decoder takes no longer one. */
   var MAX_TITLE = 1000;
+  /** How long a print asked and not answered at all is waited for, in ms. */
+  var ASK_WAIT = 10000;
 
   if (window !== window.top) return;
   var EventType = window.Event;
@@ -45,6 +49,7 @@
   if (!installOnce(INSTALLED_KEY)) return;
 
   var doc = window.document;
+  var later = window.setTimeout;
   var activation = userActivation(window);
   var documentWord = Math.random().toString(36).slice(2) + Date.now().toString(36);
   var prints = 0;
@@ -76,12 +81,21 @@
     var said = activation === null ? 'unknown' : activation.state();
     if (said === 'yes') activation.consume();
     prints += 1;
-    open = { id: documentWord + '.' + prints, started: false };
-    post({ tag: TAG, id: open.id, title: title(), activation: said });
+    var asked = { id: documentWord + '.' + prints, started: false, answered: false };
+    open = asked;
+    post({ tag: TAG, id: asked.id, title: title(), activation: said });
+    later.call(
+      window,
+      function () {
+        if (open === asked && !asked.answered) open = null;
+      },
+      ASK_WAIT
+    );
   }
 
   function answer(id, step) {
     if (open === null || open.id !== id) return;
+    open.answered = true;
     if (step === 'starts') {
       if (open.started) return;
       open.started = true;
