@@ -33,7 +33,7 @@ export type RecordActivation = 'yes' | 'no' | 'unknown';
  * The activation a record tells (its `activation`): 'yes', 'no' or 'unknown', a record without
  * one 'unknown'; null for any other value (the record is not well-formed).
  */
-export function activationOf(record: PageRecord): RecordActivation | null {
+export function recordActivation(record: PageRecord): RecordActivation | null {
   const { activation } = record;
   if (activation === undefined) return 'unknown';
   return activation === 'yes' || activation === 'no' || activation === 'unknown'
@@ -43,33 +43,12 @@ export function activationOf(record: PageRecord): RecordActivation | null {
 
 /**
  * Which frames a script's records are taken from: any frame's (what they tell only goes to the
- * log), or only those of the shown page's origin (they make the app act: save a file, offer it,
- * switch the refresh control, share, print; who may do what more is the policy's to answer,
- * provenance/rules.ts). Any frame can post a record of any tag, another site's too.
+ * log), only the shown page's own frames (they make the app act: save a file, offer it, switch
+ * the refresh control), or only its main frame (they act for the whole page: print it). Any
+ * frame can post a record of any tag, another site's too; the one policy of who asked answers
+ * whether a record is taken from the frame that posted it (the layer hands the set that answer).
  */
-export type RecordSource = 'any frame' | 'page origin';
-
-/**
- * The frame a message came from, as the app reads it: whether it is of the shown page's origin
- * (the frame's address or origin the web view gives, `url`; null when it gives none), and
- * whether the web view names it the main frame (null where the web view does not say: a stock
- * native side, Android without the message listener).
- */
-export interface PostingFrame {
-  readonly ofPageOrigin: boolean;
-  readonly isMainFrame: boolean | null;
-  readonly url: string | null;
-}
-
-/** Whether a record of a script of `source` is taken from `frame`. */
-export function takesRecordFrom(source: RecordSource, frame: PostingFrame): boolean {
-  switch (source) {
-    case 'any frame':
-      return true;
-    case 'page origin':
-      return frame.ofPageOrigin;
-  }
-}
+export type RecordSource = 'any frame' | 'page origin' | 'main frame';
 
 /**
  * A page script: its text as it ships, the tag of its records, the frames they are taken from,
@@ -79,11 +58,8 @@ export interface PageScript<H> {
   readonly text: string;
   readonly tag: string;
   readonly from: RecordSource;
-  /**
-   * Hands a well-formed record's event to its handler, with the frame that posted it; drops any
-   * other record.
-   */
-  readonly deliver: (record: PageRecord, to: H, frame: PostingFrame) => void;
+  /** Hands a well-formed record's event to its handler; drops any other record. */
+  readonly deliver: (record: PageRecord, to: H) => void;
 }
 
 /** The handlers a page script's events go to (`HandlersOf<typeof refreshProbe>`: `touch`). */
@@ -99,14 +75,14 @@ export function pageScript<K extends string, E>(
   from: RecordSource,
   kind: K,
   decode: (record: PageRecord) => E | null,
-): PageScript<{ readonly [P in K]?: (event: E, frame: PostingFrame) => void }> {
+): PageScript<{ readonly [P in K]?: (event: E) => void }> {
   return {
     text,
     tag,
     from,
-    deliver: (record, to, frame) => {
+    deliver: (record, to) => {
       const event = decode(record);
-      if (event !== null) to[kind]?.(event, frame);
+      if (event !== null) to[kind]?.(event);
     },
   };
 }

@@ -13,16 +13,11 @@
 import { useState, type RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 
-import type { PostingFrame } from '../page_scripts';
-import { posterOf } from '../provenance';
+import type { ActContext } from '../provenance';
+import type { Provenance } from '../types';
 import { printAnswerScript, type PrintStep } from './answer';
 import { mayPrint, printJobName } from './rules';
 import type { PrintRequest } from './window_print';
-
-/** What the web view's history reports tell: the address it shows (null when none). */
-interface ShownPage {
-  readonly shownUrl: string | null;
-}
 
 /** A load's start as the library reports it: `loading` while a new page loads. */
 interface LoadStart {
@@ -38,10 +33,7 @@ class PagePrints {
   /** When the last print ended (Date.now()), or null. */
   private endedAt: number | null = null;
 
-  constructor(
-    private readonly webView: RefObject<WebView | null>,
-    private readonly history: ShownPage,
-  ) {}
+  constructor(private readonly webView: RefObject<WebView | null>) {}
 
   readonly started = (load: LoadStart): void => {
     // Android also reports a history change of the shown page as a start, not loading.
@@ -52,10 +44,14 @@ class PagePrints {
     this.webView.current?.injectJavaScript(printAnswerScript(id, step));
   }
 
-  readonly print = (request: PrintRequest, frame: PostingFrame): void => {
-    const who = posterOf(frame, request.activation);
+  /**
+   * The page's print `request`, posted by `poster` on the page `context`, with the activation
+   * the page script tells (the record is the page's word: rules.ts bounds what it can do).
+   */
+  readonly print = (request: PrintRequest, poster: Provenance, context: ActContext): void => {
+    const who = { ...poster, activation: request.activation };
     const since = this.endedAt === null ? null : Date.now() - this.endedAt;
-    if (!mayPrint(who, { pageUrl: this.history.shownUrl }, this.open !== null, since)) {
+    if (!mayPrint(who, context, this.open !== null, since)) {
       this.tell(request.id, 'ends');
       return;
     }
@@ -74,9 +70,9 @@ class PagePrints {
 }
 
 /** The page event a print takes, the native end's prop, and what is told of each load's start. */
-export function usePrint(webView: RefObject<WebView | null>, history: ShownPage) {
+export function usePrint(webView: RefObject<WebView | null>) {
   const [parts] = useState(() => {
-    const prints = new PagePrints(webView, history);
+    const prints = new PagePrints(webView);
     return {
       fromPage: { print: prints.print },
       props: { onPrintEnded: prints.ended },

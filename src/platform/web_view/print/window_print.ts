@@ -4,7 +4,7 @@
  * here; who may print is the policy's to answer (print/rules.ts).
  */
 import text from './window_print.page';
-import { activationOf, pageScript, type PageRecord } from '../page_scripts/record';
+import { pageScript, recordActivation, type PageRecord } from '../page_scripts/record';
 import type { Activation } from '../types';
 
 /** The tag of the print records; the page script writes the same text. */
@@ -30,7 +30,7 @@ const isId = (value: unknown): value is string =>
 /** The print in a record, or null when the record is not a well-formed one. */
 export function printRequestOf(record: PageRecord): PrintRequest | null {
   const { id, title } = record;
-  const activation = activationOf(record);
+  const activation = recordActivation(record);
   if (!isId(id) || activation === null) return null;
   if (typeof title !== 'string' || title.length > maxPrintTitleLength) return null;
   return { id, title, activation };

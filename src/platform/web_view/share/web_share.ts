@@ -4,7 +4,7 @@
  * here.
  */
 import text from './web_share.page';
-import { activationOf, pageScript, type PageRecord } from '../page_scripts/record';
+import { pageScript, recordActivation, type PageRecord } from '../page_scripts/record';
 import type { Activation } from '../types';
 
 /** The tag of the share records; the page script writes the same text. */
@@ -43,7 +43,7 @@ const isAddress = (value: string): boolean => {
 /** The share in a record, or null when the record is not a well-formed one. */
 export function shareRequestOf(record: PageRecord): ShareRequest | null {
   const { id, title, text: said, url } = record;
-  const activation = activationOf(record);
+  const activation = recordActivation(record);
   if (!isId(id) || !isMember(title) || !isMember(said) || !isMember(url)) return null;
   if (activation === null) return null;
   if (title === undefined && said === undefined && url === undefined) return null;
