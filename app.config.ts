@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { androidPackage, appleTeamId, iosBundleIdentifier, slug } from './config/app_ids';
 import { appName } from './config/app_name';
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
@@ -10,12 +11,12 @@ import { seedColor } from './config/theme_seed';
 
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
 
-// The operator's brand: the app's name (config/app_name.js) and store ids. The site's address is
-// config/site.js; the request header and the user-agent name live beside the web screen, in
-// src/inapp_webview.tsx.
+// The operator's brand: the app's name (config/app_name.js) and ids (config/app_ids.js). The
+// site's address is config/site.js; the request header and the user-agent name live beside the
+// web screen, in src/inapp_webview_config.ts. The README's "Make it yours" lists every value.
 const config: ExpoConfig = {
   name: appName,
-  slug: 'tavrelapp',
+  slug,
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
@@ -31,7 +32,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/adaptive_icon_monochrome.png',
       backgroundColor: seedColor,
     },
-    package: 'app.tavrel.mobile',
+    package: androidPackage,
     // Camera, microphone and location as config/device_permissions.js lists them.
     permissions: pagePermissions.permissions,
     blockedPermissions: pagePermissions.blockedPermissions,
@@ -39,7 +40,9 @@ const config: ExpoConfig = {
     intentFilters: appLinkIntentFilters(startAddress),
   },
   ios: {
-    bundleIdentifier: 'app.tavrel.mobile',
+    bundleIdentifier: iosBundleIdentifier,
+    // The team that signs the app, when the operator names it (config/app_ids.js).
+    ...(appleTeamId === null ? {} : { appleTeamId }),
     supportsTablet: true,
     // Universal Links: links to the site open the app (the site vouches for it, see docs/site.md).
     associatedDomains: associatedDomains(startAddress),
