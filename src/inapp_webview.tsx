@@ -29,11 +29,17 @@ import {
 } from './inapp_webview_config';
 import { ScreenLayout } from './inapp_webview_layout';
 import { operatorSite, type Address } from './platform/address';
-import { addressOpener } from './platform/address_opener';
+import { addressOpener, HandOverConfirmations } from './platform/address_opener';
 import { SignIn } from './platform/auth_session';
 import { acceptedLink, firstRequest, startLink, subscribeToLinks } from './platform/incoming_links';
 import { LaunchScreenState } from './platform/launch_screen';
 import { subscribeToNetworkBack } from './platform/network';
+import {
+  ignoredTapLine,
+  subscribeToTaps,
+  tapAtStart,
+  type NotificationTap,
+} from './platform/notifications';
 import { ChangeListeners } from './platform/store';
 import {
   answerPermission,
@@ -92,6 +98,8 @@ class _MyAppState {
   private readonly signIn = new SignIn(operatorSite, (request) =>
     this.webViewController?.load(request),
   );
+  /** The user's yes before a link the page cannot be taken at its word for opens another app. */
+  private readonly handOvers = new HandOverConfirmations();
   /** The launch screen and the first paint (platform/launch_screen). */
   readonly launch = new LaunchScreenState(() => this.renderListeners.notify());
 
@@ -107,6 +115,13 @@ class _MyAppState {
     });
     if (!this.slot.awaitsFirstRequest) return;
     const first = (link: string | null) => firstRequest(link, operatorSite, newStartRequest());
+    // A tap on a notification started the app: its page is the first, as a launch link's is.
+    const tapped = tapAtStart();
+    const tappedPage = tapped === null ? null : this.tappedPage(tapped);
+    if (tappedPage !== null) {
+      this.slot.firstRequest(first(tappedPage));
+      return;
+    }
     const link = startLink();
     if (link instanceof Promise) {
       void link.then((known) => this.slot.firstRequest(first(known)));
@@ -152,14 +167,34 @@ class _MyAppState {
     );
   }
 
-  /** While the screen is shown: the launch screen's cap, links, the network coming back. */
+  /** The notification taps taken, by identity: each loads its page once. */
+  private readonly takenTaps = new Set<string>();
+
+  /**
+   * The page a notification's tap loads: its data's `url` when it is a page of the site (the
+   * rule links from outside pass); null for none, and for any other, which is logged in one line.
+   */
+  private tappedPage(tap: NotificationTap): string | null {
+    if (this.takenTaps.has(tap.id)) return null;
+    this.takenTaps.add(tap.id);
+    // A notification without a url only brings the app to the front.
+    if (tap.url === null) return null;
+    const accepted = acceptedLink(tap.url, operatorSite);
+    if (accepted === null) console.warn(ignoredTapLine(tap.url));
+    return accepted;
+  }
+
+  /** While the screen is shown: the launch screen's cap, links, taps, the network coming back. */
   attach(): () => void {
     const launch = this.launch.start();
     // Where there is no web view nothing will ever load: the slot starts nothing there.
-    const loading = this.slot.whileLoading(() => [
-      subscribeToLinks(this.onLink),
-      subscribeToNetworkBack(this.onNetworkBack),
-    ]);
+    const loading = this.slot.whileLoading(() => {
+      const taps = subscribeToTaps(this.onNotificationTap);
+      // A tap told before the subscription (after the start's read) is the system's last one.
+      const missed = tapAtStart();
+      if (missed !== null) this.onNotificationTap(missed);
+      return [subscribeToLinks(this.onLink), taps, subscribeToNetworkBack(this.onNetworkBack)];
+    });
     return () => {
       launch();
       loading();
@@ -215,6 +250,12 @@ class _MyAppState {
     if (accepted !== null) this.webViewController?.load({ url: accepted });
   };
 
+  /** A tap on a notification while the app runs: its page of the site loads in the web view. */
+  readonly onNotificationTap = (tap: NotificationTap): void => {
+    const page = this.tappedPage(tap);
+    if (page !== null) this.webViewController?.load({ url: page });
+  };
+
   /**
    * The web engine ended. Android: a new web view replaces the dead one, at the user's page; iOS:
    * the page loads again. Once the engine has ended `maxEngineRestarts` times in a row, each
@@ -242,17 +283,22 @@ class _MyAppState {
     console.log(consoleLine(message));
   };
 
-  /** A provider's sign-in goes to the system's session; everything else as the policy says. */
+  /**
+   * A provider's sign-in goes to the system's session; everything else as the policy says, the
+   * user asked first where it says so.
+   */
   readonly onNavigationRequest = (
     _controller: WebViewHandle,
     request: NavigationRequest,
   ): Promise<NavigationDecision> =>
-    this.signIn.takeNavigation(request) ? cancelNow : decideNavigation(request, addressOpener());
+    this.signIn.takeNavigation(request)
+      ? cancelNow
+      : decideNavigation(request, addressOpener(), this.handOvers.confirm);
 
   readonly onPermissionRequest = async (
     _controller: WebViewHandle,
     request: PermissionRequest,
-  ): Promise<PermissionAnswer> => answerPermission(request, operatorSite);
+  ): Promise<PermissionAnswer> => answerPermission(request);
 
   /** Reloads the page: the web view's own reload on Android, a plain fresh load on iOS. */
   readonly onRefresh = async (): Promise<void> => {

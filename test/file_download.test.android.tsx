@@ -11,13 +11,7 @@
  */
 
 import { keptDownloads } from '../src/platform/web_view/downloads/saving';
-import {
-  fileDownloads,
-  lastDialogButtons,
-  notices,
-  pressDialogButton,
-  shares,
-} from './support/native_files';
+import { fileDownloads, lastDialog, notices, shares } from './support/native_files';
 import { startedApp } from './support/render_app';
 import {
   savedByTheNativeSide as savedByThePatch,
@@ -140,8 +134,8 @@ describe('PDFs on Android', () => {
       expect(notices[0]!.message).toContain('“report.pdf” was saved');
       expect(saved().map((file) => file.name)).toEqual(['report.pdf']);
       // The sheet opens only when the user asks for it in the notice.
-      expect(lastDialogButtons()).toEqual(['Not now', 'Share…']);
-      pressDialogButton('Share…');
+      expect(lastDialog().buttons).toEqual(['Not now', 'Share…']);
+      lastDialog().press('Share…');
       await settle();
       expect(shares).toEqual([
         {
@@ -160,7 +154,7 @@ describe('PDFs on Android', () => {
       pdfSaved('report.pdf', { frame: 'unknown', activation: 'unknown' }),
     );
     await settle();
-    pressDialogButton('Not now');
+    lastDialog().press('Not now');
     await settle();
     expect(shares).toEqual([]);
     expect(commands()).toEqual([]);

@@ -7,6 +7,8 @@
  */
 import type { consoleBridge } from './console';
 import type { downloadLink } from './downloads';
+import type { windowOpener } from './navigation';
+import type { pageNotifications } from './notifications';
 import { pageScriptSet, type HandlersOf, type PageScriptSet } from './page_scripts';
 import type { windowPrint } from './print';
 import type { refreshProbe } from './refresh';
@@ -17,6 +19,8 @@ export type PageEventHandlers = HandlersOf<typeof consoleBridge> &
   HandlersOf<typeof refreshProbe> &
   HandlersOf<typeof downloadLink> &
   HandlersOf<typeof webShare> &
-  HandlersOf<typeof windowPrint>;
+  HandlersOf<typeof windowPrint> &
+  HandlersOf<typeof windowOpener> &
+  HandlersOf<typeof pageNotifications>;
 
 export const systemScripts: PageScriptSet<PageEventHandlers> = pageScriptSet([]);

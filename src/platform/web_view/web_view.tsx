@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { ofOrigin, operatorOrigin } from '../address';
+import { operatorOrigin } from '../address';
 import { usePageConsole } from './console';
 import { deviceAccess, deviceGuard, usePermissionRoute } from './device_access';
 import { useDownloads } from './downloads';
@@ -21,7 +21,9 @@ import { useFullScreenVideo } from './full_screen';
 import { useWebViewHandle } from './handle';
 import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
+import { useNotifications } from './notifications';
 import { usePrint } from './print';
+import { askerOf, takesRecord } from './provenance';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
 import { settingProps } from './setting_props';
 import { useShare } from './share';
@@ -62,14 +64,19 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
   const share = useShare(webView);
   const print = usePrint(webView);
-  const { started: navigationStarted } = navigation;
+  const notifications = useNotifications(webView);
+  const { started: navigationStarted, windowOpened } = navigation;
   const { started: shareStarted } = share;
+  const { started: printStarted } = print;
+  const { started: notificationsStarted } = notifications;
   const loadStarted = useCallback(
     (page: { loading?: boolean }) => {
       navigationStarted();
       shareStarted(page);
+      printStarted(page);
+      notificationsStarted(page);
     },
-    [navigationStarted, shareStarted],
+    [navigationStarted, shareStarted, printStarted, notificationsStarted],
   );
   const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
@@ -100,32 +107,37 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
 
   // Records from this system's page scripts, each to its concern; anything else a page posts (a
-  // record of a script this system does not run too) is dropped. The message's `url` is the
-  // posting frame's: iOS its request's address, Android its origin; its `isMainFrame` (our patch)
-  // whether the web view names that frame the main frame.
+  // record of a script this system does not run too) is dropped. Who posted it: the message's
+  // `url` is the posting frame's (iOS its request's address, Android its origin), its
+  // `isMainFrame` (our patch) whether the web view names that frame the main frame, absent where
+  // the native side does not tell; a share's and a print's record says the activation the page
+  // script saw. The policy answers whether a record is taken from that frame (provenance/rules.ts,
+  // `takesRecord`), and share and print ask it again for their act.
   const onMessage = useMemo(() => {
     const to = {
       ...pageConsole.fromPage,
       ...refresh.fromPage,
       ...downloads.fromPage,
-      ...share.fromPage,
-      ...print.fromPage,
     };
-    return ({ nativeEvent }: WebViewMessageEvent) =>
-      systemScripts.deliver(
-        nativeEvent.data,
-        {
-          ofPageOrigin: ofShownOrigin(nativeEvent.url, history.shownUrl),
-          isMainFrame: nativeEvent.isMainFrame === true,
-        },
-        to,
-      );
+    return ({ nativeEvent }: WebViewMessageEvent) => {
+      const who = askerOf(nativeEvent.isMainFrame, nativeEvent.url, undefined);
+      const context = { pageUrl: history.shownUrl };
+      systemScripts.deliver(nativeEvent.data, (source) => takesRecord(source, who, context), {
+        ...to,
+        share: (request) => share.fromPage.share(request, who, context),
+        print: (request) => print.fromPage.print(request, who, context),
+        notifications: (question) => notifications.fromPage.notifications(question, who, context),
+        windowOpened: (opening) => windowOpened(opening, who),
+      });
+    };
   }, [
     pageConsole.fromPage,
     refresh.fromPage,
     downloads.fromPage,
     share.fromPage,
     print.fromPage,
+    notifications.fromPage,
+    windowOpened,
     history,
   ]);
 
@@ -140,6 +152,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       {...fullScreen}
       {...engineEnd}
       {...refresh.props}
+      {...print.props}
       ref={webView}
       source={source}
       onMessage={onMessage}
@@ -151,12 +164,6 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       containerStyle={background ?? undefined}
     />
   );
-}
-
-/** Whether the frame at `frameUrl` is of the shown page's origin (an opaque origin is of none). */
-function ofShownOrigin(frameUrl: unknown, shownUrl: string | null): boolean {
-  if (typeof frameUrl !== 'string' || shownUrl === null) return false;
-  return ofOrigin(frameUrl, shownUrl);
 }
 
 /** Props taken only when the web view is created: a later value changes nothing. */

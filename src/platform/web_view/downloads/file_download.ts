@@ -11,10 +11,11 @@ import type { Downloads } from './saving';
 export interface DownloadsWebView {
   /** Sends the openPdfViewer command; false when there is no web view to send it to. */
   openPdfViewer(downloadId: number): boolean;
-  /** The address the web view shows now; null when none. */
+  /** The address the web view shows now, the page a download is asked on; null when none. */
   pageUrl(): string | null;
 }
 
+/** The web view's props for such responses, handed to `downloads`. */
 export function fileDownloadProps(
   _downloads: Downloads,
   _webView: DownloadsWebView,

@@ -6,13 +6,19 @@
 import { useState, type RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 
-import type { HistoryReports } from '../loading/history';
 import { Downloads } from './saving';
 import type { DownloadStep } from './record';
 import { fileDownloadProps } from './file_download';
 
-/** The web view's download props and the page events downloads take. */
-export function useDownloads(webView: RefObject<WebView | null>, history: HistoryReports) {
+/**
+ * The web view's download props and the page events downloads take; `history` tells the page
+ * the downloads are asked on, and `webView` takes the viewer command. A page's own file comes by
+ * records the policy of who asked took (provenance/rules.ts: the page's own frames).
+ */
+export function useDownloads(
+  webView: RefObject<WebView | null>,
+  history: { readonly shownUrl: string | null },
+) {
   const [parts] = useState(() => {
     const downloads = new Downloads();
     return {
