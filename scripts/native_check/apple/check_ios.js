@@ -16,6 +16,7 @@ const {
   checkDelegateMethods,
   checkDecisionCalls,
   checkEventKeys,
+  checkFactSources,
   checkManagerProperties,
   checkUnitAdapters,
 } = require('./source_checks');
@@ -105,7 +106,7 @@ function checkIos({
   }
   {
     const { file, tree } = treeOf('RNCWebViewImpl.m', 'objective-c');
-    problems.push(...checkUnitAdapters(tree, file));
+    problems.push(...checkUnitAdapters(tree, file), ...checkFactSources(tree, file));
   }
   const manager = treeOf('RNCWebViewManager.mm', 'objective-c++');
   problems.push(

@@ -218,6 +218,54 @@ const PLANTS = [
     expect:
       /RNCWebView\.mm does not read "isMainFrame" for onMessage[\s\S]*leaves OnMessage\.isMainFrame unset/,
   },
+  // Where WebKit's facts enter: each fact read from the object WebKit gives it on.
+  {
+    mistake: 'a navigation WebKit calls "other" (a script, a redirect) reported as a click',
+    file: 'RNCWebViewImpl.m',
+    find: '@(WKNavigationTypeOther): @"other",',
+    replace: '@(WKNavigationTypeOther): @"click",',
+    expect: /WKNavigationTypeOther is reported as "click", not "other"/,
+  },
+  {
+    mistake: 'the top frame taken from the frame a navigation starts in, not the one it loads in',
+    file: 'RNCWebViewImpl.m',
+    find: 'BOOL isTopFrame = navigationAction.targetFrame.isMainFrame;',
+    replace: 'BOOL isTopFrame = navigationAction.sourceFrame.isMainFrame;',
+    expect:
+      /isTopFrame of webView:decidePolicyForNavigationAction:decisionHandler: is navigationAction\.sourceFrame\.mainFrame, not navigationAction\.targetFrame\.mainFrame/,
+  },
+  {
+    mistake: "a download link's frame read from the frame it targets, not the one it is in",
+    file: 'RNCWebViewImpl.m',
+    find: 'WKFrameInfo *sourceFrame = navigationAction.sourceFrame;',
+    replace: 'WKFrameInfo *sourceFrame = navigationAction.targetFrame;',
+    expect:
+      /RNCActionFacts\.fromMainFrame is navigationAction\.targetFrame\.mainFrame, not navigationAction\.sourceFrame\.mainFrame/,
+  },
+  {
+    mistake: "every response taken for the main frame's",
+    file: 'RNCWebViewImpl.m',
+    find: '.forMainFrame = navigationResponse.forMainFrame,',
+    replace: '.forMainFrame = YES,',
+    expect: /RNCResponseFacts\.forMainFrame is <[A-Za-z]+>, not navigationResponse\.forMainFrame/,
+  },
+  {
+    mistake: "every page message's frame named the main frame, in the view",
+    file: 'RNCWebViewImpl.m',
+    find: '@{@"isMainFrame": @(message.frameInfo.isMainFrame)}',
+    replace: '@{@"isMainFrame": @YES}',
+    expect:
+      /"isMainFrame" of userContentController:didReceiveScriptMessage: is <[A-Za-z]+>, not message\.frameInfo\.mainFrame/,
+  },
+  {
+    mistake: "every page message's frame named the main frame, in the component",
+    file: 'RNCWebView.mm',
+    find: '.data = nullSafeString([dictionary valueForKey:@"data"]),\n                    .isMainFrame = static_cast<bool>([[dictionary valueForKey:@"isMainFrame"] boolValue])',
+    replace:
+      '.data = nullSafeString([dictionary valueForKey:@"data"]),\n                    .isMainFrame = static_cast<bool>([[dictionary valueForKey:@"isMainFrame"] boolValue] || true)',
+    expect:
+      /RNCWebView\.mm fills OnMessage\.isMainFrame with .*\|\| true.*, not the value of "isMainFrame"/,
+  },
 ];
 
 /**

@@ -262,6 +262,46 @@ function difference(a, b) {
   return [...new Set(a)].filter((item) => !b.includes(item));
 }
 
+/** The `.field = value` entries of a designated initializer's text (`{ .a = x, .b = f(y, z) }`). */
+function initializerEntries(text) {
+  const entries = [];
+  let depth = 0;
+  let current = '';
+  for (const char of text.slice(1, -1)) {
+    if ('{[('.includes(char)) depth += 1;
+    if ('}])'.includes(char)) depth -= 1;
+    if (char === ',' && depth === 0) {
+      entries.push(current);
+      current = '';
+    } else current += char;
+  }
+  entries.push(current);
+  return entries
+    .map((entry) => /^\s*\.(\w+)\s*=\s*([\s\S]*?)\s*$/.exec(entry))
+    .filter(Boolean)
+    .map(([, field, value]) => [field, value.replace(/\s+/g, ' ')]);
+}
+
+/**
+ * Whether a struct field the component fills is its own key's value from the view's dictionary,
+ * converted as its type needs and nothing else (a constant or `|| true` passes every check of
+ * the key itself); a field filled from a local named after it (a list) needs the key read too.
+ */
+function isOwnKeyValue(field, value, block) {
+  const read = `[dictionary valueForKey:@"${field}"]`;
+  const forms = [
+    `nullSafeString(${read})`,
+    `[${read} doubleValue]`,
+    `[${read} intValue]`,
+    `[${read} integerValue]`,
+    `static_cast<bool>([${read} boolValue])`,
+  ];
+  if (forms.includes(value)) return true;
+  const enumValue = /^stringTo\w+Enum\((.*)\)$/.exec(value);
+  if (enumValue && enumValue[1] === `nullSafeString(${read})`) return true;
+  return value === field && block.includes(read);
+}
+
 /**
  * For each event: the keys RNCWebViewImpl.m sends (every `_onX(@{...})` call), the keys
  * RNCWebView.mm reads from the dictionary and the struct fields it fills, against the generated
@@ -342,6 +382,15 @@ function checkEventKeys({
         ].map((match) => match[1])
       : [];
     if (!initializer) problems.push(`RNCWebView.mm does not fill an ${structName} for ${event}`);
+    for (const [field, value] of initializerEntries(
+      initializer ? balanced(block, initializer.index + initializer[0].length - 1) : '{}',
+    )) {
+      if (!isOwnKeyValue(field, value, block)) {
+        problems.push(
+          `RNCWebView.mm fills ${structName}.${field} with ${value}, not the value of "${field}"`,
+        );
+      }
+    }
     for (const key of difference(read, fields)) {
       problems.push(
         `RNCWebView.mm reads "${key}" for ${event}, which ${structName} does not carry`,
@@ -698,8 +747,258 @@ function checkUnitAdapters(tree, mainFile) {
   return [...problems];
 }
 
+/**
+ * Where each of WebKit's facts enters: in the method named, the fact (a dictionary key the view
+ * sends, a field of a unit's facts, a local) must be read from exactly the object WebKit gives
+ * it on, written as a path of parameters and properties (`message.frameInfo.mainFrame`: a getter
+ * `isX` is written `x`; a local stands for what it was made from). A fact read from another
+ * frame, or made a constant, compiles and misleads every rule after it.
+ */
+const FACT_SOURCES = [
+  {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    local: 'isTopFrame',
+    source: 'navigationAction.targetFrame.mainFrame',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    field: 'RNCActionFacts.fromMainFrame',
+    source: 'navigationAction.sourceFrame.mainFrame',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    field: 'RNCActionFacts.fromPageOrigin',
+    source: 'self.isPageOrigin:(navigationAction.sourceFrame.securityOrigin)',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationResponse:decisionHandler:',
+    field: 'RNCResponseFacts.forMainFrame',
+    source: 'navigationResponse.forMainFrame',
+  },
+  {
+    method: 'userContentController:didReceiveScriptMessage:',
+    key: 'isMainFrame',
+    source: 'message.frameInfo.mainFrame',
+  },
+  {
+    method: 'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
+    key: 'isMainFrame',
+    source: 'frame.mainFrame',
+  },
+  {
+    method: 'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
+    key: 'frameOrigin',
+    source: 'RNCOriginString(frame.securityOrigin)',
+  },
+];
+
+/**
+ * What WebKit's navigation types are reported as (WKNavigationType in Apple's reference, the
+ * names the definition's navigationType takes): a script's or a redirect's navigation is
+ * "other", never a click.
+ */
+const NAVIGATION_TYPE_NAMES = {
+  WKNavigationTypeLinkActivated: 'click',
+  WKNavigationTypeFormSubmitted: 'formsubmit',
+  WKNavigationTypeBackForward: 'backforward',
+  WKNavigationTypeReload: 'reload',
+  WKNavigationTypeFormResubmitted: 'formresubmit',
+  WKNavigationTypeOther: 'other',
+};
+
+/** A getter's name as its property's (`isMainFrame` -> `mainFrame`). */
+function propertyName(name) {
+  return /^is[A-Z]/.test(name) ? `${name[2].toLowerCase()}${name.slice(3)}` : name;
+}
+
+/** The name of a local made with a value (`VarDecl … used name 'type' cinit`), or null. */
+function localName(node) {
+  if (node.kind !== 'VarDecl') return null;
+  return /(\w+) '[^']*'(?::'[^']*')? cinit(?: destroyed)?$/.exec(node.text)?.[1] ?? null;
+}
+
+/** The locals a method makes (name -> the expression it was made from) and those set again. */
+function localsOf(method) {
+  const made = new Map();
+  const setAgain = new Set();
+  for (const node of walk(method)) {
+    const name = localName(node);
+    if (name && node.children.length > 0) made.set(name, node.children[node.children.length - 1]);
+    if (node.kind === 'BinaryOperator' && / '='$/.test(node.text) && node.children.length === 2) {
+      const target = /Var 0x[0-9a-f]+ '(\w+)'/.exec(bare(node.children[0]).text)?.[1];
+      if (bare(node.children[0]).kind === 'DeclRefExpr' && target) setAgain.add(target);
+    }
+  }
+  return { made, setAgain };
+}
+
+/**
+ * What an expression reads, as a path (`navigationAction.sourceFrame.mainFrame`, `f(a.b)`,
+ * `self.isPageOrigin:(x.y)`); anything else is its kind in angle brackets (`<ObjCBoolLiteralExpr>`).
+ */
+function factPath(node, locals, seen = new Set()) {
+  let value = bare(node);
+  while (
+    ['ExprWithCleanups', 'ObjCBoxedExpr', 'OpaqueValueExpr', 'PseudoObjectExpr'].includes(
+      value.kind,
+    ) &&
+    value.children.length > 0
+  ) {
+    value = bare(value.children[0]);
+  }
+  const path = (child) => factPath(child, locals, seen);
+  switch (value.kind) {
+    case 'ObjCPropertyRefExpr': {
+      const name =
+        /Getter="(\w+)"/.exec(value.text)?.[1] ?? /Property="(\w+)"/.exec(value.text)?.[1];
+      return `${path(value.children[0])}.${propertyName(name ?? '?')}`;
+    }
+    case 'ObjCMessageExpr': {
+      const selector = /selector=([\w:]+)/.exec(value.text)?.[1] ?? '?';
+      const arity = (selector.match(/:/g) ?? []).length;
+      const receiver = value.children.length > arity ? path(value.children[0]) : '<class>';
+      const args = value.children.slice(value.children.length - arity).map(path);
+      return arity === 0
+        ? `${receiver}.${propertyName(selector)}`
+        : `${receiver}.${selector}(${args.join(', ')})`;
+    }
+    case 'CallExpr':
+      return `${path(value.children[0])}(${value.children.slice(1).map(path).join(', ')})`;
+    case 'ObjCIvarRefExpr':
+      return /ObjCIvarDecl='(\w+)'/.exec(value.text)?.[1] ?? '<ivar>';
+    case 'DeclRefExpr': {
+      const named = /(EnumConstant|Function|ParmVar|ImplicitParam|Var) 0x[0-9a-f]+ '(\w+)'/.exec(
+        value.text,
+      );
+      if (!named) return '<DeclRefExpr>';
+      const [, kind, name] = named;
+      if (kind !== 'Var' || !locals.made.has(name)) return name;
+      if (locals.setAgain.has(name)) return `<${name}, set again>`;
+      if (seen.has(name)) return `<${name}>`;
+      return factPath(locals.made.get(name), locals, new Set([...seen, name]));
+    }
+    default:
+      return `<${value.kind}>`;
+  }
+}
+
+/** The key and value nodes of a dictionary literal whose keys are string literals. */
+function dictionaryPairs(literal) {
+  const pairs = [];
+  for (let i = 0; i + 1 < literal.children.length; i += 2) {
+    const key = [...walk(literal.children[i])].find((node) => node.kind === 'StringLiteral');
+    const text = key && /lvalue "(.*)"$/.exec(key.text)?.[1];
+    if (text !== undefined) pairs.push([text, literal.children[i + 1]]);
+  }
+  return pairs;
+}
+
+/** The fields of each typedef'd struct of a tree, in order: type name -> field names. */
+function structFields(tree) {
+  const fields = new Map();
+  for (const unit of walk(tree)) {
+    if (unit.kind !== 'TranslationUnitDecl') continue;
+    unit.children.forEach((node, i) => {
+      const before = unit.children[i - 1];
+      if (node.kind !== 'TypedefDecl' || before?.kind !== 'RecordDecl') return;
+      const names = before.children.filter((child) => child.kind === 'FieldDecl').map(declaredName);
+      if (names.length > 0) fields.set(declaredName(node), names);
+    });
+  }
+  return fields;
+}
+
+/** Every expression that gives `fact` its value in `method`. */
+function factValues(method, fact, fields) {
+  const values = [];
+  for (const node of walk(method)) {
+    if (fact.key && node.kind === 'ObjCDictionaryLiteral') {
+      for (const [key, value] of dictionaryPairs(node)) if (key === fact.key) values.push(value);
+    } else if (fact.local && localName(node) === fact.local) {
+      values.push(node.children[node.children.length - 1]);
+    } else if (fact.field) {
+      const [type, field] = fact.field.split('.');
+      if (node.kind === 'InitListExpr' && quoted(node)[0] === type) {
+        const index = (fields.get(type) ?? []).indexOf(field);
+        if (index >= 0 && node.children[index]) values.push(node.children[index]);
+      }
+      if (node.kind === 'BinaryOperator' && / '='$/.test(node.text)) {
+        const target = bare(node.children[0]);
+        if (
+          target.kind === 'MemberExpr' &&
+          new RegExp(`\\.${field} 0x`).test(target.text) &&
+          quoted(bare(target.children[0] ?? target))[0]?.startsWith(type)
+        ) {
+          values.push(node.children[1]);
+        }
+      }
+    }
+  }
+  return values;
+}
+
+/**
+ * Each of FACT_SOURCES read from its source, and the navigation types reported by their own
+ * names (NAVIGATION_TYPE_NAMES), in the main file; one line per difference.
+ */
+function checkFactSources(tree, mainFile, facts = FACT_SOURCES) {
+  const methods = new Map();
+  for (const node of walk(tree)) {
+    if (node.kind !== 'ObjCMethodDecl' || node.file !== mainFile) continue;
+    if (!node.children.some((child) => child.kind === 'CompoundStmt')) continue;
+    const method = methodOf(node);
+    if (method && !methods.has(method.selector)) methods.set(method.selector, node);
+  }
+  const fields = structFields(tree);
+  const problems = new Set();
+  for (const fact of facts) {
+    const method = methods.get(fact.method);
+    const what = fact.key
+      ? `"${fact.key}" of ${fact.method}`
+      : (fact.field ?? `${fact.local} of ${fact.method}`);
+    if (!method) {
+      problems.add(`${mainFile}: no ${fact.method} to read ${what} in`);
+      continue;
+    }
+    const locals = localsOf(method);
+    const values = factValues(method, fact, fields);
+    if (values.length === 0) problems.add(`${mainFile}:${method.line}: ${what} is never given`);
+    for (const value of values) {
+      const read = factPath(value, locals);
+      if (read !== fact.source) {
+        problems.add(`${mainFile}:${value.line}: ${what} is ${read}, not ${fact.source}`);
+      }
+    }
+  }
+  const deciding = methods.get('webView:decidePolicyForNavigationAction:decisionHandler:');
+  const reported = new Map();
+  for (const literal of deciding ? walk(deciding) : []) {
+    if (literal.kind !== 'ObjCDictionaryLiteral') continue;
+    for (let i = 0; i + 1 < literal.children.length; i += 2) {
+      const constant = constantName(
+        [...walk(literal.children[i])].find((node) => node.kind === 'DeclRefExpr') ?? literal,
+      );
+      const name = [...walk(literal.children[i + 1])].find((node) => node.kind === 'StringLiteral');
+      if (constant?.startsWith('WKNavigationType') && name) {
+        reported.set(constant, /lvalue "(.*)"$/.exec(name.text)?.[1]);
+      }
+    }
+  }
+  for (const [constant, name] of Object.entries(NAVIGATION_TYPE_NAMES)) {
+    if (!reported.has(constant)) problems.add(`${mainFile}: ${constant} is reported as nothing`);
+    else if (reported.get(constant) !== name) {
+      problems.add(
+        `${mainFile}: ${constant} is reported as "${reported.get(constant)}", not "${name}"`,
+      );
+    }
+  }
+  return [...problems];
+}
+
 module.exports = {
   checkClassStubs,
+  checkFactSources,
+  FACT_SOURCES,
   checkUnitAdapters,
   checkDelegateStubs,
   checkDelegateMethods,
