@@ -243,6 +243,22 @@ const PLANTS = [
       /RNCActionFacts\.fromMainFrame is navigationAction\.targetFrame\.mainFrame, not navigationAction\.sourceFrame\.mainFrame/,
   },
   {
+    mistake: "a new window's opener named by the frame it would load in (none: the page's)",
+    file: 'RNCWebViewImpl.m',
+    find: '@"sourceIsMainFrame": @(navigationAction.sourceFrame.isMainFrame),',
+    replace: '@"sourceIsMainFrame": @(!navigationAction.targetFrame.isMainFrame),',
+    expect:
+      /"sourceIsMainFrame" of openWindowEvent: is <\w+>, not navigationAction\.sourceFrame\.mainFrame/,
+  },
+  {
+    mistake: "a navigation's frame origin read from the frame that started it",
+    file: 'RNCWebViewImpl.m',
+    find: '@"frameOrigin": RNCOriginString(navigationAction.targetFrame.securityOrigin),',
+    replace: '@"frameOrigin": RNCOriginString(navigationAction.sourceFrame.securityOrigin),',
+    expect:
+      /"frameOrigin" of webView:decidePolicyForNavigationAction:decisionHandler: is RNCOriginString\(navigationAction\.sourceFrame\.securityOrigin\), not/,
+  },
+  {
     mistake: "every response taken for the main frame's",
     file: 'RNCWebViewImpl.m',
     find: '.forMainFrame = navigationResponse.forMainFrame,',

@@ -251,8 +251,10 @@ function literalKeys(literal) {
 /** The bodies of every Objective-C method of `selector` defined in `source`, as text. */
 function methodBodies(source, selector) {
   const parts = selector.includes(':') ? selector.split(':').filter(Boolean) : [selector];
+  // A parameter's type, block types' parentheses included: `(void (^)(WKNavigationActionPolicy))`.
+  const type = '\\((?:[^()]|\\((?:[^()]|\\([^()]*\\))*\\))*\\)';
   const pattern = selector.includes(':')
-    ? parts.map((part) => `${part}:\\s*\\([^)]*\\)\\s*\\w+`).join('\\s*')
+    ? parts.map((part) => `${part}:\\s*${type}\\s*\\w+`).join('\\s*')
     : parts[0];
   const heads = [...source.matchAll(new RegExp(`^-\\s*\\([^)]*\\)\\s*${pattern}\\s*\\{`, 'gm'))];
   return heads.map((head) => balanced(source, head.index + head[0].length - 1));
@@ -769,6 +771,21 @@ const FACT_SOURCES = [
     method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
     field: 'RNCActionFacts.fromPageOrigin',
     source: 'self.isPageOrigin:(navigationAction.sourceFrame.securityOrigin)',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    key: 'frameOrigin',
+    source: 'RNCOriginString(navigationAction.targetFrame.securityOrigin)',
+  },
+  {
+    method: 'openWindowEvent:',
+    key: 'sourceIsMainFrame',
+    source: 'navigationAction.sourceFrame.mainFrame',
+  },
+  {
+    method: 'openWindowEvent:',
+    key: 'sourceOrigin',
+    source: 'RNCOriginString(navigationAction.sourceFrame.securityOrigin)',
   },
   {
     method: 'webView:decidePolicyForNavigationResponse:decisionHandler:',
