@@ -183,7 +183,7 @@ function main() {
       return `${result.count} names`;
     });
 
-    step('the iOS download decision on tables of responses and origins', () => {
+    step('the iOS download decision on tables of responses, navigations and origins', () => {
       const result = checkDownloadDecision({
         appleDir: apple,
         work: path.join(work, 'download-decision'),

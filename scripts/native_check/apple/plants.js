@@ -248,7 +248,7 @@ const PLANTS = [
     find: '@"sourceIsMainFrame": @(navigationAction.sourceFrame.isMainFrame),',
     replace: '@"sourceIsMainFrame": @(!navigationAction.targetFrame.isMainFrame),',
     expect:
-      /"sourceIsMainFrame" of openWindowEvent: is <\w+>, not navigationAction\.sourceFrame\.mainFrame/,
+      /"sourceIsMainFrame" of openWindowEvent: is !navigationAction\.targetFrame\.mainFrame, not navigationAction\.sourceFrame\.mainFrame/,
   },
   {
     mistake: "a navigation's frame origin read from the frame that started it",
@@ -257,6 +257,21 @@ const PLANTS = [
     replace: '@"frameOrigin": RNCOriginString(navigationAction.sourceFrame.securityOrigin),',
     expect:
       /"frameOrigin" of webView:decidePolicyForNavigationAction:decisionHandler: is RNCOriginString\(navigationAction\.sourceFrame\.securityOrigin\), not/,
+  },
+  {
+    mistake: 'a navigation judged foreign by the frame it loads in, not the frame that started it',
+    file: 'RNCWebViewImpl.m',
+    find: '[self isPageOrigin:navigationAction.sourceFrame.securityOrigin]);',
+    replace: '[self isPageOrigin:navigationAction.targetFrame.securityOrigin]);',
+    expect:
+      /startedByForeignFrame of webView:decidePolicyForNavigationAction:decisionHandler: is RNCStartedByForeignFrame\(.*navigationAction\.targetFrame\.securityOrigin\)\), not/,
+  },
+  {
+    mistake: 'a response whose navigation a foreign frame started judged by its address alone',
+    file: 'RNCWebViewImpl.m',
+    find: '      .startedByForeignFrame = startedByForeignFrame,\n',
+    replace: '',
+    expect: /RNCResponseFacts\.startedByForeignFrame is <ImplicitValueInitExpr>, not/,
   },
   {
     mistake: "every response taken for the main frame's",

@@ -594,6 +594,13 @@ const UNIT_ADAPTERS = [
   ['denyPendingPermissionRequests', 'RNCPermissionTableDrain'],
   ['webView:decidePolicyForNavigationAction:decisionHandler:', 'RNCActionIsDownload'],
   ['webView:decidePolicyForNavigationResponse:decisionHandler:', 'RNCResponseDecision'],
+  // A navigation a foreign frame starts is marked as it is allowed, its response asks the mark,
+  // and a new document's frames leave the last one's marks behind.
+  ['webView:decidePolicyForNavigationAction:decisionHandler:', 'RNCStartedByForeignFrame'],
+  ['webView:decidePolicyForNavigationAction:decisionHandler:', 'RNCForeignNavigationStarts'],
+  ['webView:decidePolicyForNavigationResponse:decisionHandler:', 'RNCForeignNavigationResponds'],
+  ['webView:didCommitNavigation:', 'RNCForeignNavigationPageChanges'],
+  ['dealloc', 'RNCForeignNavigationsFree'],
   ['endSessionDownload:error:', 'RNCSessionDownloadEnd'],
   ['pullToRefresh:', 'RNCPullStart'],
   ['setOnPullToRefresh:', 'RNCPullEndsOnListenerChange'],
@@ -793,6 +800,18 @@ const FACT_SOURCES = [
     source: 'navigationResponse.forMainFrame',
   },
   {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    local: 'startedByForeignFrame',
+    source:
+      'RNCStartedByForeignFrame((navigationAction.sourceFrame != nil), navigationAction.sourceFrame.mainFrame, self.isPageOrigin:(navigationAction.sourceFrame.securityOrigin))',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationResponse:decisionHandler:',
+    field: 'RNCResponseFacts.startedByForeignFrame',
+    source:
+      'RNCForeignNavigationResponds(&_foreignNavigations, navigationResponse.forMainFrame, navigationResponse.response.URL.absoluteString.UTF8String)',
+  },
+  {
     method: 'userContentController:didReceiveScriptMessage:',
     key: 'isMainFrame',
     source: 'message.frameInfo.mainFrame',
@@ -881,6 +900,12 @@ function factPath(node, locals, seen = new Set()) {
     }
     case 'CallExpr':
       return `${path(value.children[0])}(${value.children.slice(1).map(path).join(', ')})`;
+    case 'UnaryOperator':
+      return `${/(?:prefix|postfix) '([^']+)'/.exec(value.text)?.[1] ?? '?'}${path(value.children[0])}`;
+    case 'BinaryOperator':
+      return `(${path(value.children[0])} ${/'([^']+)'$/.exec(value.text)?.[1] ?? '?'} ${path(value.children[1])})`;
+    case 'CStyleCastExpr':
+      return /<NullToPointer>/.test(value.text) ? 'nil' : `<${value.kind}>`;
     case 'ObjCIvarRefExpr':
       return /ObjCIvarDecl='(\w+)'/.exec(value.text)?.[1] ?? '<ivar>';
     case 'DeclRefExpr': {
