@@ -297,6 +297,55 @@ const PLANTS = [
     expect:
       /RNCWebView\.mm fills OnMessage\.isMainFrame with .*\|\| true.*, not the value of "isMainFrame"/,
   },
+  // The teardown's answers: what waits for the app's answer is denied on every way the view goes.
+  {
+    mistake: 'a teardown that no longer denies what waits for an answer',
+    file: 'RNCWebViewImpl.m',
+    find: '  // What waits for an answer is denied: the page that asked is going away.\n  [self denyPendingPermissionRequests];\n',
+    replace: '',
+    expect:
+      /destroyWebView \(new architecture\) leaves what waits for an answer: denyPendingPermissionRequests is not called[\s\S]*removeFromSuperview \(old architecture\) leaves what waits for an answer: denyPendingPermissionRequests is not called/,
+  },
+  {
+    mistake: 'a view that goes away without a teardown of its own denies nothing',
+    file: 'RNCWebViewImpl.m',
+    find: '- (void)dealloc\n{\n  [self denyPendingPermissionRequests];\n',
+    replace: '- (void)dealloc\n{\n',
+    expect:
+      /dealloc \(new architecture\) leaves what waits for an answer: denyPendingPermissionRequests is not called/,
+  },
+  {
+    mistake:
+      'a teardown that leaves the navigation questions waiting (the view and its handlers held)',
+    file: 'RNCWebViewImpl.m',
+    find: '  [self denyPendingNavigations];\n  [self cancelSessionDownloads];',
+    replace: '  [self cancelSessionDownloads];',
+    expect:
+      /destroyWebView \(new architecture\) leaves what waits for an answer: denyPendingNavigations is not called/,
+  },
+  {
+    mistake: 'a teardown that denies only while the web view is there',
+    file: 'RNCWebViewImpl.m',
+    find: '  [self denyPendingPermissionRequests];\n  [self denyPendingNavigations];\n  [self cancelSessionDownloads];',
+    replace:
+      '  if (_webView) {\n    [self denyPendingPermissionRequests];\n  }\n  [self denyPendingNavigations];\n  [self cancelSessionDownloads];',
+    expect:
+      /removeFromSuperview \(old architecture\) leaves what waits for an answer: denyPendingPermissionRequests is not called on every way out/,
+  },
+  {
+    mistake: 'navigation questions let through when the view goes',
+    file: 'RNCWebViewImpl.m',
+    find: 'setResult:NO forLockIdentifier:lockIdentifier.intValue];',
+    replace: 'setResult:YES forLockIdentifier:lockIdentifier.intValue];',
+    expect: /denyPendingNavigations does not answer NO to each question it holds/,
+  },
+  {
+    mistake: 'a navigation question not recorded as waiting (the teardown finds nothing to deny)',
+    file: 'RNCWebViewImpl.m',
+    find: '        [_waitingNavigations addObject:@(lockIdentifier)];\n',
+    replace: '',
+    expect: /does not record the question it asks/,
+  },
 ];
 
 /**

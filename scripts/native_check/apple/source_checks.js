@@ -1037,8 +1037,120 @@ function checkFactSources(tree, mainFile, facts = FACT_SOURCES) {
   return [...problems];
 }
 
+/**
+ * The ways a view goes, each of which must answer what waits for the app's answer, first thing
+ * and on every way out: the new architecture's component destroys its web view
+ * (destroyWebView), the old architecture's removes it (removeFromSuperview), and a view that goes
+ * without either is freed (dealloc). What waits: camera and microphone requests
+ * (denyPendingPermissionRequests) and navigation questions (denyPendingNavigations). A navigation
+ * question's handler holds the view, so a view with one waiting is never freed: dealloc denies the
+ * requests only.
+ */
+const TEARDOWN_EXITS = [
+  {
+    selector: 'destroyWebView',
+    newArch: true,
+    answers: ['denyPendingPermissionRequests', 'denyPendingNavigations'],
+  },
+  {
+    selector: 'removeFromSuperview',
+    newArch: false,
+    answers: ['denyPendingPermissionRequests', 'denyPendingNavigations'],
+  },
+  { selector: 'dealloc', answers: ['denyPendingPermissionRequests'] },
+];
+
+/** The statements of a method's body, in order (none for a declaration). */
+function bodyStatements(method) {
+  return method.children.find((child) => child.kind === 'CompoundStmt')?.children ?? [];
+}
+
+/** Whether a statement is `[self selector]`, alone. */
+function isSelfMessage(statement, selector) {
+  const value = bare(statement.kind === 'ExprWithCleanups' ? statement.children[0] : statement);
+  return (
+    value.kind === 'ObjCMessageExpr' &&
+    new RegExp(`selector=${selector}(?: |$)`).test(value.text) &&
+    value.children.length === 1 &&
+    /ImplicitParam 0x[0-9a-f]+ 'self'/.test(bare(value.children[0]).text)
+  );
+}
+
+/**
+ * The teardown's answers in one architecture's reading of the main file: each exit of
+ * TEARDOWN_EXITS it has calls each of its answers as a statement of its own body, before any
+ * return; the navigation questions are recorded as they are asked and denied (NO) by the manager
+ * that holds them. One line per failure.
+ */
+function checkTeardownAnswers(tree, mainFile, newArch) {
+  const arch = newArch ? 'new' : 'old';
+  const methods = new Map();
+  for (const node of walk(tree)) {
+    if (node.kind !== 'ObjCMethodDecl' || node.file !== mainFile) continue;
+    const method = methodOf(node);
+    if (method?.instance && bodyStatements(node).length > 0 && !methods.has(method.selector)) {
+      methods.set(method.selector, node);
+    }
+  }
+  const problems = [];
+  for (const exit of TEARDOWN_EXITS) {
+    if (exit.newArch !== undefined && exit.newArch !== newArch) continue;
+    const method = methods.get(exit.selector);
+    if (!method) {
+      problems.push(`${mainFile}: no ${exit.selector} (${arch} architecture) to tear down in`);
+      continue;
+    }
+    const statements = bodyStatements(method);
+    const firstReturn = statements.findIndex((statement) =>
+      [...walk(statement)].some((node) => node.kind === 'ReturnStmt'),
+    );
+    for (const answer of exit.answers) {
+      const at = statements.findIndex((statement) => isSelfMessage(statement, answer));
+      if (at < 0 || (firstReturn >= 0 && firstReturn < at)) {
+        problems.push(
+          `${mainFile}:${method.line}: ${exit.selector} (${arch} architecture) leaves what waits ` +
+            `for an answer: ${answer} is not called on every way out`,
+        );
+      }
+    }
+  }
+  const deny = methods.get('denyPendingNavigations');
+  const deniesEach =
+    deny &&
+    [...walk(deny)].some(
+      (node) =>
+        node.kind === 'ObjCMessageExpr' &&
+        /selector=setResult:forLockIdentifier:/.test(node.text) &&
+        node.children.length === 3 &&
+        /__objc_no|^false$/.test(bare(node.children[1]).text.trim().split(' ').pop()),
+    );
+  if (!deniesEach) {
+    problems.push(
+      `${mainFile}: denyPendingNavigations does not answer NO to each question it holds (setResult:NO forLockIdentifier:)`,
+    );
+  }
+  const asking = methods.get('webView:decidePolicyForNavigationAction:decisionHandler:');
+  const records =
+    asking &&
+    [...walk(asking)].some(
+      (node) =>
+        node.kind === 'ObjCMessageExpr' &&
+        /selector=addObject:/.test(node.text) &&
+        /ObjCIvarDecl='_waitingNavigations'/.test(
+          [...walk(node.children[0] ?? node)].map((child) => child.text).join('\n'),
+        ),
+    );
+  if (!records) {
+    problems.push(
+      `${mainFile}: webView:decidePolicyForNavigationAction:decisionHandler: does not record the question it asks (_waitingNavigations addObject:)`,
+    );
+  }
+  return problems;
+}
+
 module.exports = {
   checkClassStubs,
+  checkTeardownAnswers,
   checkFactSources,
   FACT_SOURCES,
   checkUnitAdapters,
