@@ -346,6 +346,30 @@ const PLANTS = [
     replace: '',
     expect: /does not record the question it asks/,
   },
+  // The cap on a session download.
+  {
+    mistake: 'a session download whose announced length is not held to the cap',
+    file: 'RNCWebViewImpl.m',
+    find: 'if (entry != nil && !RNCSessionDownloadWithinCap(response.expectedContentLength, 0)) {',
+    replace: 'if (entry != nil && response.expectedContentLength > (1LL << 62)) {',
+    expect:
+      /download:decideDestinationUsingResponse:suggestedFilename:completionHandler: does not call RNCSessionDownloadWithinCap/,
+  },
+  {
+    mistake: "a session download's bytes not watched (a response that announces less goes on)",
+    file: 'RNCWebViewImpl.m',
+    find: '  [download.progress addObserver:self\n',
+    replace: '  [download addObserver:self\n',
+    expect: /trackSessionDownload:url:mimeType: does not watch the download's bytes/,
+  },
+  {
+    mistake: "a session download's bytes held to the length it announced, not to the cap",
+    file: 'RNCWebViewImpl.m',
+    find: 'if (!RNCSessionDownloadWithinCap(progress.totalUnitCount, progress.completedUnitCount)) {',
+    replace:
+      'if (progress.totalUnitCount >= 0 && progress.completedUnitCount > progress.totalUnitCount) {',
+    expect: /sessionDownloadProgressed: does not call RNCSessionDownloadWithinCap/,
+  },
 ];
 
 /**

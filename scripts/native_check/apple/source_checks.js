@@ -602,6 +602,12 @@ const UNIT_ADAPTERS = [
   ['webView:didCommitNavigation:', 'RNCForeignNavigationPageChanges'],
   ['dealloc', 'RNCForeignNavigationsFree'],
   ['endSessionDownload:error:', 'RNCSessionDownloadEnd'],
+  // A session download's size is asked of the cap when its response comes and as its bytes come.
+  [
+    'download:decideDestinationUsingResponse:suggestedFilename:completionHandler:',
+    'RNCSessionDownloadWithinCap',
+  ],
+  ['sessionDownloadProgressed:', 'RNCSessionDownloadWithinCap'],
   ['pullToRefresh:', 'RNCPullStart'],
   ['setOnPullToRefresh:', 'RNCPullEndsOnListenerChange'],
   ['printPage:', 'RNCPrintStart'],
@@ -702,6 +708,25 @@ function checkUnitAdapters(tree, mainFile) {
       problems.add(
         `${mainFile}: ${selector} does not hand its download to trackSessionDownload:url:mimeType:`,
       );
+  }
+  // Its bytes are watched as they come (the progress's completed count), or the cap is asked at
+  // the start alone.
+  const watch = implemented.get('trackSessionDownload:url:mimeType:');
+  const watches =
+    watch &&
+    [...walk(watch)].some(
+      (node) =>
+        node.kind === 'ObjCMessageExpr' &&
+        /selector=addObserver:forKeyPath:options:context:/.test(node.text) &&
+        [...walk(node)].some((child) => /"completedUnitCount"/.test(child.text)) &&
+        [...walk(node.children[0] ?? node)].some((child) =>
+          /Property="progress"|selector=progress(?: |$)/.test(child.text),
+        ),
+    );
+  if (!watches) {
+    problems.add(
+      `${mainFile}: trackSessionDownload:url:mimeType: does not watch the download's bytes (progress.completedUnitCount)`,
+    );
   }
   const track = implemented.get('trackSessionDownload:url:mimeType:');
   const setsDelegate =

@@ -323,8 +323,18 @@ enum {
 
 @interface NSURLResponse : NSObject <NSCopying>
 @property (nullable, readonly, copy) NSURL *URL;
+@property (readonly) long long expectedContentLength;
 @property (nullable, readonly, copy) NSString *MIMEType;
 @property (nullable, readonly, copy) NSString *suggestedFilename;
+@end
+
+@interface NSProgress : NSObject
+@property int64_t totalUnitCount;
+@property int64_t completedUnitCount;
+@end
+
+@protocol NSProgressReporting <NSObject>
+@property (readonly) NSProgress *progress;
 @end
 
 @interface NSHTTPURLResponse : NSURLResponse

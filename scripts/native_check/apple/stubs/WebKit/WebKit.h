@@ -247,7 +247,7 @@ API_AVAILABLE(ios(14.5))
 @end
 
 API_AVAILABLE(ios(14.5))
-@interface WKDownload : NSObject
+@interface WKDownload : NSObject <NSProgressReporting>
 @property (nonatomic, readonly, nullable) NSURLRequest *originalRequest;
 @property (nonatomic, readonly, weak) WKWebView *webView;
 @property (nonatomic, weak) id<WKDownloadDelegate> delegate;
