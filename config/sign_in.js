@@ -1,7 +1,7 @@
 // Sign-in with identity providers that refuse to run inside an embedded web view: a navigation of
 // the operator's page to one of them opens in the system's authentication session instead
 // (ASWebAuthenticationSession on iOS, a Custom Tab on Android), which hands its end back to the
-// app at the return address below. See the README for what the site does around it. CommonJS,
+// app at the return address below. See docs/site.md for what the site does around it. CommonJS,
 // so that app.config.ts and the prebuild check can load it as it is.
 'use strict';
 

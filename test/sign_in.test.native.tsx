@@ -8,6 +8,7 @@
  */
 import { screen } from '@testing-library/react-native';
 
+import { appScheme, returnAddress } from '../config/sign_in';
 import { endingsWithoutReturn, sessionReturns } from './support/auth_sessions';
 import { answerTo, loadCommands, startedWithOpener as started } from './support/lock_answers';
 import { linkingCalls, linkArrives } from './support/native_linking';
@@ -16,6 +17,7 @@ import type { FakeNativeWebView } from './support/native_web_view';
 import { ask, type Question } from './support/navigation_questions';
 import { addressOf, givenRequests, pageLoaded } from './support/page_reports';
 import { settle } from './support/timing';
+import { host, hostInCapitals, origin } from './support/operator';
 
 // The Android library ends a Custom Tab's session when the app comes back to the front: React
 // Native's AppState runs for real, over a fake of its native module.
@@ -26,7 +28,6 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
 }));
 
 const google = 'https://accounts.google.com/o/oauth2/v2/auth?client_id=c1&state=s1';
-const returnAddress = 'tavrelapp://signed-in';
 
 /** The return address with `to` set to `to`, as the site writes it. */
 const returning = (to: string) => `${returnAddress}?to=${encodeURIComponent(to)}`;
@@ -37,7 +38,7 @@ function loadsAfterStart(webView: FakeNativeWebView): unknown[] {
 }
 
 /** The app at a page of the operator's site, with nothing asked of the system yet. */
-async function atOperatorPage(url = 'https://tavrel.app/account') {
+async function atOperatorPage(url = `${origin}/account`) {
   const webView = await started();
   pageLoaded(webView, url, true);
   return webView;
@@ -79,9 +80,9 @@ describe('a provider sign-in from the operator page', () => {
     if (shownSessions[0]?.returnAddress !== undefined) {
       expect(shownSessions[0].returnAddress).toBe(returnAddress);
     }
-    sessionReturns(returning('https://tavrel.app/sign-in/done?code=one'));
+    sessionReturns(returning(`${origin}/sign-in/done?code=one`));
     await settle();
-    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/sign-in/done?code=one']);
+    expect(loadsAfterStart(webView)).toEqual([`${origin}/sign-in/done?code=one`]);
   });
 
   test('as a new window opens in the system session, and loads nothing in the web view', async () => {
@@ -95,9 +96,9 @@ describe('a provider sign-in from the operator page', () => {
   test('redirected to by the site: the page whose load redirects is the operator', async () => {
     const webView = await atOperatorPage();
     // The site's own start of sign-in, which answers with a redirect to the provider.
-    await navigates(webView, { url: 'https://tavrel.app/auth/google' });
+    await navigates(webView, { url: `${origin}/auth/google` });
     webView.fire('onLoadingStart', {
-      url: 'https://tavrel.app/auth/google',
+      url: `${origin}/auth/google`,
       loading: true,
       canGoBack: true,
       canGoForward: false,
@@ -119,9 +120,9 @@ describe('a provider sign-in from the operator page', () => {
     // Not even asked: iOS would refuse a second session, and the first must stay the app's.
     expect(openCalls).toEqual([google]);
     expect(shownSessions.map((s) => s.url)).toEqual([google]);
-    sessionReturns(returning('https://tavrel.app/sign-in/done?code=one'));
+    sessionReturns(returning(`${origin}/sign-in/done?code=one`));
     await settle();
-    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/sign-in/done?code=one']);
+    expect(loadsAfterStart(webView)).toEqual([`${origin}/sign-in/done?code=one`]);
   });
 });
 
@@ -129,18 +130,18 @@ describe('the session returns at the return address', () => {
   test.each([
     [
       'an address of the site',
-      returning('https://tavrel.app/sign-in/token?t=9f2'),
-      'https://tavrel.app/sign-in/token?t=9f2',
+      returning(`${origin}/sign-in/token?t=9f2`),
+      `${origin}/sign-in/token?t=9f2`,
     ],
     [
       'the site written with its default port and upper case',
-      returning('HTTPS://Tavrel.App:443/x'),
-      'https://tavrel.app/x',
+      returning(`HTTPS://${hostInCapitals}:443/x`),
+      `${origin}/x`,
     ],
     [
       'the return address with a slash',
-      `${returnAddress}/?to=${encodeURIComponent('https://tavrel.app/t')}`,
-      'https://tavrel.app/t',
+      `${returnAddress}/?to=${encodeURIComponent(`${origin}/t`)}`,
+      `${origin}/t`,
     ],
   ])('with %s in `to`: it loads in the web view', async (_what, returnedAt, loads) => {
     const webView = await atOperatorPage();
@@ -154,23 +155,20 @@ describe('the session returns at the return address', () => {
 
   test.each([
     ['another origin in `to`', returning('https://evil.example/steal')],
-    ['the site over http', returning('http://tavrel.app/x')],
-    ['the site at another port', returning('https://tavrel.app:8443/x')],
-    ['a subdomain of the site', returning('https://www.tavrel.app/x')],
-    ['a user name before the host', returning('https://someone@tavrel.app/x')],
+    ['the site over http', returning(`http://${host}/x`)],
+    ['the site at another port', returning(`${origin}:8443/x`)],
+    ['a subdomain of the site', returning(`https://www.${host}/x`)],
+    ['a user name before the host', returning(`https://someone@${host}/x`)],
     ['a script address', returning('javascript:alert(1)')],
     ['a `to` that does not parse', returning('https://[::1/')],
     ['a `to` with no scheme', returning('/sign-in/token?t=1')],
-    ['a `to` with a space', returning('https://tavrel.app/a b')],
+    ['a `to` with a space', returning(`${origin}/a b`)],
     ['no `to`', returnAddress],
     ['an empty `to`', `${returnAddress}?to=`],
-    [
-      'two `to`',
-      `${returning('https://tavrel.app/a')}&to=${encodeURIComponent('https://tavrel.app/b')}`,
-    ],
+    ['two `to`', `${returning(`${origin}/a`)}&to=${encodeURIComponent(`${origin}/b`)}`],
     [
       'another address of the app',
-      `tavrelapp://elsewhere?to=${encodeURIComponent('https://tavrel.app/a')}`,
+      `${appScheme(returnAddress)}://elsewhere?to=${encodeURIComponent(`${origin}/a`)}`,
     ],
   ])('with %s: nothing loads and the page stays', async (_what, returnedAt) => {
     const webView = await atOperatorPage();
@@ -205,8 +203,8 @@ describe('a session that ends without returning', () => {
 describe('provider addresses that stay in the web view', () => {
   test.each([
     ['from a page of another site', 'https://partner.example/login', {}],
-    ['from a page of the site over http', 'http://tavrel.app/login', {}],
-    ['from a sub-frame of the operator page', 'https://tavrel.app/account', { isTopFrame: false }],
+    ['from a page of the site over http', `http://${host}/login`, {}],
+    ['from a sub-frame of the operator page', `${origin}/account`, { isTopFrame: false }],
   ])('%s: no session, the web view goes on', async (_what, page, question) => {
     const webView = await atOperatorPage(page);
     const lock = await navigates(webView, { url: google, ...question });
@@ -223,7 +221,7 @@ describe('provider addresses that stay in the web view', () => {
   });
 
   test.each([
-    'https://www.facebook.com/tavrel.app',
+    `https://www.facebook.com/${host}`,
     'https://www.facebook.com/loginx',
     'https://facebook.com/dialog/oauth',
     'https://accounts.google.com.evil.example/signin',
@@ -239,7 +237,7 @@ describe('provider addresses that stay in the web view', () => {
 describe('return links that reach the running app', () => {
   test('with no session open are ignored', async () => {
     const webView = await atOperatorPage();
-    linkArrives(returning('https://tavrel.app/sign-in/token?t=1'));
+    linkArrives(returning(`${origin}/sign-in/token?t=1`));
     await settle();
     expect(loadsAfterStart(webView)).toEqual([]);
   });
@@ -247,12 +245,12 @@ describe('return links that reach the running app', () => {
   test('while a session is open end it, once', async () => {
     const webView = await atOperatorPage();
     await navigates(webView, { url: google });
-    linkArrives(returning('https://tavrel.app/sign-in/token?t=1'));
+    linkArrives(returning(`${origin}/sign-in/token?t=1`));
     await settle();
-    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/sign-in/token?t=1']);
+    expect(loadsAfterStart(webView)).toEqual([`${origin}/sign-in/token?t=1`]);
     // The same link again: the session it ended is over.
-    linkArrives(returning('https://tavrel.app/sign-in/token?t=1'));
+    linkArrives(returning(`${origin}/sign-in/token?t=1`));
     await settle();
-    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/sign-in/token?t=1']);
+    expect(loadsAfterStart(webView)).toEqual([`${origin}/sign-in/token?t=1`]);
   });
 });
