@@ -274,6 +274,16 @@ const PLANTS = [
     expect: /RNCResponseFacts\.startedByForeignFrame is <ImplicitValueInitExpr>, not/,
   },
   {
+    mistake:
+      "a foreign frame's navigation marked by the frame it starts in, not the one it loads in",
+    file: 'RNCWebViewImpl.m',
+    find: '    RNCForeignNavigationStarts(&_foreignNavigations, startedByForeignFrame, isTopFrame,',
+    replace:
+      '    RNCForeignNavigationStarts(&_foreignNavigations, startedByForeignFrame, navigationAction.sourceFrame.isMainFrame,',
+    expect:
+      /RNCForeignNavigationStarts's argument 3 in webView:decidePolicyForNavigationAction:decisionHandler: is navigationAction\.sourceFrame\.mainFrame, not navigationAction\.targetFrame\.mainFrame/,
+  },
+  {
     mistake: "every response taken for the main frame's",
     file: 'RNCWebViewImpl.m',
     find: '.forMainFrame = navigationResponse.forMainFrame,',

@@ -831,6 +831,13 @@ const FACT_SOURCES = [
       'RNCStartedByForeignFrame((navigationAction.sourceFrame != nil), navigationAction.sourceFrame.mainFrame, self.isPageOrigin:(navigationAction.sourceFrame.securityOrigin))',
   },
   {
+    // A navigation's mark is the main frame's when it loads in the main frame.
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    argument: 'RNCForeignNavigationStarts',
+    index: 2,
+    source: 'navigationAction.targetFrame.mainFrame',
+  },
+  {
     method: 'webView:decidePolicyForNavigationResponse:decisionHandler:',
     field: 'RNCResponseFacts.startedByForeignFrame',
     source:
@@ -981,6 +988,11 @@ function factValues(method, fact, fields) {
   for (const node of walk(method)) {
     if (fact.key && node.kind === 'ObjCDictionaryLiteral') {
       for (const [key, value] of dictionaryPairs(node)) if (key === fact.key) values.push(value);
+    } else if (fact.argument && node.kind === 'CallExpr' && node.children.length > fact.index + 1) {
+      const callee = /Function 0x[0-9a-f]+ '(\w+)'/.exec(
+        [...walk(node.children[0])].map((child) => child.text).join('\n'),
+      )?.[1];
+      if (callee === fact.argument) values.push(node.children[fact.index + 1]);
     } else if (fact.local && localName(node) === fact.local) {
       values.push(node.children[node.children.length - 1]);
     } else if (fact.field) {
@@ -1022,7 +1034,9 @@ function checkFactSources(tree, mainFile, facts = FACT_SOURCES) {
     const method = methods.get(fact.method);
     const what = fact.key
       ? `"${fact.key}" of ${fact.method}`
-      : (fact.field ?? `${fact.local} of ${fact.method}`);
+      : fact.argument
+        ? `${fact.argument}'s argument ${fact.index + 1} in ${fact.method}`
+        : (fact.field ?? `${fact.local} of ${fact.method}`);
     if (!method) {
       problems.add(`${mainFile}: no ${fact.method} to read ${what} in`);
       continue;
