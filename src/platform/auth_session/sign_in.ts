@@ -1,14 +1,15 @@
 /**
  * Sign-in with an identity provider that refuses embedded web views, as the screen meets it: a
- * provider's sign-in from a main-frame page of the operator's site opens in the system's session
- * (one at a time) and not in the web view; the site's address its return carries loads in the web
+ * provider's sign-in the operator's main frame asks for opens in the system's session (one at a
+ * time) and not in the web view, and a new window to one that anyone else opened opens nothing
+ * (navigation/rules.ts, `signInOf`, with the one policy of who asked); the site's address its return carries loads in the web
  * view; a return link while the app runs ends the open session (navigation/rules.ts says which).
  */
 import { returnAddress } from '../../../config/sign_in';
 import type { Address } from '../address';
 import {
   isReturnLink,
-  opensSignInSession,
+  signInOf,
   signedInAddress,
   type LoadRequest,
   type NavigationRequest,
@@ -24,10 +25,16 @@ export class SignIn {
     private readonly load: (request: LoadRequest) => void,
   ) {}
 
-  /** Whether `request` is a sign-in for the system's session: then it is opened there. */
+  /**
+   * Whether `request` is a sign-in this takes, to be cancelled in the web view: one for the
+   * system's session is opened there; a new window to a provider its opener may not sign in
+   * with opens nothing.
+   */
   takeNavigation(request: NavigationRequest): boolean {
-    if (!opensSignInSession(request, this.site)) return false;
-    this.session.open(request.url.href, this.returned);
+    const way = signInOf(request);
+    if (way === null) return false;
+    if (way === 'session' && request.url !== null)
+      this.session.open(request.url.href, this.returned);
     return true;
   }
 

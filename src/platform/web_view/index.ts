@@ -17,5 +17,11 @@ export {
   type RecoveryStep,
   type SlotHost,
 } from './loading';
-export { decideNavigation, isReturnLink, opensSignInSession, signedInAddress } from './navigation';
+export {
+  decideNavigation,
+  isReturnLink,
+  signInOf,
+  signedInAddress,
+  type ConfirmHandOver,
+} from './navigation';
 export * from './types';
