@@ -69,6 +69,7 @@ module.exports = defineConfig([
         installOnce: 'readonly',
         channelOf: 'readonly',
         post: 'readonly',
+        userActivation: 'readonly',
       },
     },
   },

@@ -65,12 +65,14 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const print = usePrint(webView);
   const { started: navigationStarted, windowOpened } = navigation;
   const { started: shareStarted } = share;
+  const { started: printStarted } = print;
   const loadStarted = useCallback(
     (page: { loading?: boolean }) => {
       navigationStarted();
       shareStarted(page);
+      printStarted(page);
     },
-    [navigationStarted, shareStarted],
+    [navigationStarted, shareStarted, printStarted],
   );
   const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
@@ -104,14 +106,14 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   // record of a script this system does not run too) is dropped. Who posted it: the message's
   // `url` is the posting frame's (iOS its request's address, Android its origin), its
   // `isMainFrame` (our patch) whether the web view names that frame the main frame, absent where
-  // the native side does not tell; no record says the user acted. The policy answers whether a
-  // record is taken from that frame (provenance/rules.ts, `takesRecord`).
+  // the native side does not tell; a share's and a print's record says the activation the page
+  // script saw. The policy answers whether a record is taken from that frame (provenance/rules.ts,
+  // `takesRecord`), and share and print ask it again for their act.
   const onMessage = useMemo(() => {
     const to = {
       ...pageConsole.fromPage,
       ...refresh.fromPage,
       ...downloads.fromPage,
-      ...print.fromPage,
     };
     return ({ nativeEvent }: WebViewMessageEvent) => {
       const who = askerOf(nativeEvent.isMainFrame, nativeEvent.url, undefined);
@@ -119,6 +121,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       systemScripts.deliver(nativeEvent.data, (source) => takesRecord(source, who, context), {
         ...to,
         share: (request) => share.fromPage.share(request, who, context),
+        print: (request) => print.fromPage.print(request, who, context),
         windowOpened: (opening) => windowOpened(opening, who),
       });
     };
@@ -143,6 +146,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       {...fullScreen}
       {...engineEnd}
       {...refresh.props}
+      {...print.props}
       ref={webView}
       source={source}
       onMessage={onMessage}
