@@ -1,9 +1,14 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
+import { androidPackage, appleTeamId, iosBundleIdentifier, slug } from './config/app_ids';
 import { appName } from './config/app_name';
 import { androidAppPermissionConfig } from './config/android_permissions';
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
+import { firebaseFile } from './config/notifications';
 import { appScheme, returnAddress } from './config/sign_in';
 import { startAddress } from './config/site';
 import { appLinkIntentFilters, associatedDomains } from './config/site_links';
@@ -12,12 +17,17 @@ import { seedColor } from './config/theme_seed';
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
 const appPermissions = androidAppPermissionConfig();
 
-// The operator's brand: the app's name (config/app_name.js) and store ids. The site's address is
-// config/site.js; the request header and the user-agent name live beside the web screen, in
-// src/inapp_webview.tsx.
+// Android's Firebase file (config/notifications.js), when the operator has put it in config/.
+const googleServicesFile = fs.existsSync(path.join(__dirname, 'config', firebaseFile))
+  ? `./config/${firebaseFile}`
+  : undefined;
+
+// The operator's brand: the app's name (config/app_name.js) and ids (config/app_ids.js). The
+// site's address is config/site.js; the request header and the user-agent name live beside the
+// web screen, in src/inapp_webview_config.ts. The README's "Make it yours" lists every value.
 const config: ExpoConfig = {
   name: appName,
-  slug: 'tavrelapp',
+  slug,
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
@@ -33,7 +43,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/adaptive_icon_monochrome.png',
       backgroundColor: seedColor,
     },
-    package: 'app.tavrel.mobile',
+    package: androidPackage,
     // Camera, microphone and location as config/device_permissions.js lists them; the app's own
     // and the blocked ones of the template and libraries as config/android_permissions.js does.
     permissions: [...pagePermissions.permissions, ...appPermissions.permissions],
@@ -50,11 +60,14 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
     // App Links: links to the site open the app (the site vouches for it, see docs/site.md).
     intentFilters: appLinkIntentFilters(startAddress),
+    ...(googleServicesFile !== undefined ? { googleServicesFile } : {}),
   },
   ios: {
-    bundleIdentifier: 'app.tavrel.mobile',
+    bundleIdentifier: iosBundleIdentifier,
+    // The team that signs the app, when the operator names it (config/app_ids.js).
+    ...(appleTeamId === null ? {} : { appleTeamId }),
     supportsTablet: true,
-    // Universal Links: links to the site open the app (the site vouches for it, see docs/site.md).
+    // Universal Links, and the site's passkeys: the site vouches for the app (see docs/site.md).
     associatedDomains: associatedDomains(startAddress),
     // The schemes can-open may ask about: config/link_schemes.js.
     infoPlist: {
@@ -84,6 +97,9 @@ const config: ExpoConfig = {
         backgroundColor: seedColor,
       },
     ],
+    // Push notifications: the aps-environment entitlement (APNs), the library's Firebase
+    // messaging service on Android. Nothing is asked at start: the page asks.
+    ['expo-notifications', { mode: 'development' }],
     // iOS release builds ship Hermes bytecode without debug info, its source map beside it.
     './plugins/with_ios_release_source_map',
     // Android permission bounds and the data extraction rules.

@@ -25,9 +25,13 @@ function appLinkIntentFilters(address) {
   ];
 }
 
-/** iOS: the same, once the site's apple-app-site-association names the app. */
+/**
+ * iOS: the same, once the site's apple-app-site-association names the app under `applinks`; and
+ * the site's passkeys in the web view, once it names the app under `webcredentials`.
+ */
 function associatedDomains(address) {
-  return [`applinks:${siteHost(address)}`];
+  const host = siteHost(address);
+  return [`applinks:${host}`, `webcredentials:${host}`];
 }
 
 module.exports = { siteHost, appLinkIntentFilters, associatedDomains };

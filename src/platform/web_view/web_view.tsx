@@ -21,6 +21,7 @@ import { useFullScreenVideo } from './full_screen';
 import { useWebViewHandle } from './handle';
 import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
+import { useNotifications } from './notifications';
 import { usePrint } from './print';
 import { askerOf, takesRecord } from './provenance';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
@@ -63,16 +64,19 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
   const share = useShare(webView);
   const print = usePrint(webView);
+  const notifications = useNotifications(webView);
   const { started: navigationStarted, windowOpened } = navigation;
   const { started: shareStarted } = share;
   const { started: printStarted } = print;
+  const { started: notificationsStarted } = notifications;
   const loadStarted = useCallback(
     (page: { loading?: boolean }) => {
       navigationStarted();
       shareStarted(page);
       printStarted(page);
+      notificationsStarted(page);
     },
-    [navigationStarted, shareStarted, printStarted],
+    [navigationStarted, shareStarted, printStarted, notificationsStarted],
   );
   const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
@@ -122,6 +126,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
         ...to,
         share: (request) => share.fromPage.share(request, who, context),
         print: (request) => print.fromPage.print(request, who, context),
+        notifications: (question) => notifications.fromPage.notifications(question, who, context),
         windowOpened: (opening) => windowOpened(opening, who),
       });
     };
@@ -131,6 +136,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     downloads.fromPage,
     share.fromPage,
     print.fromPage,
+    notifications.fromPage,
     windowOpened,
     history,
   ]);
