@@ -25,9 +25,14 @@ function appLinkIntentFilters(address) {
   ];
 }
 
-/** iOS: the same, once the site's apple-app-site-association names the app. */
+/**
+ * iOS: the same, once the site's apple-app-site-association names the app (`applinks`); and the
+ * sign-in session's https return to the site's host, which ASWebAuthenticationSession takes only
+ * for a domain associated as `webcredentials` (the same file names the app there too).
+ */
 function associatedDomains(address) {
-  return [`applinks:${siteHost(address)}`];
+  const host = siteHost(address);
+  return [`applinks:${host}`, `webcredentials:${host}`];
 }
 
 module.exports = { siteHost, appLinkIntentFilters, associatedDomains };

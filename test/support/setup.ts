@@ -1,6 +1,6 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
-// the native modules behind React Native's Linking, dialogs and share sheet, expo-sharing's, expo-network's and
-// expo-splash-screen's native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
+// the native modules behind React Native's Linking, dialogs, share sheet and iOS platform constants, expo-sharing's,
+// expo-network's, expo-crypto's and expo-splash-screen's native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
 // to its native indicator, and the capabilities module our patch registers (native_capabilities.ts). The libraries' JavaScript runs for real.
 import { installFileSystemFake, resetNativeFiles } from './native_files';
 import { fakeNetwork } from './native_network';
@@ -11,6 +11,7 @@ import { resetLinking } from './native_linking';
 import { nativeSideIsPatched } from './native_capabilities';
 import { resetNativeRefreshControl } from './native_refresh_control';
 import { resetShareSheets } from './native_share';
+import { resetCrypto } from './native_crypto';
 
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const fake = jest.requireActual('./native_web_view');
@@ -88,6 +89,17 @@ jest.mock('../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
   __esModule: true,
   default: jest.requireActual('./native_web_browser').fakeWebBrowserModule,
 }));
+// iOS's platform constants, for the system version (the sign-in session's https return needs
+// 17.4); the other systems read theirs from their own modules.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_web_browser').fakePlatformConstantsIOS,
+}));
+// The system's random source and digests, behind expo-crypto (the sign-in session's values).
+jest.mock('../../node_modules/expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_crypto').fakeCryptoModule,
+}));
 // The launch screen: expo-splash-screen asks Expo's module registry for ExpoSplashScreen (its
 // JavaScript and ours run for real; jest-expo's registry finds the module here).
 // The web has no native module registry: expo-splash-screen's web build does nothing there.
@@ -104,6 +116,7 @@ beforeEach(() => {
   fakeNetwork.reset();
   resetNativeRefreshControl();
   resetShareSheets();
+  resetCrypto();
 });
 
 // The safe-area module's constants, as a phone with a status bar and a home indicator reports

@@ -17,5 +17,5 @@ export {
   type RecoveryStep,
   type SlotHost,
 } from './loading';
-export { decideNavigation, isReturnLink, opensSignInSession, signedInAddress } from './navigation';
+export { decideNavigation, opensSignInSession } from './navigation';
 export * from './types';

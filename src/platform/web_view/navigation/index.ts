@@ -5,4 +5,4 @@
  */
 export { useNavigation } from './use_navigation';
 export { systemTimer, type Timer } from './bound';
-export { decideNavigation, isReturnLink, opensSignInSession, signedInAddress } from './rules';
+export { decideNavigation, opensSignInSession } from './rules';
