@@ -1,4 +1,6 @@
+import { returnPath } from '../config/sign_in';
 import { startAddress } from '../src/inapp_webview';
+import { operatorOrigin } from '../src/platform/address';
 import { startLinkWait } from '../src/platform/incoming_links';
 import { coldStart, type FirstRender } from './support/cold_start';
 import { pageLoaded, givenRequests } from './support/page_reports';
@@ -18,6 +20,11 @@ const foreign: [string, string][] = [
   ['a custom scheme', 'tavrelapp://orders'],
   ['no address at all', 'orders'],
   ['an address too long to be one', `https://tavrel.app/${'a'.repeat(9000)}`],
+  // The site's https sign-in return: a session's end, never a page, even with no session open.
+  [
+    'a sign-in return on the site',
+    `${operatorOrigin}${returnPath}?session=${'s'.repeat(43)}&to=${encodeURIComponent(`${operatorOrigin}/token`)}`,
+  ],
 ];
 
 const firstRenders: FirstRender[] = ['at once', 'after the read'];

@@ -41,7 +41,7 @@ export class AuthSession {
   private awaiting: Awaiting | null = null;
 
   /** `now`: the clock, in milliseconds. */
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Whether a session is open (one only awaited after its end does not count). */
   get isOpen(): boolean {
