@@ -27,7 +27,11 @@ test.each([
   ['android', '17.4', 'scheme'],
   ['web', '', 'scheme'],
 ])('%s %p returns through the %s return', (os, version, kind) => {
-  expect(returnKindFor(os, version)).toBe(kind);
+  expect(returnKindFor(os, version, false)).toBe(kind);
+});
+
+test("Expo Go, whose associated domains are not the site's, returns through the scheme", () => {
+  expect(returnKindFor('ios', '18.5', true)).toBe('scheme');
 });
 
 test('the return addresses: the https one on the operator origin, else the scheme', () => {

@@ -17,11 +17,13 @@ const httpsCallbackSince = [17, 4] as const;
 
 /**
  * The return the session is given on `os` at `version` (React Native's `Platform`): https on iOS
- * 17.4 and later; the scheme on older iOS, on an iOS version that does not read as one, and on
- * Android, whose Custom Tab has no https callback (expo-web-browser watches links for it).
+ * 17.4 and later; the scheme on older iOS, on an iOS version that does not read as one, on
+ * Android, whose Custom Tab has no https callback (expo-web-browser watches links for it), and in
+ * Expo Go (`inExpoGo`), whose associated domains are not the site's: there the system refuses an
+ * https return, while it watches for any scheme it is given.
  */
-export function returnKindFor(os: string, version: unknown): ReturnKind {
-  if (os !== 'ios' || typeof version !== 'string') return 'scheme';
+export function returnKindFor(os: string, version: unknown, inExpoGo: boolean): ReturnKind {
+  if (os !== 'ios' || inExpoGo || typeof version !== 'string') return 'scheme';
   const match = /^(\d+)(?:\.(\d+))?(?:\.\d+)?$/.exec(version);
   if (match === null) return 'scheme';
   const major = Number(match[1]);

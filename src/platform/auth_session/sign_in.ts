@@ -7,10 +7,11 @@
  * Its own return (the binding value it carries) loads the site's address it names in the web
  * view, with the verifier; any other return link is ignored, and never loads as a page.
  */
-import { Platform } from 'react-native';
+import { isRunningInExpoGo } from 'expo';
 
 import { verifierHeader } from '../../../config/sign_in';
 import type { Address } from '../address';
+import { currentOs, osVersion } from '../os';
 import { opensSignInSession, type LoadRequest, type NavigationRequest } from '../web_view';
 import {
   isReturnLink,
@@ -65,7 +66,7 @@ export class SignIn {
   }
 
   private open(provider: string, secrets: SessionSecrets): void {
-    const kind = returnKindFor(Platform.OS, Platform.Version);
+    const kind = returnKindFor(currentOs(), osVersion(), isRunningInExpoGo());
     const own = (link: string) => {
       const read = readReturn(link, this.site);
       return read !== null && read.session === secrets.binding ? read : null;
