@@ -15,10 +15,12 @@
  *   library's JavaScript waits for the return link or for the app to come back to the front.
  */
 import { act } from '@testing-library/react-native';
+import { NativeModulesProxy } from 'expo-modules-core';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { startAddress } from '../../config/site';
 import { associatedDomains } from '../../config/site_links';
+import { iosDevice } from './native_platform';
 
 /** Each session the system showed: the address, and the return address where the system had it. */
 export interface ShownSession {
@@ -45,27 +47,18 @@ let showing: ((answer: IosAnswer) => void) | null = null;
 /** iOS: the callback the session that shows watches for. */
 let watched: ((url: string) => boolean) | null = null;
 
-/** The device's iOS version, as UIDevice's systemVersion reads (React Native's osVersion). */
-export const iosDevice: { version: string } = { version: '18.5' };
-
-/** React Native's iOS platform constants, read from the fake device. */
-export const fakePlatformConstantsIOS = {
-  getConstants: () => ({
-    forceTouchAvailable: false,
-    interfaceIdiom: 'phone',
-    isTesting: true,
-    get osVersion() {
-      return iosDevice.version;
-    },
-    reactNativeVersion: { major: 0, minor: 88, patch: 0, prerelease: null },
-    systemName: 'iOS',
-  }),
-};
-
 /** Whether the device's iOS is `major.minor` or later. */
 function iosAtLeast(major: number, minor: number): boolean {
   const [ma = 0, mi = 0] = iosDevice.version.split('.').map(Number);
   return ma > major || (ma === major && mi >= minor);
+}
+
+/**
+ * The domains the running app is associated with: this project's (the app config's) in a build
+ * of it; in Expo Go, whose module is in the registry, Expo's, none of the site's.
+ */
+function appAssociatedDomains(): string[] {
+  return 'ExpoGo' in NativeModulesProxy ? [] : associatedDomains(startAddress);
 }
 
 /** What ASWebAuthenticationSession watches for, as expo-web-browser sets it up. */
@@ -75,7 +68,7 @@ function callbackOf(redirectUrl: string | null, options: { preferUniversalLinks?
     const { host, pathname } = redirect;
     return {
       watches: `https://${host}${pathname}`,
-      associated: associatedDomains(startAddress).includes(`webcredentials:${host}`),
+      associated: appAssociatedDomains().includes(`webcredentials:${host}`),
       matches: (url: URL) =>
         url.protocol === 'https:' && url.host === host && url.pathname === pathname,
     };

@@ -93,7 +93,7 @@ jest.mock('../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
 // 17.4); the other systems read theirs from their own modules.
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => ({
   __esModule: true,
-  default: jest.requireActual('./native_web_browser').fakePlatformConstantsIOS,
+  default: jest.requireActual('./native_platform').fakePlatformConstantsIOS,
 }));
 // The system's random source and digests, behind expo-crypto (the sign-in session's values).
 jest.mock('../../node_modules/expo-crypto/build/ExpoCrypto', () => ({
