@@ -36,27 +36,28 @@ const config: ExpoConfig = {
     // Camera, microphone and location as config/device_permissions.js lists them.
     permissions: pagePermissions.permissions,
     blockedPermissions: pagePermissions.blockedPermissions,
-    // App Links: links to the site open the app (the site vouches for it, see the README).
+    // App Links: links to the site open the app (the site vouches for it, see docs/site.md).
     intentFilters: appLinkIntentFilters(startAddress),
   },
   ios: {
     bundleIdentifier: 'app.tavrel.mobile',
     supportsTablet: true,
-    // Universal Links: links to the site open the app (the site vouches for it, see the README).
+    // Universal Links: links to the site open the app (the site vouches for it, see docs/site.md).
     associatedDomains: associatedDomains(startAddress),
     // The schemes can-open may ask about: config/link_schemes.js.
     infoPlist: {
       LSApplicationQueriesSchemes: checkedLinkSchemes(linkSchemes),
       // WebKit refuses every page camera and microphone without these; which pages get them is
-      // decided per origin by the web view layer (only the operator's own site).
-      NSCameraUsageDescription: 'The TavrelApp site uses the camera when you let it.',
-      NSMicrophoneUsageDescription: 'The TavrelApp site uses the microphone when you let it.',
+      // decided per origin by the web view layer (only the operator's own site). The texts name
+      // the app by its name (config/app_name.js).
+      NSCameraUsageDescription: `The ${appName} site uses the camera when you let it.`,
+      NSMicrophoneUsageDescription: `The ${appName} site uses the microphone when you let it.`,
       // Location for the operator's site only; WebKit asks the user per site on top of this.
-      NSLocationWhenInUseUsageDescription: 'The TavrelApp site uses your location when you let it.',
+      NSLocationWhenInUseUsageDescription: `The ${appName} site uses your location when you let it.`,
       // A page's file input offers the photo library; a downloaded picture may be saved there
       // from the sharing sheet (iOS ends the app at that step without the text).
-      NSPhotoLibraryUsageDescription: 'The TavrelApp site lets you choose photos to upload.',
-      NSPhotoLibraryAddUsageDescription: 'TavrelApp saves pictures you download to your photos.',
+      NSPhotoLibraryUsageDescription: `The ${appName} site lets you choose photos to upload.`,
+      NSPhotoLibraryAddUsageDescription: `${appName} saves pictures you download to your photos.`,
     },
   },
   plugins: [

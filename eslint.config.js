@@ -1,5 +1,5 @@
 // ESLint flat config: Expo's rules plus Prettier owning the formatting, and the app's four
-// import boundaries (the README's "Where things live"; test/import_boundaries.test.ts plants a
+// import boundaries (docs/architecture.md, "Where things live"; test/import_boundaries.test.ts plants a
 // wrong import at each).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');

@@ -6,6 +6,15 @@ const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 /** Fails a test that writes to the console (see the file). */
 const consoleGuard = '<rootDir>/test/support/console_guard.js';
 
+/**
+ * With SECOND_OPERATOR=1, the site's address and the app's name are another operator's
+ * (test/support/second_operator.js), for the run of `npm test` that shows no test writes them.
+ */
+const secondOperator =
+  process.env.SECOND_OPERATOR === '1'
+    ? { '^(\\.\\./)+config/(site|app_name)$': '<rootDir>/test/support/second_operator.js' }
+    : {};
+
 function project({ watchPlugins, passWithNoTests, ...preset }) {
   // Root-level options only.
   void watchPlugins;
@@ -26,6 +35,7 @@ function project({ watchPlugins, passWithNoTests, ...preset }) {
       '^color$': '<rootDir>/shims/color.js',
       // Paper's theme context and provider, as Metro bundles them (metro.config.js).
       '^@callstack/react-theme-provider$': '<rootDir>/shims/react_theme_provider.js',
+      ...secondOperator,
     },
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-native-paper|react-native-webview|react-native-safe-area-context))',

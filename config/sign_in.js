@@ -1,7 +1,7 @@
 // Sign-in with identity providers that refuse to run inside an embedded web view: a navigation of
 // the operator's page to one of them opens in the system's authentication session instead
 // (ASWebAuthenticationSession on iOS, a Custom Tab on Android), which hands its end back to the
-// app at one of the return addresses below. See the README for what the site does around it.
+// app at one of the return addresses below. See docs/site.md for what the site does around it.
 // CommonJS, so that app.config.ts and the prebuild check can load it as it is.
 'use strict';
 
@@ -27,7 +27,7 @@ const identityProviders = [
  * Where the site sends the system session back to the app when sign-in is over: this path on the
  * operator's own origin (config/site.js), an https address that only this app receives (the site
  * vouches for it: App Links, Universal Links), where the system's session watches for an https
- * return (iOS 17.4 and later). The README's sign-in section is the site's side of it.
+ * return (iOS 17.4 and later). docs/site.md, "Sign-in with identity providers", is the site's side.
  */
 const returnPath = '/app/signed-in';
 

@@ -1,49 +1,50 @@
 import { startAddress } from '../config/site';
 import { maxParsedLength, readAddress } from '../src/platform/address';
 import { acceptedLink } from '../src/platform/incoming_links/accepted_link';
+import { host, hostInCyrillic, hostInCyrillicPunycode, origin } from './support/operator';
 
 const site = readAddress(startAddress)!;
 
 describe('an incoming link', () => {
   it.each([
-    ['https://tavrel.app/', 'https://tavrel.app/'],
-    ['https://tavrel.app', 'https://tavrel.app/'],
-    ['https://tavrel.app/orders/12?tab=items#top', 'https://tavrel.app/orders/12?tab=items#top'],
-    ['HTTPS://TAVREL.APP/Orders', 'https://tavrel.app/Orders'],
-    ['https://tavrel.app:443/a', 'https://tavrel.app/a'],
+    [`${origin}/`, `${origin}/`],
+    [origin, `${origin}/`],
+    [`${origin}/orders/12?tab=items#top`, `${origin}/orders/12?tab=items#top`],
+    [`HTTPS://${host.toUpperCase()}/Orders`, `${origin}/Orders`],
+    [`${origin}:443/a`, `${origin}/a`],
   ])('on the site, %j, loads as %j', (link, loaded) => {
     expect(acceptedLink(link, site)).toBe(loaded);
   });
 
   it.each([
     ['another host', 'https://example.com/'],
-    ['a sub-domain', 'https://www.tavrel.app/'],
-    ['a look-alike that ends in the host', 'https://eviltavrel.app/'],
-    ['a look-alike that starts with it', 'https://tavrel.app.example.com/'],
-    ['the host in the path', 'https://example.com/tavrel.app/'],
-    ['the host in the query', 'https://example.com/?next=https://tavrel.app/'],
-    ['a look-alike in Cyrillic letters', 'https://tаvrel.app/'],
-    ['a look-alike in punycode', 'https://xn--tvrel-2ve.app/'],
-    ['a trailing dot', 'https://tavrel.app./'],
-    ['http', 'http://tavrel.app/'],
-    ['another port', 'https://tavrel.app:8443/'],
-    ['the http port', 'https://tavrel.app:80/'],
-    ['a user name', 'https://user@tavrel.app/'],
-    ['a user name and password', 'https://user:secret@tavrel.app/'],
-    ['the site as user-info of another host', 'https://tavrel.app@example.com/'],
-    ['a script address', 'javascript:alert(1)//https://tavrel.app/'],
-    ['a data address', 'data:text/html,<a href="https://tavrel.app/">'],
-    ['an Android intent address', 'intent://tavrel.app/#Intent;scheme=https;end'],
-    ['no slashes after the scheme', 'https:tavrel.app/'],
-    ['backslashes after the scheme', 'https:\\\\tavrel.app\\'],
-    ['no scheme', '//tavrel.app/'],
-    ['a leading space', ' https://tavrel.app/'],
-    ['a line break inside', 'https://tavrel.app/\nx'],
+    ['a sub-domain', `https://www.${host}/`],
+    ['a look-alike that ends in the host', `https://evil${host}/`],
+    ['a look-alike that starts with it', `https://${host}.example.com/`],
+    ['the host in the path', `https://example.com/${host}/`],
+    ['the host in the query', `https://example.com/?next=${origin}/`],
+    ['a look-alike in Cyrillic letters', `https://${hostInCyrillic}/`],
+    ['a look-alike in punycode', `https://${hostInCyrillicPunycode}/`],
+    ['a trailing dot', `https://${host}./`],
+    ['http', `http://${host}/`],
+    ['another port', `${origin}:8443/`],
+    ['the http port', `${origin}:80/`],
+    ['a user name', `https://user@${host}/`],
+    ['a user name and password', `https://user:secret@${host}/`],
+    ['the site as user-info of another host', `https://${host}@example.com/`],
+    ['a script address', `javascript:alert(1)//${origin}/`],
+    ['a data address', `data:text/html,<a href="${origin}/">`],
+    ['an Android intent address', `intent://${host}/#Intent;scheme=https;end`],
+    ['no slashes after the scheme', `https:${host}/`],
+    ['backslashes after the scheme', `https:\\\\${host}\\`],
+    ['no scheme', `//${host}/`],
+    ['a leading space', ` ${origin}/`],
+    ['a line break inside', `${origin}/\nx`],
     ['a tab in the host', 'https://tav\trel.app/'],
-    ['a control character', 'https://tavrel.app/\u0000'],
-    ['too long to be an address', `https://tavrel.app/${'a'.repeat(maxParsedLength)}`],
+    ['a control character', `${origin}/\u0000`],
+    ['too long to be an address', `${origin}/${'a'.repeat(maxParsedLength)}`],
     ['an empty text', ''],
-    ['not an address', 'tavrel.app'],
+    ['not an address', host],
   ])('with %s (%j) is ignored', (_what, link) => {
     expect(acceptedLink(link, site)).toBeNull();
   });

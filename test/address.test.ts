@@ -6,11 +6,18 @@ import {
   schemeOf,
   withLowerCaseScheme,
 } from '../src/platform/address';
+import {
+  host,
+  hostInCapitals,
+  hostInCyrillic,
+  hostInCyrillicPunycode,
+  origin,
+} from './support/operator';
 
 describe('the scheme reader', () => {
   it.each([
-    ['https://tavrel.app/', 'https'],
-    ['HTTPS://tavrel.app/', 'https'],
+    [`${origin}/`, 'https'],
+    [`HTTPS://${host}/`, 'https'],
     ['tel:+49 30 123456', 'tel'],
     ['  \u0000 mailto:a@b.c', 'mailto'],
     ['h\tt\ntp://x', 'http'],
@@ -39,14 +46,14 @@ describe('the scheme reader', () => {
 
 describe('address parts', () => {
   it('keep the text exactly as it came', () => {
-    const text = 'HTTPS://Tavrel.App:443/a b?q=1#f';
+    const text = `HTTPS://${hostInCapitals}:443/a b?q=1#f`;
     const address = readAddress(text)!;
     expect(address.href).toBe(text);
-    expect(address.parts).toMatchObject({ host: 'tavrel.app', port: null, query: 'q=1' });
+    expect(address.parts).toMatchObject({ host: host, port: null, query: 'q=1' });
   });
 
   it('are absent for a text too long to parse, which keeps its scheme', () => {
-    const address = readAddress(`https://tavrel.app/${'a'.repeat(maxParsedLength)}`)!;
+    const address = readAddress(`${origin}/${'a'.repeat(maxParsedLength)}`)!;
     expect(address.scheme).toBe('https');
     expect(address.parts).toBeNull();
   });
@@ -57,24 +64,24 @@ describe('address parts', () => {
 });
 
 describe('origins', () => {
-  const start = readAddress('https://tavrel.app/')!;
+  const start = readAddress(`${origin}/`)!;
   it.each([
-    ['https://tavrel.app', true],
-    ['HTTPS://TAVREL.APP', true],
-    ['https://tavrel.app:443', true],
-    ['https://tavrel.app:0443', true],
-    ['https://tavrel.app/any/path?q#f', true],
-    ['https://tavrel.app.', false],
-    ['https://tavrel.app:8443', false],
-    ['http://tavrel.app', false],
-    ['https://www.tavrel.app', false],
+    [origin, true],
+    [`HTTPS://${host.toUpperCase()}`, true],
+    [`${origin}:443`, true],
+    [`${origin}:0443`, true],
+    [`${origin}/any/path?q#f`, true],
+    [`https://${host}.`, false],
+    [`${origin}:8443`, false],
+    [`http://${host}`, false],
+    [`https://www.${host}`, false],
     ['https://app', false],
-    ['https://u@tavrel.app', false],
-    ['https://:p@tavrel.app', false],
-    ['https:tavrel.app', false],
-    ['https://xn--tavrel-9ta.app', false],
+    [`https://u@${host}`, false],
+    [`https://:p@${host}`, false],
+    [`https:${host}`, false],
+    [`https://${hostInCyrillicPunycode}`, false],
     // A Cyrillic "а": the shipped class keeps Unicode hosts as written, never equal to ours.
-    ['https://t\u0430vrel.app', false],
+    [`https://${hostInCyrillic}`, false],
     ['https://[::1]', false],
     ['', false],
   ])('%j is the operator’s origin: %p', (origin, same) => {
@@ -84,7 +91,7 @@ describe('origins', () => {
 });
 
 describe('bounds against megabytes of filler', () => {
-  const start = readAddress('https://tavrel.app/')!;
+  const start = readAddress(`${origin}/`)!;
   it.each([
     ['a scheme after a few spaces', `${' '.repeat(1000)}tel:1`, 'tel'],
     ['a scheme after more than a kilobyte of spaces', `${' '.repeat(2000)}tel:1`, null],
@@ -95,12 +102,8 @@ describe('bounds against megabytes of filler', () => {
   });
 
   it.each([
-    [
-      'the operator’s origin with a megabyte of path',
-      `https://tavrel.app/${'%'.repeat(1_000_000)}`,
-      true,
-    ],
-    ['a host of a megabyte', `https://${'a.'.repeat(500_000)}tavrel.app`, false],
+    ['the operator’s origin with a megabyte of path', `${origin}/${'%'.repeat(1_000_000)}`, true],
+    ['a host of a megabyte', `https://${'a.'.repeat(500_000)}${host}`, false],
   ])('%s', (_what, origin, same) => {
     expect(ofOrigin(origin, start)).toBe(same);
   });
@@ -109,11 +112,11 @@ describe('bounds against megabytes of filler', () => {
 describe('one origin, from two texts as frames report them', () => {
   it.each<[string, string, boolean]>([
     // Android writes a frame's origin with a trailing slash.
-    ['https://tavrel.app', 'https://tavrel.app/', true],
-    ['https://tavrel.app:443', 'https://tavrel.app/orders?x=1', true],
-    ['http://tavrel.app', 'https://tavrel.app', false],
-    ['https://shop.tavrel.app', 'https://tavrel.app', false],
-    ['https://tavrel.app:8443', 'https://tavrel.app', false],
+    [origin, `${origin}/`, true],
+    [`${origin}:443`, `${origin}/orders?x=1`, true],
+    [`http://${host}`, origin, false],
+    [`https://shop.${host}`, origin, false],
+    [`${origin}:8443`, origin, false],
     // An opaque origin (a sandboxed frame) is of no origin, not even another opaque one.
     ['null', 'null', false],
     ['', '', false],

@@ -5,6 +5,7 @@ import { lightTheme } from '../src/platform/theme';
 import { FakeNativeWebView } from './support/native_web_view';
 import { pageLoaded } from './support/page_reports';
 import { renderApp } from './support/render_app';
+import { origin } from './support/operator';
 
 // The system is set to dark mode.
 jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
@@ -23,7 +24,7 @@ describe('the root application', () => {
     mockColorScheme.default.mockReturnValue('dark');
     const { screen, webView } = renderApp();
     // Once a page has painted: until then the page takes the launch screen's colour.
-    pageLoaded(webView(), 'https://tavrel.app/', false);
+    pageLoaded(webView(), `${origin}/`, false);
     const tree = screen.toJSON();
     const backgrounds: unknown[] = [];
     const walk = (node: unknown) => {

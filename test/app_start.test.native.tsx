@@ -1,12 +1,13 @@
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
+import { origin } from './support/operator';
 
 describe('the app at start', () => {
   it('shows the web screen with the start request', () => {
     renderApp();
     const native = FakeNativeWebView.latest();
     expect(native.props.newSource).toEqual({
-      uri: 'https://tavrel.app/',
+      uri: `${origin}/`,
       headers: [{ name: 'from', value: 'TavrelApp' }],
     });
     expect(native.props.applicationNameForUserAgent).toBe('TavrelApp');

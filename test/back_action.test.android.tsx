@@ -9,6 +9,7 @@ import { pageLoaded } from './support/page_reports';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
 import { defaultBack as defaultBackOf, pressBack } from './support/back_press';
+import { origin } from './support/operator';
 
 // The native side of BackHandler.exitApp(): the platform's default back behaviour.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
@@ -33,14 +34,14 @@ describe('the system back action', () => {
   it('after two followed links walks back twice, then lets the screen be left', async () => {
     const { webView } = renderApp();
     pageLoaded(webView(), startAddress, false);
-    pageLoaded(webView(), 'https://tavrel.app/one', true);
-    pageLoaded(webView(), 'https://tavrel.app/two', true);
+    pageLoaded(webView(), `${origin}/one`, true);
+    pageLoaded(webView(), `${origin}/two`, true);
 
     pressBack();
     await settle();
     expect(webView().commands.map((c) => c.name)).toEqual(['goBack']);
     expect(defaultBack).not.toHaveBeenCalled();
-    pageLoaded(webView(), 'https://tavrel.app/one', true);
+    pageLoaded(webView(), `${origin}/one`, true);
 
     pressBack();
     await settle();
@@ -57,7 +58,7 @@ describe('the system back action', () => {
   it('a press while the step back is on its way waits for the history, then leaves', async () => {
     const { webView } = renderApp();
     pageLoaded(webView(), startAddress, false);
-    pageLoaded(webView(), 'https://tavrel.app/one', true);
+    pageLoaded(webView(), `${origin}/one`, true);
     pressBack();
     await settle();
     pressBack(); // the web view has not reported the step back yet
@@ -73,7 +74,7 @@ describe('the system back action', () => {
   it('two presses in the same moment one page deep go back one step and stay', async () => {
     const { webView } = renderApp();
     pageLoaded(webView(), startAddress, false);
-    pageLoaded(webView(), 'https://tavrel.app/one', true);
+    pageLoaded(webView(), `${origin}/one`, true);
     pressBack();
     pressBack();
     await settle();
@@ -85,7 +86,7 @@ describe('the system back action', () => {
 
   it('a second creation report replaces the handle the screen uses', async () => {
     const { screen: app, webView } = renderApp();
-    pageLoaded(webView(), 'https://tavrel.app/one', true);
+    pageLoaded(webView(), `${origin}/one`, true);
     const second: WebViewHandle = {
       canGoBack: jest.fn(async () => true),
       goBack: jest.fn(),
@@ -109,7 +110,7 @@ describe('the system back action', () => {
     pageLoaded(webView(), startAddress, false);
     // Android reports a pushState or a hash change through doUpdateVisitedHistory, as a start.
     webView().fire('onLoadingStart', {
-      url: 'https://tavrel.app/#news',
+      url: `${origin}/#news`,
       canGoBack: true,
       canGoForward: false,
       title: '',

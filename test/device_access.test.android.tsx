@@ -12,6 +12,7 @@ import { pageAsks } from './support/permission_requests';
 import { renderApp } from './support/render_app';
 import { guardAt, shippedGuard } from './support/shipped_guard';
 import { settle } from './support/timing';
+import { origin } from './support/operator';
 
 const modules = NativeModules as unknown as Record<string, unknown>;
 
@@ -26,7 +27,7 @@ describe('the patched native side', () => {
     const native = await started();
     expect(native.props.geolocationEnabled).toBe(true);
     expect(native.props.injectedJavaScriptBeforeContentLoaded).toBe(systemScripts.text);
-    const id = pageAsks(native, 'https://tavrel.app', { resources: ['geolocation'] });
+    const id = pageAsks(native, origin, { resources: ['geolocation'] });
     await settle();
     expect(answers(native)).toEqual([[id, true]]);
   });
@@ -60,8 +61,8 @@ describe('a native side without our capability counts as the stock one', () => {
       expect(native.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
       // Nothing of ours asks there; should a request come, the operator's own is denied too.
       const ids = [
-        pageAsks(native, 'https://tavrel.app'),
-        pageAsks(native, 'https://tavrel.app', { resources: ['geolocation'] }),
+        pageAsks(native, origin),
+        pageAsks(native, origin, { resources: ['geolocation'] }),
       ];
       await settle();
       expect(answers(native)).toEqual(ids.map((id) => [id, false]));

@@ -12,6 +12,7 @@ import type { FakeNativeWebView } from './support/native_web_view';
 import { startedWebView as started } from './support/render_app';
 import { postRecord } from './support/page_reports';
 import { settle } from './support/timing';
+import { host, origin } from './support/operator';
 
 const partBytes = 48 * 1024;
 const failedNotice = { title: 'Download', message: 'The file could not be saved.' };
@@ -229,9 +230,9 @@ describe('files a page makes (blob:, data:)', () => {
     const foreignFrames = [
       ['an advertisement (iOS: its address)', 'https://ads.example/slot?id=7'],
       ['an advertisement (Android: its origin)', 'https://ads.example'],
-      ['the site under another scheme', 'http://tavrel.app/'],
-      ['the site on another port', 'https://tavrel.app:8443/'],
-      ['a name that only starts like the site', 'https://tavrel.app.example/'],
+      ['the site under another scheme', `http://${host}/`],
+      ['the site on another port', `${origin}:8443/`],
+      ['a name that only starts like the site', `https://${host}.example/`],
       ['an opaque origin', 'null'],
       ['a document without an origin', 'about:srcdoc'],
     ];
@@ -265,7 +266,7 @@ describe('files a page makes (blob:, data:)', () => {
       send(webView, { step: 'failed', id: 'd1-own' }, 'https://ads.example/slot');
       for (const record of own.slice(1)) send(webView, record);
       // A frame of the page's own origin is the page's.
-      const frame = 'https://tavrel.app/embed/widget';
+      const frame = `${origin}/embed/widget`;
       await download(webView, 'd2-frame', 'frame.txt', 'text/plain', Buffer.from('frame'), frame);
       const files = Object.fromEntries(saved().map((file) => [file.name, file.bytes.toString()]));
       expect(files).toEqual({ 'own.txt': 'the page’s own', 'frame.txt': 'frame' });

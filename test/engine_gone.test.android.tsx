@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { maxEngineRestarts, startAddress } from '../src/inapp_webview';
+import { maxEngineRestarts, startAddress, startRequestHeaders } from '../src/inapp_webview';
 import { failureTexts } from '../src/platform/failure_notice';
 import { pageLoaded, givenRequests } from './support/page_reports';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
+import { origin } from './support/operator';
 
-const orders = 'https://tavrel.app/orders';
+const orders = `${origin}/orders`;
 
 const live = () => FakeNativeWebView.instances.filter((view) => view.mounted);
 
@@ -52,7 +53,7 @@ describe('the web engine ending on Android', () => {
     const first = theLiveView();
     rendererGone(first, null, true);
     expect(givenRequests(theLiveView())).toEqual([
-      { uri: startAddress, headers: { from: 'TavrelApp' } },
+      { uri: startAddress, headers: startRequestHeaders },
     ]);
   });
 

@@ -6,8 +6,9 @@ import { addressOf, pageLoaded, givenRequests } from './support/page_reports';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
 import { shippedGuard } from './support/shipped_guard';
+import { origin } from './support/operator';
 
-const orders = 'https://tavrel.app/orders';
+const orders = `${origin}/orders`;
 
 /** iOS's library reports that WebKit's content process ended: the page went blank. */
 function contentProcessEnded(view: FakeNativeWebView, url: string) {
@@ -51,8 +52,6 @@ describe('the web engine ending on iOS', () => {
     expect(givenRequests(fresh)).toEqual([{ uri: elsewhere, headers: {} }]);
     // The guard leaves location to the operator's origin alone, not to the page it starts at.
     const injected = fresh.props.injectedJavaScriptBeforeContentLoaded as string;
-    expect(injected).toContain(
-      shippedGuard({ media: false, locationOrigin: 'https://tavrel.app' }),
-    );
+    expect(injected).toContain(shippedGuard({ media: false, locationOrigin: origin }));
   });
 });

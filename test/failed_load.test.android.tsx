@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { startAddress } from '../src/inapp_webview';
+import { startAddress, startRequestHeaders } from '../src/inapp_webview';
 import { webAreaColor } from '../src/platform/web_view';
 import {
   addressOf,
@@ -14,11 +14,12 @@ import { nativeSideIsStock } from './support/native_capabilities';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
+import { origin } from './support/operator';
 
 it('the back action still walks back while the failure notice shows', async () => {
   const { webView, screen } = renderApp();
   pageLoaded(webView(), startAddress, false);
-  loadFails(webView(), 'https://tavrel.app/orders', offlineError, true);
+  loadFails(webView(), `${origin}/orders`, offlineError, true);
   expect(screen.queryByTestId('failure-notice')).not.toBeNull();
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -45,7 +46,7 @@ function send(webView: FakeNativeWebView, events: readonly Sent[]) {
 }
 
 describe('one outcome per load, whichever native side sends it', () => {
-  const orders = 'https://tavrel.app/orders';
+  const orders = `${origin}/orders`;
   // [what, the native side, what it sends, a notice, a page shown (painted)]
   test.each<[string, 'patched' | 'stock', Sent[], boolean, boolean]>([
     [
@@ -121,6 +122,6 @@ describe('one outcome per load, whichever native side sends it', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     const loads = givenRequests(webView()).slice(before);
     expect(loads.map(addressOf)).toEqual([startAddress]);
-    expect(loads[0]!.headers).toEqual({ from: 'TavrelApp' });
+    expect(loads[0]!.headers).toEqual(startRequestHeaders);
   });
 });

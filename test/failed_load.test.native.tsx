@@ -1,7 +1,7 @@
 import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { startAddress } from '../src/inapp_webview';
+import { startAddress, startRequestHeaders } from '../src/inapp_webview';
 import { failureTexts } from '../src/platform/failure_notice';
 import { PullToRefresh } from '../src/platform/web_view';
 import {
@@ -18,9 +18,10 @@ import { fakeNetwork, offline, online } from './support/native_network';
 import { renderApp } from './support/render_app';
 import { allText } from './support/text';
 import { settle } from './support/timing';
+import { origin } from './support/operator';
 
 const ios = Platform.OS === 'ios';
-const orders = 'https://tavrel.app/orders';
+const orders = `${origin}/orders`;
 
 const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
 const noticeShown = () => screen.queryByTestId('failure-notice') !== null;
@@ -126,7 +127,7 @@ describe('a failed load', () => {
     const loads = loadsSince(webView, before);
     expect(loads).toHaveLength(1);
     expect(addressOf(loads[0]!)).toBe(startAddress);
-    expect(loads[0]!.headers).toEqual({ from: 'TavrelApp' });
+    expect(loads[0]!.headers).toEqual(startRequestHeaders);
     // The notice stays while the new load runs, and a page that loads takes it away. The web
     // view it covers is out of the screen reader's reach meanwhile.
     expect(noticeShown()).toBe(true);
@@ -152,7 +153,7 @@ describe('a failed load', () => {
     pressTryAgain();
     loadFails(webView, startAddress);
     expect(noticeShown()).toBe(true);
-    pageLoaded(webView, 'https://tavrel.app/other', false);
+    pageLoaded(webView, `${origin}/other`, false);
     expect(noticeShown()).toBe(false);
   });
 });
@@ -166,7 +167,7 @@ describe('the network coming back', () => {
     fakeNetwork.change(online);
     const loads = loadsSince(webView, before);
     expect(loads.map(addressOf)).toEqual([startAddress]);
-    expect(loads[0]!.headers).toEqual({ from: 'TavrelApp' });
+    expect(loads[0]!.headers).toEqual(startRequestHeaders);
     // Gone and back again while that try still loads: no second try.
     fakeNetwork.change(offline);
     fakeNetwork.change(online);

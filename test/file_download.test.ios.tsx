@@ -13,6 +13,7 @@ import {
   savedDownloads as saved,
 } from './support/saved_downloads';
 import { settle } from './support/timing';
+import { origin } from './support/operator';
 
 const failedNotice = { title: 'Download', message: 'The file could not be saved.' };
 
@@ -40,7 +41,7 @@ describe('files the iOS web view downloads in its own session', () => {
     webView.fire(
       'onSessionDownload',
       sessionDownload({
-        url: 'https://tavrel.app/files/statement',
+        url: `${origin}/files/statement`,
         fileUri,
         fileName: 'statement.pdf',
         mimeType: 'application/pdf',
@@ -61,7 +62,7 @@ describe('files the iOS web view downloads in its own session', () => {
     const fileUri = savedByWebKit('new.pdf', start + 100);
     webView.fire(
       'onSessionDownload',
-      sessionDownload({ url: 'https://tavrel.app/new', fileUri, fileName: 'new.pdf' }),
+      sessionDownload({ url: `${origin}/new`, fileUri, fileName: 'new.pdf' }),
     );
     await settle();
     expect(
@@ -77,7 +78,7 @@ describe('files the iOS web view downloads in its own session', () => {
     webView.fire(
       'onSessionDownload',
       sessionDownload({
-        url: 'https://tavrel.app/files/big.zip',
+        url: `${origin}/files/big.zip`,
         fileUri: '',
         fileName: 'big.zip',
         mimeType: 'application/zip',
@@ -91,7 +92,7 @@ describe('files the iOS web view downloads in its own session', () => {
 
   it('on a native side without the patch (Expo Go) are not fetched outside the session', async () => {
     const webView = await started();
-    webView.fire('onFileDownload', { downloadUrl: 'https://tavrel.app/files/statement.pdf' });
+    webView.fire('onFileDownload', { downloadUrl: `${origin}/files/statement.pdf` });
     await settle();
     expect(fileDownloads).toEqual([]);
     expect(shares).toEqual([]);

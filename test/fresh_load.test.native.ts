@@ -1,11 +1,12 @@
 import { URL as StandardUrl } from 'url';
 
 import { freshSourceUri, withPaddedPort } from '../src/platform/web_view/loading/fresh_load';
+import { origin } from './support/operator';
 
 describe('writing the shown address differently for the web view', () => {
   it.each([
-    ['https://tavrel.app/', 1, 'https://tavrel.app:0443/'],
-    ['https://tavrel.app/a?b#c', 2, 'https://tavrel.app:00443/a?b#c'],
+    [`${origin}/`, 1, `${origin}:0443/`],
+    [`${origin}/a?b#c`, 2, `${origin}:00443/a?b#c`],
     ['http://user@10.0.0.2:8080/x', 1, 'http://user@10.0.0.2:08080/x'],
     ['http://[::1]:81/', 1, 'http://[::1]:081/'],
     ['http://[::1]/', 1, 'http://[::1]:080/'],
@@ -17,19 +18,14 @@ describe('writing the shown address differently for the web view', () => {
   });
 
   it.each([
-    ['another address is given as it is', 'https://tavrel.app/b', 'https://tavrel.app/a', null],
-    ['the shown address is spelled out', 'https://tavrel.app/a', 'https://tavrel.app/a', null],
-    [
-      'a second load of it alternates',
-      'https://tavrel.app/a',
-      'https://tavrel.app/a',
-      'https://tavrel.app:0443/a',
-    ],
+    ['another address is given as it is', `${origin}/b`, `${origin}/a`, null],
+    ['the shown address is spelled out', `${origin}/a`, `${origin}/a`, null],
+    ['a second load of it alternates', `${origin}/a`, `${origin}/a`, `${origin}:0443/a`],
     [
       'the last source again (the page moved on by links) is spelled out too',
-      'https://tavrel.app/',
-      'https://tavrel.app/b',
-      'https://tavrel.app/',
+      `${origin}/`,
+      `${origin}/b`,
+      `${origin}/`,
     ],
     ['an address with no other spelling gives none', 'about:blank', 'about:blank', null],
   ])('%s', (_name, url, shown, lastUri) => {

@@ -8,6 +8,7 @@ import { pageLoaded } from './support/page_reports';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
 import { defaultBack as defaultBackOf, pressBack } from './support/back_press';
+import { origin } from './support/operator';
 
 // The native side of BackHandler.exitApp(): the platform's default back behaviour.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
@@ -25,7 +26,7 @@ const names = (webView: FakeNativeWebView) => webView.commands.map((c) => c.name
 function onSecondPage() {
   const app = renderApp();
   pageLoaded(app.webView(), startAddress, false);
-  pageLoaded(app.webView(), 'https://tavrel.app/videos', true);
+  pageLoaded(app.webView(), `${origin}/videos`, true);
   return app;
 }
 
@@ -88,7 +89,7 @@ describe('a video in full screen, at the native boundary', () => {
     const source = before.renders.at(-1)!.source;
     webView().fire('onFullScreenVideo', { shown: true });
     webView().fire('onLoadingProgress', {
-      url: 'https://tavrel.app/videos',
+      url: `${origin}/videos`,
       progress: 0.5,
       loading: true,
       title: '',
@@ -123,7 +124,7 @@ describe('a video in full screen, at the native boundary', () => {
     // A new app after the old one left: its back action is its own.
     const next = renderApp();
     pageLoaded(next.webView(), startAddress, false);
-    pageLoaded(next.webView(), 'https://tavrel.app/one', true);
+    pageLoaded(next.webView(), `${origin}/one`, true);
     pressBack();
     await settle();
     expect(names(next.webView())).toEqual(['goBack']);

@@ -1,5 +1,5 @@
 /**
- * The import boundaries of eslint.config.js (the README's "Where things live"): an import planted
+ * The import boundaries of eslint.config.js (docs/architecture.md, "Where things live"): an import planted
  * across each one is refused with a message naming that boundary, and the imports each one
  * leaves open pass. The project's own ESLint config lints each planted text as if it were the
  * file at its path (test/support/lint_imports.js); no file is written.

@@ -1,29 +1,29 @@
-import { returnPath } from '../config/sign_in';
-import { startAddress } from '../src/inapp_webview';
-import { operatorOrigin } from '../src/platform/address';
+import { appScheme, returnPath, schemeReturnAddress } from '../config/sign_in';
+import { startAddress, startRequestHeaders } from '../src/inapp_webview';
 import { startLinkWait } from '../src/platform/incoming_links';
 import { coldStart, type FirstRender } from './support/cold_start';
 import { pageLoaded, givenRequests } from './support/page_reports';
 import { linkArrives } from './support/native_linking';
 import { renderApp } from './support/render_app';
+import { host, origin } from './support/operator';
 
-const startRequest = { uri: startAddress, headers: { from: 'TavrelApp' } };
+const startRequest = { uri: startAddress, headers: startRequestHeaders };
 
 /** Links that are not a page of the site: each starts the app as usual and loads nothing. */
 const foreign: [string, string][] = [
   ['another host', 'https://example.com/orders'],
-  ['a look-alike host', 'https://tavrel.app.example.com/'],
-  ['http', 'http://tavrel.app/orders'],
-  ['another port', 'https://tavrel.app:8443/orders'],
-  ['user-info', 'https://user:secret@tavrel.app/orders'],
+  ['a look-alike host', `https://${host}.example.com/`],
+  ['http', `http://${host}/orders`],
+  ['another port', `${origin}:8443/orders`],
+  ['user-info', `https://user:secret@${host}/orders`],
   ['a script address', 'javascript:alert(document.cookie)'],
-  ['a custom scheme', 'tavrelapp://orders'],
+  ['a custom scheme', `${appScheme(schemeReturnAddress)}://orders`],
   ['no address at all', 'orders'],
-  ['an address too long to be one', `https://tavrel.app/${'a'.repeat(9000)}`],
+  ['an address too long to be one', `${origin}/${'a'.repeat(9000)}`],
   // The site's https sign-in return: a session's end, never a page, even with no session open.
   [
     'a sign-in return on the site',
-    `${operatorOrigin}${returnPath}?session=${'s'.repeat(43)}&to=${encodeURIComponent(`${operatorOrigin}/token`)}`,
+    `${origin}${returnPath}?session=${'s'.repeat(43)}&to=${encodeURIComponent(`${origin}/token`)}`,
   ],
 ];
 
@@ -33,14 +33,11 @@ describe('a cold start by a link', () => {
   it.each(firstRenders)(
     'to a page of the site makes it the first request, with the start header (render %s)',
     async (firstRender) => {
-      const app = await coldStart(
-        { initialUrl: 'https://tavrel.app/orders/12?tab=items' },
-        firstRender,
-      );
+      const app = await coldStart({ initialUrl: `${origin}/orders/12?tab=items` }, firstRender);
       const [view, ...more] = app.views();
       expect(more).toEqual([]);
       expect(givenRequests(view!)).toEqual([
-        { uri: 'https://tavrel.app/orders/12?tab=items', headers: { from: 'TavrelApp' } },
+        { uri: `${origin}/orders/12?tab=items`, headers: startRequestHeaders },
       ]);
       app.unmount();
     },
@@ -80,10 +77,10 @@ describe('a link while the app runs', () => {
   it('to a page of the site loads in the one web view, without the start header', () => {
     const { webView } = renderApp();
     pageLoaded(webView(), startAddress, false);
-    linkArrives('https://tavrel.app/orders/12');
+    linkArrives(`${origin}/orders/12`);
     expect(givenRequests(webView())).toEqual([
       startRequest,
-      { uri: 'https://tavrel.app/orders/12', headers: {} },
+      { uri: `${origin}/orders/12`, headers: {} },
     ]);
   });
 

@@ -3,13 +3,14 @@ import { installedSchemes, linkingCalls } from './support/native_linking';
 import { lockAnswers, type FakeNativeWebView } from './support/native_web_view';
 import { ask } from './support/navigation_questions';
 import { settle, withinThisTurn } from './support/timing';
+import { origin } from './support/operator';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('Android: the lock is answered in the asking turn', () => {
   test.each([
     // address, the answer within the turn: a web address loads, any other waits on the opener
-    ['https://tavrel.app/', true],
+    [`${origin}/`, true],
     ['tel:+4930444', false],
     ['nosuchapp://q', false],
     ['mailto:a@b.example', false],
@@ -26,17 +27,17 @@ describe('Android: the lock is answered in the asking turn', () => {
   test('a late allow is carried out once, by load command, and a late cancel loads nothing', async () => {
     installedSchemes.add('tel');
     const webView = await started();
-    ask(webView, { url: 'blob:https://tavrel.app/late' });
+    ask(webView, { url: `blob:${origin}/late` });
     await settle();
     ask(webView, { url: 'tel:+4930555' });
     await settle();
     expect(lockAnswers.map((answer) => answer.shouldStart)).toEqual([false, false]);
-    expect(loadCommands(webView)).toEqual(['blob:https://tavrel.app/late']);
+    expect(loadCommands(webView)).toEqual([`blob:${origin}/late`]);
   });
 
   test('a late allow for a sub-frame loads nothing into the main frame', async () => {
     const webView = await started();
-    const lock = ask(webView, { url: 'blob:https://tavrel.app/frame', isTopFrame: false });
+    const lock = ask(webView, { url: `blob:${origin}/frame`, isTopFrame: false });
     await settle();
     expect(answerTo(lock)).toBe(false);
     expect(loadCommands(webView)).toEqual([]);
@@ -50,12 +51,12 @@ describe('Android: the lock is answered in the asking turn', () => {
     [
       'a load the web view started itself (back, a redirect)',
       (webView: FakeNativeWebView) =>
-        webView.fire('onLoadingStart', { url: 'https://tavrel.app/b', canGoBack: true }),
+        webView.fire('onLoadingStart', { url: `${origin}/b`, canGoBack: true }),
     ],
   ])('a late load gives way to %s that started meanwhile', async (_what, navigate) => {
     const webView = await started();
     // can-open answers "no" in a later turn; meanwhile the user has moved on.
-    ask(webView, { url: 'blob:https://tavrel.app/stale' });
+    ask(webView, { url: `blob:${origin}/stale` });
     navigate(webView);
     await settle();
     expect(loadCommands(webView)).toEqual([]);

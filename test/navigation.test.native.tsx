@@ -24,6 +24,7 @@ import {
   type Question,
 } from './support/navigation_questions';
 import { settle, withinThisTurn } from './support/timing';
+import { host, origin } from './support/operator';
 
 /** A gate for the fake openURL: it completes only once `open()` is called. */
 function openGate() {
@@ -37,8 +38,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('navigation questions', () => {
   describe('addresses the web view loads itself, and ones without a usable address', () => {
     test.each([
-      'https://tavrel.app/news',
-      'HTTPS://TAVREL.APP/news',
+      `${origin}/news`,
+      `HTTPS://${host.toUpperCase()}/news`,
       'Http://example.com/',
       'about:blank',
       'ABOUT:srcdoc',
@@ -117,7 +118,7 @@ describe('navigation questions', () => {
 
   test('a blob: address of the page no app opens is loaded by the web view', async () => {
     const webView = await started();
-    const url = 'blob:https://tavrel.app/2f6e0c1a-8d7b-4e25-9a43-0b5c1f3d7e21';
+    const url = `blob:${origin}/2f6e0c1a-8d7b-4e25-9a43-0b5c1f3d7e21`;
     const lock = ask(webView, { url });
     await settle();
     expect(linkingCalls).toEqual([{ op: 'canOpenURL', url }]);
@@ -150,7 +151,7 @@ describe('navigation questions', () => {
     ];
     // The answer each address gets in the main frame.
     const addresses: [string, boolean][] = [
-      ['https://tavrel.app/frame', true],
+      [`${origin}/frame`, true],
       ['tel:+4930111', false],
       ['nosuchapp://x', false],
     ];
@@ -236,7 +237,7 @@ describe('navigation questions', () => {
     const webView = await started();
     const tel = ask(webView, { url: 'tel:+4930333' });
     const unknown = ask(webView, { url: 'nosuchapp://y' });
-    const web = ask(webView, { url: 'https://tavrel.app/z', isTopFrame: false });
+    const web = ask(webView, { url: `${origin}/z`, isTopFrame: false });
     await settle();
     expect(answerTo(web)).toBe(true);
     expect(answerTo(unknown)).toBe(false);

@@ -14,6 +14,7 @@ import { installedSchemes, setOpenGate } from './support/native_linking';
 import { answerWhileOpenerWaits, ask } from './support/navigation_questions';
 import { renderWebView } from './support/render_web_view';
 import { settle } from './support/timing';
+import { origin } from './support/operator';
 
 /** A timer the test runs out by hand; it keeps what was set and what was called off. */
 function handTimer() {
@@ -65,7 +66,7 @@ describe('the bound on a navigation question', () => {
     const webView = await withScreenPolicy(timer);
     // A page's own file, which no app opens: the policy allows it once the opener has said so,
     // in a later turn.
-    const lock = ask(webView, { url: 'blob:https://tavrel.app/5b1c' });
+    const lock = ask(webView, { url: `blob:${origin}/5b1c` });
     runOut();
     await settle();
     expect(answerTo(lock)).toBe(false);
@@ -79,7 +80,7 @@ describe('the bound on a navigation question', () => {
     const { timer, set } = handTimer();
     const webView = await withScreenPolicy(timer);
     const lock = ask(webView, { url: 'tel:+4930123456' });
-    const web = ask(webView, { url: 'https://tavrel.app/news' });
+    const web = ask(webView, { url: `${origin}/news` });
     await settle();
     expect(set.map(({ off }) => off)).toEqual([false, true]);
     screen.unmount();
@@ -93,7 +94,7 @@ describe('the bound on a navigation question', () => {
   });
 
   test.each([
-    ['allowed at once (a web address)', 'https://tavrel.app/news'],
+    ['allowed at once (a web address)', `${origin}/news`],
     ['cancelled once the opener has opened it', 'tel:+4930123456'],
   ])('an answer within the bound calls the timer off: %s', async (_what, url) => {
     installedSchemes.add('tel');

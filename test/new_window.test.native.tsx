@@ -16,6 +16,7 @@ import { FakeNativeWebView } from './support/native_web_view';
 import { loadCommands, startedWithOpener as started } from './support/lock_answers';
 import { renderWebView } from './support/render_web_view';
 import { settle } from './support/timing';
+import { hostInCapitals, origin } from './support/operator';
 
 /** The addresses the native web view was given to load, after the start address. */
 function loadsAfterStart(webView: FakeNativeWebView): string[] {
@@ -24,7 +25,7 @@ function loadsAfterStart(webView: FakeNativeWebView): string[] {
     const uri = (props.newSource as { uri?: string } | undefined)?.uri;
     if (typeof uri === 'string' && uri !== uris[uris.length - 1]) uris.push(uri);
   }
-  expect(uris[0]).toBe('https://tavrel.app/');
+  expect(uris[0]).toBe(`${origin}/`);
   return uris.slice(1);
 }
 
@@ -67,7 +68,7 @@ describe('new windows', () => {
   });
 
   it.each([
-    ['a page of the operator', 'https://tavrel.app/terms#top'],
+    ['a page of the operator', `${origin}/terms#top`],
     ['a foreign origin', 'https://partner.example/offer?id=7'],
     ['a plain http address', 'http://example.com/'],
   ])('%s loads in the one web view, without the opener', async (_what, url) => {
@@ -106,7 +107,7 @@ describe('new windows', () => {
     ['about:blank', 'about:blank'],
     ['a script address', 'javascript:alert(1)'],
     ['a data address', 'data:text/html,<p>hi</p>'],
-    ['a blob of the page', 'blob:https://tavrel.app/6a1c2b'],
+    ['a blob of the page', `blob:${origin}/6a1c2b`],
   ])('%s loads nothing in place of the page', async (_what, url) => {
     const webView = await started();
     await openWindow(webView, url);
@@ -116,9 +117,9 @@ describe('new windows', () => {
 
   it('two new windows in a row load the second last', async () => {
     const webView = await started();
-    await openWindow(webView, 'https://tavrel.app/a');
-    await openWindow(webView, 'https://tavrel.app/b');
-    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/a', 'https://tavrel.app/b']);
+    await openWindow(webView, `${origin}/a`);
+    await openWindow(webView, `${origin}/b`);
+    expect(loadsAfterStart(webView)).toEqual([`${origin}/a`, `${origin}/b`]);
   });
 });
 
@@ -132,45 +133,41 @@ describe("new windows through the layer's navigation handler", () => {
 
   it("come as a navigation request of the kind 'new window', for the main frame", async () => {
     const { webView, onNavigationRequest } = mount(async () => allowNavigation);
-    await openWindow(webView, 'HTTPS://Tavrel.app/x');
+    await openWindow(webView, `HTTPS://${hostInCapitals}/x`);
     expect(onNavigationRequest).toHaveBeenCalledTimes(1);
     const request = onNavigationRequest.mock.calls[0]![1];
     expect(request).toMatchObject({ isMainFrame: true, kind: 'new window' });
-    expect(request.url).toMatchObject({ href: 'HTTPS://Tavrel.app/x', scheme: 'https' });
+    expect(request.url).toMatchObject({ href: `HTTPS://${hostInCapitals}/x`, scheme: 'https' });
   });
 
   it.each([
     ['a cancel', async () => cancelNavigation, []],
-    ['an allow', async () => allowNavigation, ['https://tavrel.app/x']],
+    ['an allow', async () => allowNavigation, [`${origin}/x`]],
     // As for a navigation: a decision that fails, or is no decision, gets the default.
-    ['a failed decision', () => Promise.reject(new Error('policy down')), ['https://tavrel.app/x']],
+    ['a failed decision', () => Promise.reject(new Error('policy down')), [`${origin}/x`]],
     [
       'a handler that throws',
       () => {
         throw new Error('thrown');
       },
-      ['https://tavrel.app/x'],
+      [`${origin}/x`],
     ],
-    [
-      'no decision at all',
-      async () => undefined as unknown as NavigationDecision,
-      ['https://tavrel.app/x'],
-    ],
+    ['no decision at all', async () => undefined as unknown as NavigationDecision, [`${origin}/x`]],
   ])('after %s, loads %j', async (_what, answer, loaded) => {
     const { webView } = mount(
       answer as (request: NavigationRequest) => Promise<NavigationDecision>,
     );
-    await openWindow(webView, 'https://tavrel.app/x');
+    await openWindow(webView, `${origin}/x`);
     expect(loadsAfterStart(webView)).toEqual(loaded);
   });
 
   it('waits for a late decision, however long it takes', async () => {
     let decide!: (decision: NavigationDecision) => void;
     const { webView } = mount(() => new Promise((resolve) => (decide = resolve)));
-    await openWindow(webView, 'https://tavrel.app/late');
+    await openWindow(webView, `${origin}/late`);
     expect(loadsAfterStart(webView)).toEqual([]);
     decide(allowNavigation);
     await settle();
-    expect(loadsAfterStart(webView)).toEqual(['https://tavrel.app/late']);
+    expect(loadsAfterStart(webView)).toEqual([`${origin}/late`]);
   });
 });

@@ -5,6 +5,7 @@ import { captureConsoleLines } from './support/console_lines';
 import { shippedBridge as bridge } from './support/shipped_bridge';
 import { consoleEvent } from './support/page_console.android';
 import { renderApp } from './support/render_app';
+import { origin } from './support/operator';
 
 const start = () => renderApp().webView();
 
@@ -18,7 +19,7 @@ describe('the page console on Android, from the web view itself', () => {
     expect(systemScripts.text).not.toContain(bridge);
     // A page posting what looks like a bridge record is not heard: it would print twice.
     native.fire('onMessage', {
-      url: 'https://tavrel.app/',
+      url: `${origin}/`,
       data: JSON.stringify({ tag: consoleRecordTag, text: 'forged', level: 3 }),
     });
     expect(lines).toEqual([]);

@@ -17,8 +17,9 @@ import {
   sayToConsole as say,
 } from './support/page_console.ios';
 import { renderApp } from './support/render_app';
+import { origin } from './support/operator';
 
-const post = (native: FakeNativeWebView, data: unknown, frameUrl = 'https://tavrel.app/') =>
+const post = (native: FakeNativeWebView, data: unknown, frameUrl = `${origin}/`) =>
   native.fire('onMessage', { url: frameUrl, data });
 
 const start = () => renderApp().webView();
@@ -67,7 +68,7 @@ describe('the page console on iOS, through the console bridge', () => {
 
   it("prints every frame's console, other sites' and opaque ones too", () => {
     const native = start();
-    const frames = ['https://ads.example/slot?id=1', 'about:srcdoc', 'https://tavrel.app/embed'];
+    const frames = ['https://ads.example/slot?id=1', 'about:srcdoc', `${origin}/embed`];
     frames.forEach((url, level) => post(native, record({ text: url, level }), url));
     expect(lines).toEqual(frames.map((url, level) => `{text: ${url}, level: ${level}}`));
   });

@@ -6,6 +6,7 @@ import { sayToConsole as say } from './support/page_console';
 import { FakeNativeWebView } from './support/native_web_view';
 import { renderAppPastLaunchScreen } from './support/render_app';
 import { allText } from './support/text';
+import { origin } from './support/operator';
 
 /** The bar's value in percent, or 'none' when the overlay shows no bar. */
 function bar(): number | 'none' {
@@ -13,7 +14,7 @@ function bar(): number | 'none' {
   return screen.getByTestId('load-progress').props.accessibilityValue.now;
 }
 
-const page = 'https://tavrel.app/';
+const page = `${origin}/`;
 
 function progress(webView: FakeNativeWebView, fraction: number) {
   webView.fire('onLoadingProgress', { url: page, progress: fraction, canGoBack: false });
@@ -25,7 +26,7 @@ function loadFinished(webView: FakeNativeWebView, url: string | undefined = page
 
 function loadFailed(webView: FakeNativeWebView) {
   webView.fire('onLoadingError', {
-    url: 'https://tavrel.app/down',
+    url: `${origin}/down`,
     code: -2,
     description: 'net::ERR_NAME_NOT_RESOLVED',
     domain: 'NSURLErrorDomain',

@@ -2,6 +2,7 @@ import { renderApp } from './support/render_app';
 import { answers } from './support/permission_answers';
 import { pageAsks } from './support/permission_requests';
 import { settle } from './support/timing';
+import { host, origin } from './support/operator';
 
 describe('device resources on Android', () => {
   test('the library leaves camera and microphone to our route', async () => {
@@ -12,9 +13,9 @@ describe('device resources on Android', () => {
 
   test.each([
     // Android's web view writes a location request's origin with a trailing slash.
-    ['the operator’s site', 'https://tavrel.app/', true],
+    ['the operator’s site', `${origin}/`, true],
     ['another site', 'https://maps.example/', false],
-    ['the operator’s host over http', 'http://tavrel.app/', false],
+    ['the operator’s host over http', `http://${host}/`, false],
   ])('location for %s: one answer through the same route', async (_what, origin, grant) => {
     const { webView } = renderApp();
     await settle();

@@ -10,6 +10,13 @@ import { nativeResources, pageAsks } from './support/permission_requests';
 import { renderApp } from './support/render_app';
 import { renderWebView } from './support/render_web_view';
 import { settle } from './support/timing';
+import {
+  host,
+  hostInCapitals,
+  hostInCyrillic,
+  hostInCyrillicPunycode,
+  origin,
+} from './support/operator';
 
 /** The screen's permission handler, as the rendered screen hands it to the web view layer. */
 async function screenPermissionHandler() {
@@ -27,12 +34,12 @@ describe('permission answers', () => {
   const cameraAndMicrophone = ['camera', 'microphone'];
 
   test.each([
-    'https://tavrel.app',
-    'https://tavrel.app:443',
-    'https://tavrel.app/',
-    'https://tavrel.app:443/some/page?q=1#top',
-    'HTTPS://TAVREL.APP',
-    'https://Tavrel.App:443',
+    origin,
+    `${origin}:443`,
+    `${origin}/`,
+    `${origin}:443/some/page?q=1#top`,
+    `HTTPS://${host.toUpperCase()}`,
+    `https://${hostInCapitals}:443`,
   ])('%j is the operator’s origin: granted with the resources in order', async (origin) => {
     const answer = await (await screenPermissionHandler())(origin, cameraAndMicrophone);
     expect(answer).toEqual({ resources: ['camera', 'microphone'], action: GRANT });
@@ -40,24 +47,24 @@ describe('permission answers', () => {
 
   test.each([
     ['another host', 'https://example.com'],
-    ['a subdomain', 'https://www.tavrel.app'],
+    ['a subdomain', `https://www.${host}`],
     ['a parent domain', 'https://app'],
-    ['http', 'http://tavrel.app'],
-    ['http on 443', 'http://tavrel.app:443'],
-    ['another port', 'https://tavrel.app:8443'],
-    ['wss', 'wss://tavrel.app'],
+    ['http', `http://${host}`],
+    ['http on 443', `http://${host}:443`],
+    ['another port', `${origin}:8443`],
+    ['wss', `wss://${host}`],
     ['empty', ''],
     ['unparsable', 'not an origin'],
     ['opaque', 'null'],
     ['no host', 'https://'],
-    ['no slashes', 'https:tavrel.app'],
-    ['a port out of range', 'https://tavrel.app:65536'],
-    ['user-info before another host', 'https://tavrel.app@evil.example'],
-    ['user-info before the host', 'https://user:pass@tavrel.app'],
-    ['a trailing dot', 'https://tavrel.app.'],
-    ['the host as a prefix', 'https://tavrel.app.evil.example'],
-    ['the host as a suffix', 'https://eviltavrel.app'],
-    ['a space inside', 'https://tavrel .app'],
+    ['no slashes', `https:${host}`],
+    ['a port out of range', `${origin}:65536`],
+    ['user-info before another host', `https://${host}@evil.example`],
+    ['user-info before the host', `https://user:pass@${host}`],
+    ['a trailing dot', `https://${host}.`],
+    ['the host as a prefix', `https://${host}.evil.example`],
+    ['the host as a suffix', `https://evil${host}`],
+    ['a space inside', `https://${host.replace('.', ' .')}`],
   ])('%s (%j) is denied, with the same list', async (_name, origin) => {
     const answer = await (await screenPermissionHandler())(origin, cameraAndMicrophone);
     expect(answer.resources).toEqual(['camera', 'microphone']);
@@ -66,7 +73,7 @@ describe('permission answers', () => {
   });
 
   test.each([
-    ['granted', 'https://tavrel.app', GRANT],
+    ['granted', origin, GRANT],
     ['denied', 'https://example.com', 0],
   ])('an empty list is answered empty when %s', async (_name, origin, action) => {
     expect(await (await screenPermissionHandler())(origin, [])).toEqual({ resources: [], action });
@@ -74,7 +81,7 @@ describe('permission answers', () => {
 
   test('the list comes back as asked: order, unknown names and repeats kept', async () => {
     const resources = ['microphone', 'camera', 'com.example.sensor', 'camera'];
-    const answer = await (await screenPermissionHandler())('https://tavrel.app', resources);
+    const answer = await (await screenPermissionHandler())(origin, resources);
     expect(answer.resources).toEqual(['microphone', 'camera', 'com.example.sensor', 'camera']);
   });
 });
@@ -87,17 +94,17 @@ describe('camera and microphone requests through the native route', () => {
   });
 
   test.each([
-    ['the operator’s origin', 'https://tavrel.app', true],
-    ['the explicit default port', 'https://tavrel.app:443', true],
-    ['a padded default port', 'https://tavrel.app:0443', true],
-    ['capitals', 'HTTPS://TAVREL.APP', true],
-    ['another scheme', 'http://tavrel.app', false],
-    ['another port', 'https://tavrel.app:8443', false],
-    ['a trailing dot', 'https://tavrel.app.', false],
-    ['user-info', 'https://user@tavrel.app', false],
-    ['punycode', 'https://xn--tavrel-9ta.app', false],
-    ['a Unicode look-alike', 'https://t\u0430vrel.app', false],
-    ['a subdomain', 'https://www.tavrel.app', false],
+    ['the operator’s origin', origin, true],
+    ['the explicit default port', `${origin}:443`, true],
+    ['a padded default port', `${origin}:0443`, true],
+    ['capitals', `HTTPS://${host.toUpperCase()}`, true],
+    ['another scheme', `http://${host}`, false],
+    ['another port', `${origin}:8443`, false],
+    ['a trailing dot', `https://${host}.`, false],
+    ['user-info', `https://user@${host}`, false],
+    ['punycode', `https://${hostInCyrillicPunycode}`, false],
+    ['a Unicode look-alike', `https://${hostInCyrillic}`, false],
+    ['a subdomain', `https://www.${host}`, false],
     ['a parent domain', 'https://app', false],
     ['IPv6', 'https://[::1]', false],
     ['an opaque origin', 'null', false],
@@ -112,13 +119,13 @@ describe('camera and microphone requests through the native route', () => {
 
   // Both the page (the main frame) and the frame that asks must be of the operator's origin.
   test.each([
-    ['the operator’s own frame', 'https://tavrel.app', 'https://tavrel.app', true],
-    ['a frame written with its default port', 'https://tavrel.app', 'https://tavrel.app:443', true],
-    ['a foreign frame in the operator’s page', 'https://tavrel.app', 'https://evil.example', false],
-    ['the operator’s host on another port', 'https://tavrel.app', 'https://tavrel.app:8443', false],
-    ['the operator’s frame in a foreign page', 'https://evil.example', 'https://tavrel.app', false],
-    ['a page with no origin (about:blank)', '', 'https://tavrel.app', false],
-    ['a frame with no origin', 'https://tavrel.app', '', false],
+    ['the operator’s own frame', origin, origin, true],
+    ['a frame written with its default port', origin, `${origin}:443`, true],
+    ['a foreign frame in the operator’s page', origin, 'https://evil.example', false],
+    ['the operator’s host on another port', origin, `${origin}:8443`, false],
+    ['the operator’s frame in a foreign page', 'https://evil.example', origin, false],
+    ['a page with no origin (about:blank)', '', origin, false],
+    ['a frame with no origin', origin, '', false],
   ])('%s', async (_what, origin, frameOrigin, grant) => {
     const { webView } = renderApp();
     await settle();
@@ -135,15 +142,15 @@ describe('camera and microphone requests through the native route', () => {
           gates.push(() =>
             resolve({
               resources: request.resources,
-              action: request.origin === 'https://tavrel.app' ? 1 : 0,
+              action: request.origin === origin ? 1 : 0,
             }),
           );
         }),
     );
     const webView = renderWebView({ onPermissionRequest: handler });
-    const first = pageAsks(webView, 'https://tavrel.app');
+    const first = pageAsks(webView, origin);
     const second = pageAsks(webView, 'https://evil.example');
-    const third = pageAsks(webView, 'https://tavrel.app', { resources: ['camera'] });
+    const third = pageAsks(webView, origin, { resources: ['camera'] });
     // A navigation meanwhile changes nothing about the requests already asked.
     webView.fire('onLoadingStart', { url: 'https://evil.example/', canGoBack: true });
     expect(answers(webView)).toEqual([]);
@@ -157,9 +164,9 @@ describe('camera and microphone requests through the native route', () => {
       [second, false],
     ]);
     expect(handler.mock.calls.map(([, request]) => request)).toEqual([
-      { origin: 'https://tavrel.app', resources: nativeResources },
+      { origin, resources: nativeResources },
       { origin: 'https://evil.example', resources: nativeResources },
-      { origin: 'https://tavrel.app', resources: ['camera'] },
+      { origin, resources: ['camera'] },
     ]);
   });
 
@@ -177,17 +184,14 @@ describe('camera and microphone requests through the native route', () => {
     ['answers a grant as text', () => ({ resources: [], action: '1' })],
   ])('a handler that %s is a deny', async (_what, handler) => {
     const webView = renderWebView({ onPermissionRequest: handler as never });
-    const id = pageAsks(webView, 'https://tavrel.app');
+    const id = pageAsks(webView, origin);
     await settle();
     expect(answers(webView)).toEqual([[id, false]]);
   });
 
   test.each([
-    ['no id', { origin: 'https://tavrel.app', resources: [] }],
-    [
-      'an id that is not a whole number',
-      { requestId: 1.5, origin: 'https://tavrel.app', resources: [] },
-    ],
+    ['no id', { origin, resources: [] }],
+    ['an id that is not a whole number', { requestId: 1.5, origin, resources: [] }],
   ])('a request with %s is left alone', async (_what, event) => {
     const { webView } = renderApp();
     await settle();
@@ -196,12 +200,12 @@ describe('camera and microphone requests through the native route', () => {
     expect(answers(webView())).toEqual([]);
   });
 
-  const operator = { origin: 'https://tavrel.app', frameOrigin: 'https://tavrel.app' };
+  const operator = { origin, frameOrigin: origin };
   test.each([
     ['resources that are not a list', { ...operator, resources: 'camera' }],
     ['a resource that is not text', { ...operator, resources: [1] }],
-    ['no origin', { frameOrigin: 'https://tavrel.app', resources: ['camera'] }],
-    ['no frame origin', { origin: 'https://tavrel.app', resources: ['camera'] }],
+    ['no origin', { frameOrigin: origin, resources: ['camera'] }],
+    ['no frame origin', { origin, resources: ['camera'] }],
     ['a frame origin that is not text', { ...operator, frameOrigin: 1, resources: ['camera'] }],
   ])('a request with %s is denied', async (_what, event) => {
     const { webView } = renderApp();

@@ -11,8 +11,9 @@ import type { FakeNativeWebView } from './support/native_web_view';
 import { pageLoaded, postRecord } from './support/page_reports';
 import { startedWebView as started } from './support/render_app';
 import { settle } from './support/timing';
+import { host, origin } from './support/operator';
 
-const page = 'https://tavrel.app/orders/12';
+const page = `${origin}/orders/12`;
 
 /**
  * A print record, from the frame at `frameUrl` that the web view names as `isMainFrame` says
@@ -31,7 +32,7 @@ const printed = (webView: FakeNativeWebView) =>
 
 describe("the main frame's print", () => {
   it.each([
-    ['the title', 'Order 12 – TavrelApp', 'Order 12 – TavrelApp'],
+    ['the title', `Order 12 – ${appName}`, `Order 12 – ${appName}`],
     ['no title: the app name', '', appName],
     ['a title of space only: the app name', ' \n\t ', appName],
     [
@@ -83,7 +84,7 @@ describe('records that print nothing', () => {
     ["another site's frame in the page", 'https://ads.example/slot', false],
     ['a frame the web view does not name (a stock native side)', page, null],
     ['a main frame of another origin than the shown page', 'https://ads.example/', true],
-    ['the site under another scheme', 'http://tavrel.app/orders/12', true],
+    ['the site under another scheme', `http://${host}/orders/12`, true],
   ])('%s', async (_what, frameUrl, isMainFrame) => {
     const webView = await started();
     pageLoaded(webView, page, false);

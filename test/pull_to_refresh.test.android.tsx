@@ -10,15 +10,16 @@ import { pageLoaded, postRecord, sources } from './support/page_reports';
 import { pull, refreshControl } from './support/refresh_gestures.android';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
+import { host, origin } from './support/operator';
 
 // React Native's preset replaces RefreshControl and ScrollView with stand-ins that drop their
 // props; run the real ones, down to their native components.
 jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 
-/** A probe record, posted from the frame of `origin` (Android's message names the frame's origin). */
-const probe = (webView: FakeNativeWebView, record: Record<string, unknown>, origin?: string) =>
-  postRecord(webView, refreshProbeRecordTag, record, origin ?? 'https://tavrel.app');
+/** A probe record, posted from the frame of `frame` (Android's message names the frame's origin). */
+const probe = (webView: FakeNativeWebView, record: Record<string, unknown>, frame?: string) =>
+  postRecord(webView, refreshProbeRecordTag, record, frame ?? origin);
 
 describe('pull to refresh on Android', () => {
   it('is the refresh control, in the controller’s colour, directly around the native web view', () => {
@@ -39,7 +40,7 @@ describe('pull to refresh on Android', () => {
 
   it("calls the library's reload and nothing else", async () => {
     const { webView } = renderApp();
-    pageLoaded(webView(), 'https://tavrel.app/two', true);
+    pageLoaded(webView(), `${origin}/two`, true);
     const given = sources(webView());
     pull(webView());
     await settle();
@@ -71,7 +72,7 @@ describe('pull to refresh on Android', () => {
     expect(enabled()).toBe(true);
   });
 
-  it.each(['https://ads.example', 'http://tavrel.app', 'https://tavrel.app:8443', 'null'])(
+  it.each(['https://ads.example', `http://${host}`, `${origin}:8443`, 'null'])(
     'takes no claim from a frame of %s: only the page’s own origin switches the control',
     (origin) => {
       const { webView } = renderApp();

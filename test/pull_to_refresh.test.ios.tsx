@@ -2,11 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { MD2Colors } from 'react-native-paper';
 import { URL as StandardUrl } from 'url';
 
-import { startAddress } from '../src/inapp_webview';
+import { startAddress, startRequestHeaders } from '../src/inapp_webview';
 import { pageLoaded, sources } from './support/page_reports';
 import { pull, refreshing } from './support/refresh_gestures';
 import { renderApp } from './support/render_app';
 import { settle } from './support/timing';
+import { origin } from './support/operator';
 
 // React Native's preset replaces RefreshControl and ScrollView with stand-ins that drop their
 // props; run the real ones, down to their native components.
@@ -34,21 +35,21 @@ describe('pull to refresh on iOS', () => {
 
   it('loads exactly the current address afresh, without headers, each time', async () => {
     const { webView } = renderApp();
-    pageLoaded(webView(), 'https://tavrel.app/two?x=1', true);
+    pageLoaded(webView(), `${origin}/two?x=1`, true);
     pull(webView());
     await settle();
     const first = sources(webView()).at(-1) as { uri: string };
     expect(Object.keys(first)).toEqual(['uri']); // no "from" header, no method, no body
-    expect(first.uri).not.toBe('https://tavrel.app/two?x=1'); // the web view would skip that
-    expect(loaded(first.uri)).toBe('https://tavrel.app/two?x=1');
+    expect(first.uri).not.toBe(`${origin}/two?x=1`); // the web view would skip that
+    expect(loaded(first.uri)).toBe(`${origin}/two?x=1`);
     expect(webView().commands).toEqual([]);
 
-    pageLoaded(webView(), 'https://tavrel.app/two?x=1', true);
+    pageLoaded(webView(), `${origin}/two?x=1`, true);
     pull(webView());
     await settle();
     const second = sources(webView()).at(-1) as { uri: string };
     expect(second.uri).not.toBe(first.uri); // an equal source would not be applied
-    expect(loaded(second.uri)).toBe('https://tavrel.app/two?x=1');
+    expect(loaded(second.uri)).toBe(`${origin}/two?x=1`);
   });
 
   it('after a failed first load (no current address) loads the start request again', async () => {
@@ -59,7 +60,9 @@ describe('pull to refresh on iOS', () => {
     await settle();
     const again = sources(webView()).at(-1) as { uri: string; headers?: unknown };
     expect(loaded(again.uri)).toBe(startAddress);
-    expect(again.headers).toEqual([{ name: 'from', value: 'TavrelApp' }]);
+    expect(again.headers).toEqual(
+      Object.entries(startRequestHeaders).map(([name, value]) => ({ name, value })),
+    );
     expect(webView().commands).toEqual([]);
     // The indicator stays until that load is over.
     expect(refreshing(webView())).toBe(true);

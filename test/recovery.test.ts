@@ -3,9 +3,11 @@ import {
   type RecoveryReport,
   type RecoveryStep,
 } from '../src/platform/web_view/loading/recovery';
+import { startRequestHeaders } from '../src/inapp_webview_config';
+import { origin } from './support/operator';
 
-const start = { url: 'https://tavrel.app/', headers: { from: 'TavrelApp' } };
-const orders = 'https://tavrel.app/orders';
+const start = { url: `${origin}/`, headers: startRequestHeaders };
+const orders = `${origin}/orders`;
 const maxRestarts = 3;
 
 const created: RecoveryReport = { kind: 'created' };

@@ -3,13 +3,16 @@
  * the main activity and the Info.plist entries as `expo prebuild` writes them for the app's
  * scheme, and on the ways a project can lack it.
  */
+import { appScheme, schemeReturnAddress } from '../config/sign_in';
 import { checkReturnScheme } from '../scripts/check_return_scheme';
+
+const scheme = appScheme(schemeReturnAddress);
 
 const schemeFilter = `<intent-filter>
         <action android:name="android.intent.action.VIEW"/>
         <category android:name="android.intent.category.DEFAULT"/>
         <category android:name="android.intent.category.BROWSABLE"/>
-        <data android:scheme="tavrelapp"/>
+        <data android:scheme="${scheme}"/>
       </intent-filter>`;
 
 const manifest = (activityFilters: string, otherActivity = '') => `<manifest>
@@ -49,11 +52,11 @@ function failures(androidManifest: string, iosPlist: string): string[] {
   return failed;
 }
 
-const androidMiss = expect.stringContaining('intent filter for tavrelapp:');
-const iosMiss = expect.stringContaining('Info.plist CFBundleURLTypes has the scheme tavrelapp');
+const androidMiss = expect.stringContaining(`intent filter for ${scheme}:`);
+const iosMiss = expect.stringContaining(`Info.plist CFBundleURLTypes has the scheme ${scheme}`);
 
 test('passes the projects prebuild writes for the app scheme', () => {
-  expect(failures(manifest(schemeFilter), plist(['tavrelapp', 'app.tavrel.mobile']))).toEqual([]);
+  expect(failures(manifest(schemeFilter), plist([scheme, 'app.tavrel.mobile']))).toEqual([]);
 });
 
 test.each([
@@ -63,14 +66,14 @@ test.each([
     manifest(schemeFilter.replace(/.*BROWSABLE.*\n/, '')),
     [androidMiss],
   ],
-  ['another scheme', manifest(schemeFilter.replace('tavrelapp', 'tavrel')), [androidMiss]],
+  ['another scheme', manifest(schemeFilter.replace(scheme, scheme.slice(0, -1))), [androidMiss]],
   [
     'the filter on another activity',
     manifest('', `<activity android:name=".Other">${schemeFilter}</activity>`),
     [androidMiss],
   ],
 ])('fails an Android manifest with %s', (_what, androidManifest, expected) => {
-  expect(failures(androidManifest, plist(['tavrelapp']))).toEqual(expected);
+  expect(failures(androidManifest, plist([scheme]))).toEqual(expected);
 });
 
 test.each([

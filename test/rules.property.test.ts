@@ -12,6 +12,7 @@ import { answerPermission } from '../src/platform/web_view/device_access/rules';
 import { decideNavigation } from '../src/platform/web_view/navigation/rules';
 import { readAddress } from '../src/platform/address';
 import type { AddressOpener } from '../src/platform/address_opener';
+import { host, hostInCapitals } from './support/operator';
 
 const start = readAddress(startAddress)!;
 const GRANT = 1;
@@ -24,18 +25,18 @@ const mostly = <T>(usual: T, ...others: T[]) =>
 const originParts = fc.record({
   scheme: mostly('https', 'HTTPS', 'Https', 'http', 'wss', 'ftp', 'file', ''),
   separator: mostly('://', ':/', ':', ':///', '//'),
-  userInfo: mostly('', 'u@', 'u:p@', 'tavrel.app@', ':@'),
+  userInfo: mostly('', 'u@', 'u:p@', `${host}@`, ':@'),
   host: fc.oneof(
     fc.constantFrom(
-      'tavrel.app',
-      'TAVREL.APP',
-      'Tavrel.App',
-      'www.tavrel.app',
-      'tavrel.app.',
-      'tavrel.app.evil.example',
-      'eviltavrel.app',
-      'tavrel%2eapp',
-      'tavrel.app\\',
+      host,
+      host.toUpperCase(),
+      hostInCapitals,
+      `www.${host}`,
+      `${host}.`,
+      `${host}.evil.example`,
+      `evil${host}`,
+      host.replace('.', '%2e'),
+      `${host}\\`,
       '[::1]',
       '',
     ),
@@ -64,7 +65,7 @@ function whatwgSameOrigin(origin: string): boolean {
   }
   return (
     url.protocol === 'https:' &&
-    url.hostname === 'tavrel.app' &&
+    url.hostname === host &&
     url.port === '' &&
     url.username === '' &&
     url.password === ''
@@ -90,7 +91,7 @@ describe('permission answers', () => {
     const exact = fc
       .record({
         scheme: fc.mixedCase(fc.constant('https')),
-        host: fc.mixedCase(fc.constant('tavrel.app')),
+        host: fc.mixedCase(fc.constant(host)),
         port: fc.constantFrom('', ':443'),
         rest: fc.constantFrom('', '/', '/a/b?c=d#e'),
       })

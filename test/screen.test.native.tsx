@@ -9,6 +9,7 @@ import { showsProgressBar } from '../src/platform/web_view/loading/rules';
 import { FakeNativeWebView } from './support/native_web_view';
 import { sayToConsole } from './support/page_console';
 import { renderApp, renderAppPastLaunchScreen } from './support/render_app';
+import { origin } from './support/operator';
 
 /** What the overlay over the web area shows: the bar's value in percent, or 'none'. */
 function overlay(): number | 'none' {
@@ -21,7 +22,7 @@ function overlay(): number | 'none' {
 
 function progress(webView: FakeNativeWebView, fraction: number) {
   webView.fire('onLoadingProgress', {
-    url: 'https://tavrel.app/',
+    url: `${origin}/`,
     progress: fraction,
     canGoBack: false,
     loading: true,
@@ -114,7 +115,7 @@ describe('the start request and the settings', () => {
   it('loads the start address with exactly the from header', () => {
     const { webView } = renderApp();
     expect(webView().props.newSource).toEqual({
-      uri: 'https://tavrel.app/',
+      uri: `${origin}/`,
       headers: [{ name: 'from', value: 'TavrelApp' }],
     });
   });
@@ -131,7 +132,7 @@ describe('the start request and the settings', () => {
 
 describe('the creation report', () => {
   const settings = buildWebViewSettings();
-  const start = { url: 'https://tavrel.app/', headers: { from: 'TavrelApp' } };
+  const start = { url: `${origin}/`, headers: { from: 'TavrelApp' } };
 
   it('hands over the handle before any other event, and again for a new web view', () => {
     const events: [string, WebViewHandle][] = [];
@@ -154,7 +155,7 @@ describe('the creation report', () => {
     const { rerender } = render(view('a'));
     expect(events.map(([name]) => name)).toEqual(['created']);
     progress(FakeNativeWebView.latest(), 0.1);
-    FakeNativeWebView.latest().fire('onLoadingFinish', { url: 'https://tavrel.app/' });
+    FakeNativeWebView.latest().fire('onLoadingFinish', { url: `${origin}/` });
     expect(events.map(([name]) => name)).toEqual(['created', 'progress', 'stop']);
     expect(new Set(events.map(([, handle]) => handle)).size).toBe(1);
 
@@ -194,7 +195,7 @@ describe('the creation report', () => {
     );
     const webView = FakeNativeWebView.latest();
     expect(webView.props.newSource).toEqual({
-      uri: 'https://tavrel.app/',
+      uri: `${origin}/`,
       headers: [{ name: 'from', value: 'TavrelApp' }],
     });
     expect(webView.props.applicationNameForUserAgent).toBe('TavrelApp');
@@ -220,8 +221,8 @@ describe('the creation report', () => {
     const { rerender } = render(view('first'));
     rerender(view('second'));
     const webView = FakeNativeWebView.latest();
-    webView.fire('onLoadingFinish', { url: 'https://tavrel.app/' });
-    webView.fire('onLoadingError', { url: 'https://tavrel.app/', code: -1, description: 'x' });
+    webView.fire('onLoadingFinish', { url: `${origin}/` });
+    webView.fire('onLoadingError', { url: `${origin}/`, code: -1, description: 'x' });
     sayToConsole(webView, { text: 'hi', level: 1 });
     expect(heard).toEqual(['stopped second', 'failed second', 'console second']);
     expect(FakeNativeWebView.instances).toEqual([webView]);

@@ -24,6 +24,7 @@ import type { FakeNativeWebView } from './support/native_web_view';
 import { pageLoaded, postRecord } from './support/page_reports';
 import { startedWebView as started } from './support/render_app';
 import { settle } from './support/timing';
+import { host, origin } from './support/operator';
 
 const id = 'k3v9x2.1';
 
@@ -63,10 +64,10 @@ describe("on the stock native side (Expo Go): React Native's Share", () => {
   it.each([
     [
       'a title, a text and an address',
-      { title: 'A title', text: 'Some text', url: 'https://tavrel.app/a?x=1' },
-      { title: 'A title', message: 'Some text\nhttps://tavrel.app/a?x=1' },
+      { title: 'A title', text: 'Some text', url: `${origin}/a?x=1` },
+      { title: 'A title', message: `Some text\n${origin}/a?x=1` },
     ],
-    ['an address alone', { url: 'https://tavrel.app/a' }, { message: 'https://tavrel.app/a' }],
+    ['an address alone', { url: `${origin}/a` }, { message: `${origin}/a` }],
     ['a text alone', { text: 'Some text' }, { message: 'Some text' }],
     ['a title alone', { title: 'A title' }, { title: 'A title', message: 'A title' }],
     [
@@ -103,14 +104,10 @@ describe('where our patch runs: the sheet tells how it ended', () => {
   it.each([
     [
       'a title, a text and an address',
-      { title: 'A title', text: 'Some text', url: 'https://tavrel.app/a?x=1' },
-      { title: 'A title', message: 'Some text\nhttps://tavrel.app/a?x=1' },
+      { title: 'A title', text: 'Some text', url: `${origin}/a?x=1` },
+      { title: 'A title', message: `Some text\n${origin}/a?x=1` },
     ],
-    [
-      'an address alone',
-      { url: 'https://tavrel.app/a' },
-      { title: null, message: 'https://tavrel.app/a' },
-    ],
+    ['an address alone', { url: `${origin}/a` }, { title: null, message: `${origin}/a` }],
     ['a title alone', { title: 'A title' }, { title: 'A title', message: 'A title' }],
   ])("%s: opens our patch's sheet once with it", async (_what, shared, chooser) => {
     const webView = await started();
@@ -240,7 +237,7 @@ describe.each(sides)('a share on %s', (_side, sheet) => {
     const share = sheet.holdOpen();
     send(webView, { id, title: 'A title' });
     await settle();
-    pageLoaded(webView, 'https://tavrel.app/next', true);
+    pageLoaded(webView, `${origin}/next`, true);
     share();
     await settle();
     expect(sheet.opened()).toHaveLength(1);
@@ -253,7 +250,7 @@ describe.each(sides)('a share on %s', (_side, sheet) => {
     send(webView, { id, title: 'A title' });
     await settle();
     webView.fire('onLoadingStart', {
-      url: 'https://tavrel.app/#section',
+      url: `${origin}/#section`,
       canGoBack: true,
       canGoForward: false,
       title: '',
@@ -269,13 +266,13 @@ describe('a record our side does not take (where our patch runs)', () => {
   describe("another site's frame in the page", () => {
     it.each([
       ['an advertisement', 'https://ads.example'],
-      ['the site under another scheme', 'http://tavrel.app'],
-      ['the site on another port', 'https://tavrel.app:8443'],
-      ['a name that only starts like the site', 'https://tavrel.app.example'],
+      ['the site under another scheme', `http://${host}`],
+      ['the site on another port', `${origin}:8443`],
+      ['a name that only starts like the site', `https://${host}.example`],
       ['an opaque origin', 'null'],
     ])('%s opens nothing and is answered nothing', async (_what, frameUrl) => {
       const webView = await started();
-      send(webView, { id, title: 'A title', url: 'https://tavrel.app/' }, frameUrl);
+      send(webView, { id, title: 'A title', url: `${origin}/` }, frameUrl);
       await settle();
       expect(shareSheets).toEqual([]);
       expect(choosers).toEqual([]);
@@ -294,7 +291,7 @@ describe('a record our side does not take (where our patch runs)', () => {
       ['with a text that is not text', { id, text: ['a'] }],
       ['with a relative address', { id, url: '/a/page' }],
       ['with an address that does not parse', { id, url: 'https://[' }],
-      ['with an address not written as parsed', { id, url: 'HTTPS://tavrel.app/a' }],
+      ['with an address not written as parsed', { id, url: `HTTPS://${host}/a` }],
       ['with a text too long', { id, text: long }],
     ])('%s opens nothing', async (_what, record) => {
       const webView = await started();

@@ -34,7 +34,22 @@ const IOS_COMPONENT = 'RNCWebView.mm';
 
 class CheckFailure extends Error {}
 
+/**
+ * `--junit A,B`: only the JUnit classes named (simple or full names), with the steps they need
+ * (codegen's schema, the stubs, the patched Android code); the rest of the check is left out.
+ */
+const junitArg = process.argv.indexOf('--junit');
+const ONLY_JUNIT =
+  junitArg < 0 ? null : (process.argv[junitArg + 1] ?? '').split(',').filter(Boolean);
+const JUNIT_STEPS = [
+  'codegen on the patched definition',
+  'stubs match the API listings',
+  'javac/kotlinc on the patched Android code',
+  'JUnit behaviour tests on the patched Android code',
+];
+
 function step(name, action) {
+  if (ONLY_JUNIT && !JUNIT_STEPS.includes(name)) return;
   const started = Date.now();
   const detail = action();
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -73,6 +88,8 @@ function stockCopy(dir, work, libraryPaths) {
 }
 
 function main() {
+  if (ONLY_JUNIT?.length === 0)
+    fail('--junit takes the test classes to run: --junit PrintTest,ShareSheetTest');
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
   try {
     let generated;
@@ -134,6 +151,7 @@ function main() {
         component: generated.component,
         classes: [stubClasses, kotlinClasses, path.join(work, 'android', 'java-classes')],
         work: path.join(work, 'junit'),
+        only: ONLY_JUNIT,
       });
       if (!result.ok) fail('the Android behaviour tests fail:', result.output);
       return result.count;

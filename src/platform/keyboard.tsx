@@ -3,7 +3,7 @@
  * its content clear of it with a bottom padding of the height React Native reports
  * (`keyboardDidShow`'s `endCoordinates.height`, the part above the navigation bar, which the safe
  * area around this area already keeps clear). Elsewhere the area is a plain view. Why, and what
- * it cannot follow: README, Known limits, "Keyboard on Android".
+ * it cannot follow: docs/known-limits.md, "Keyboard on Android".
  */
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';

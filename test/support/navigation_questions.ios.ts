@@ -1,6 +1,7 @@
 /** iOS: the should-start direct event to the native component's handler. */
 import { answerTo, loadCommands, questionBase } from './lock_answers';
 import type * as Shared from './navigation_questions';
+import { origin } from './operator';
 
 export { linkingAnswersInLaterTurns } from './lock_answers';
 
@@ -9,7 +10,7 @@ export const nativeQuestion: typeof Shared.nativeQuestion = (question) => ({
   navigationType: question.navigationType ?? (question.tapped === false ? 'other' : 'click'),
   isTopFrame: question.isTopFrame ?? true,
   hasTargetFrame: true,
-  mainDocumentURL: question.isTopFrame === false ? 'https://tavrel.app/' : question.url,
+  mainDocumentURL: question.isTopFrame === false ? `${origin}/` : question.url,
 });
 
 export const ask: typeof Shared.ask = (webView, question) => {

@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 
 import { FakeNativeWebView } from './native_web_view';
+import { origin } from './operator';
 
 /** A page has loaded: its start, a full progress and its finish. */
 export function pageLoaded(webView: FakeNativeWebView, url: string, canGoBack: boolean) {
@@ -89,7 +90,7 @@ export function postRecord(
   webView: FakeNativeWebView,
   tag: string,
   record: Record<string, unknown>,
-  frameUrl = 'https://tavrel.app/',
+  frameUrl = `${origin}/`,
   isMainFrame?: boolean,
 ) {
   const frame = isMainFrame === undefined ? {} : { isMainFrame };

@@ -8,15 +8,13 @@ import {
   type EmbeddedWebViewProps,
 } from '../../src/platform/web_view';
 import { FakeNativeWebView } from './native_web_view';
+import { origin } from './operator';
 
 /**
  * Renders the web view layer alone, with the app's settings, a pull-to-refresh controller of its
  * own and the given handlers (and other props); returns the native web view it created.
  */
-export function renderWebView(
-  events: Partial<EmbeddedWebViewProps>,
-  initialUrl = 'https://tavrel.app/',
-) {
+export function renderWebView(events: Partial<EmbeddedWebViewProps>, initialUrl = `${origin}/`) {
   render(
     <EmbeddedWebView
       initialRequest={{ url: initialUrl }}

@@ -25,10 +25,30 @@ function eventSchema(component) {
 }
 
 /**
- * Compiles and runs the tests. `classes` are the compiled stubs and library (kotlinc's and
- * javac's output). Returns { ok, output, count }.
+ * The test classes to run: all of them, or those `only` names (simple or full names); for a name
+ * that is no test class, { unknown } names it and the classes there are.
  */
-function runBehaviourTests({ component, classes, work }) {
+function chosenClasses(testClasses, only) {
+  if (!only) return { chosen: testClasses };
+  const simple = (full) => full.slice(full.lastIndexOf('.') + 1);
+  const chosen = [];
+  for (const name of only) {
+    const found = testClasses.find((full) => full === name || simple(full) === name);
+    if (!found) {
+      return {
+        unknown: `no JUnit test class ${name}; there are ${testClasses.map(simple).join(', ')}`,
+      };
+    }
+    chosen.push(found);
+  }
+  return { chosen };
+}
+
+/**
+ * Compiles and runs the tests. `classes` are the compiled stubs and library (kotlinc's and
+ * javac's output); `only`, when given, the test classes to run. Returns { ok, output, count }.
+ */
+function runBehaviourTests({ component, classes, work, only }) {
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
   const schemaFile = path.join(work, 'event-schema.json');
@@ -36,6 +56,17 @@ function runBehaviourTests({ component, classes, work }) {
   const out = path.join(work, 'test-classes');
   const classpath = [...classes, KOTLIN_STDLIB, ANDROID_JSON, ...JUNIT];
   const sources = listFiles(TESTS, '.java');
+  const allClasses = sources
+    .filter((file) => file.endsWith('Test.java'))
+    .map((file) =>
+      path
+        .relative(TESTS, file)
+        .replace(/\.java$/, '')
+        .split(path.sep)
+        .join('.'),
+    );
+  const { chosen: testClasses, unknown } = chosenClasses(allClasses, only);
+  if (unknown) return { ok: false, output: unknown };
   const compiled = run('javac', [
     '-nowarn',
     '-Xlint:-options',
@@ -48,15 +79,6 @@ function runBehaviourTests({ component, classes, work }) {
     ...sources,
   ]);
   if (!compiled.ok) return { ok: false, output: compiled.output };
-  const testClasses = sources
-    .filter((file) => file.endsWith('Test.java'))
-    .map((file) =>
-      path
-        .relative(TESTS, file)
-        .replace(/\.java$/, '')
-        .split(path.sep)
-        .join('.'),
-    );
   // The tests' classes come first: a probe shares its package with the fake it reaches into.
   // They run once at each API level the app runs at: its minimum and its target.
   const levels = apiLevels();

@@ -4,6 +4,7 @@
  * are passed on; the rest are counted and dropped, and once the window is over the count is
  * said in one message of its own.
  */
+import { appName } from '../../../../config/app_name';
 import { consoleLevels, type ConsoleMessage } from '../types';
 
 export interface ConsoleFloodOptions {
@@ -23,12 +24,12 @@ export const consoleFloodDefaults: ConsoleFloodOptions = {
 };
 
 /**
- * The message that says how many were dropped: the one text of it, for both platforms' bounds
- * (Android's native bound reports the count only).
+ * The message that says how many were dropped, under the app's name: the one text of it, for both
+ * platforms' bounds (Android's native bound reports the count only).
  */
 export function droppedMessage(count: number): ConsoleMessage {
   return {
-    text: `[TavrelApp] the page logged too fast: ${count} console message${count === 1 ? '' : 's'} dropped`,
+    text: `[${appName}] the page logged too fast: ${count} console message${count === 1 ? '' : 's'} dropped`,
     level: consoleLevels.WARNING,
   };
 }

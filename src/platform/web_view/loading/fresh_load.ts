@@ -8,7 +8,7 @@
  * nothing. For the shown address the layer writes the same address with its port spelt with
  * leading zeros ("https://tavrel.app:0443/"), which both engines read back, by the URL standard,
  * as exactly the shown address; one and two zeros alternate, so a second load in a row differs
- * from the first. Addresses without a default port have no such spelling (README, Known limits,
+ * from the first. Addresses without a default port have no such spelling (docs/known-limits.md,
  * "Pull to refresh on iOS").
  */
 import { defaultPorts, readAddress, writtenAuthority } from '../../address';

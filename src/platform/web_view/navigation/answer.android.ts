@@ -3,7 +3,7 @@
  * thread for at most 250 ms while it asks, and no JavaScript timer can run meanwhile, so only an
  * answer that settles in the asking turn is sure to arrive: such an answer goes as it is; any
  * other is "don't load" at once, and an allow (or a failure, whose default is to load) that comes
- * later is carried out by the load command (README, Known limits, "Navigation on Android").
+ * later is carried out by the load command (docs/known-limits.md, "Navigation on Android").
  */
 import type * as Shared from './answer';
 

@@ -20,7 +20,7 @@ import org.junit.Test;
 
 /** A navigation question says whether the main frame navigates, and whether the user started it. */
 public class NavigationTest {
-    /** How long the UI thread waits for the app's answer at most, as the README tells it. */
+    /** How long the UI thread waits for the app's answer at most, as docs/known-limits.md tells it. */
     private static final long WAIT_MS = 250;
 
     private static WebResourceRequest request(String url, boolean mainFrame, boolean gesture) {
