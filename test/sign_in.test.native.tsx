@@ -16,7 +16,7 @@ import { returnPath, schemeReturnAddress } from '../config/sign_in';
 import { operatorOrigin } from '../src/platform/address';
 import { endingsWithoutReturn, sessionReturns } from './support/auth_sessions';
 import { answerTo, loadCommands, startedWithOpener as started } from './support/lock_answers';
-import { cryptoFailure } from './support/native_crypto';
+import { cryptoFailure, nextRandomBytes } from './support/native_crypto';
 import { linkingCalls, linkArrives } from './support/native_linking';
 import { openCalls, shownSessions } from './support/native_web_browser';
 import type { FakeNativeWebView } from './support/native_web_view';
@@ -106,6 +106,19 @@ describe('a provider sign-in from the operator page', () => {
     const values = [first.binding, second.binding, ...verifiers];
     expect(new Set(values).size).toBe(4);
     for (const value of values) expect(value).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
+  test("the values are the random source's bytes, in base64url, binding value first", async () => {
+    // Every byte value, so that each bit of each character's six is read.
+    const binding = Uint8Array.from({ length: 32 }, (_, i) => (i * 37 + 255) % 256);
+    const verifier = Uint8Array.from({ length: 32 }, (_, i) => 255 - i * 8);
+    nextRandomBytes.push(binding, verifier);
+    const { webView, session } = await signingIn();
+    expect(session.binding).toBe(Buffer.from(binding).toString('base64url'));
+    sessionReturns(returnLink(session, site('/token')));
+    await settle();
+    const sent = verifierIn(requestsAfterStart(webView)[0]!.headers);
+    expect(sent).toBe(Buffer.from(verifier).toString('base64url'));
   });
 
   test('as a new window opens in the system session, and loads nothing in the web view', async () => {

@@ -4,7 +4,8 @@
  * system's random source (a float array or anything else is refused, as the native TypedArray
  * conversion refuses it); `digestStringAsync` hashes the string's UTF-8 bytes with the named
  * algorithm and answers hex or padded base64, and refuses an algorithm or encoding it does not
- * know. `failure.next` makes the next call fail, as a native side without the module does.
+ * know. `cryptoFailure.next` makes the next call fail, as a native side without the module does;
+ * `nextRandomBytes` sets the bytes the random source gives.
  */
 import { createHash, randomFillSync } from 'node:crypto';
 
@@ -17,6 +18,9 @@ const algorithms: Record<string, string> = {
 };
 
 export const cryptoFailure: { next: boolean } = { next: false };
+
+/** Bytes the next `getRandomValues` calls give, in order, instead of the random source's. */
+export const nextRandomBytes: Uint8Array[] = [];
 
 function failsNow(): boolean {
   const fails = cryptoFailure.next;
@@ -36,7 +40,9 @@ export const fakeCryptoModule = {
       array instanceof Int32Array ||
       array instanceof Uint32Array;
     if (!integer) throw new TypeError('Cannot convert the argument to an integer TypedArray');
-    randomFillSync(array);
+    const given = nextRandomBytes.shift();
+    if (given === undefined) randomFillSync(array);
+    else new Uint8Array(array.buffer, array.byteOffset, array.byteLength).set(given);
     return array;
   },
   async digestStringAsync(
@@ -57,4 +63,5 @@ export const fakeCryptoModule = {
 /** Between tests: the module answers. */
 export function resetCrypto(): void {
   cryptoFailure.next = false;
+  nextRandomBytes.length = 0;
 }
