@@ -4,10 +4,12 @@
  * system's random source (a float array or anything else is refused, as the native TypedArray
  * conversion refuses it); `digestStringAsync` hashes the string's UTF-8 bytes with the named
  * algorithm and answers hex or padded base64, and refuses an algorithm or encoding it does not
- * know. `cryptoFailure.next` makes the next call fail, as a native side without the module does;
+ * know, answering in a later turn as a native module's promise does. `cryptoFailure.next` makes the next call fail, as a native side without the module does;
  * `nextRandomBytes` sets the bytes the random source gives.
  */
 import { createHash, randomFillSync } from 'node:crypto';
+
+import { laterTurn } from './timing';
 
 const algorithms: Record<string, string> = {
   'SHA-1': 'sha1',
@@ -56,7 +58,9 @@ export const fakeCryptoModule = {
     if (options.encoding !== 'hex' && options.encoding !== 'base64') {
       throw new Error(`Unknown encoding: ${options.encoding}`);
     }
-    return createHash(name).update(data, 'utf8').digest(options.encoding);
+    const digest = createHash(name).update(data, 'utf8').digest(options.encoding);
+    await laterTurn();
+    return digest;
   },
 };
 
