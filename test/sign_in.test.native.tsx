@@ -22,7 +22,13 @@ import { openCalls, shownSessions } from './support/native_web_browser';
 import type { FakeNativeWebView } from './support/native_web_view';
 import { ask, type Question } from './support/navigation_questions';
 import { addressOf, givenRequests, pageLoaded } from './support/page_reports';
-import { returnLink, s256, shownSession, verifierIn } from './support/sign_in_returns';
+import {
+  returnLink,
+  s256,
+  shownProviders,
+  shownSession,
+  verifierIn,
+} from './support/sign_in_returns';
 import { settle } from './support/timing';
 
 // The Android library ends a Custom Tab's session when the app comes back to the front: React
@@ -86,10 +92,8 @@ describe('a provider sign-in from the operator page', () => {
     const webView = await atOperatorPage();
     const lock = await navigates(webView, { url });
     expect(answerTo(lock)).toBe(false);
-    expect(shownSessions).toHaveLength(1);
-    const session = shownSession();
-    expect(session.provider).toBe(url);
-    expect(session.method).toBe('S256');
+    expect(shownProviders()).toEqual([url]);
+    expect(shownSession().method).toBe('S256');
     expect(loadsAfterStart(webView)).toEqual([]);
     expect(linkingCalls).toEqual([]);
   });
@@ -125,7 +129,7 @@ describe('a provider sign-in from the operator page', () => {
     const webView = await atOperatorPage();
     webView.fire('onOpenWindow', { targetUrl: google });
     await settle();
-    expect(shownSessions.map(() => shownSession().provider)).toEqual([google]);
+    expect(shownProviders()).toEqual([google]);
     expect(loadsAfterStart(webView)).toEqual([]);
   });
 

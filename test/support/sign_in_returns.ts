@@ -62,6 +62,11 @@ export function shownSession(n = shownSessions.length - 1): StartedSession {
   return { ...read, returnAddress };
 }
 
+/** The provider's address of each session the system showed, in order. */
+export function shownProviders(): string[] {
+  return shownSessions.map((_, n) => shownSession(n).provider);
+}
+
 /** The return address the site writes for the return asked for. */
 function siteReturnAddress(returns: string | null): string {
   if (returns === 'https') return `${operatorOrigin}${returnPath}`;
