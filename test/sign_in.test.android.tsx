@@ -50,10 +50,11 @@ async function leavesAndComesBackThroughTheIcon() {
   await settle();
 }
 
-/** `ms` milliseconds go by on the clock. */
-function timePasses(ms: number): void {
-  const now = Date.now();
-  jest.spyOn(Date, 'now').mockReturnValue(now + ms);
+/** The clock stands still from now on; `passes(ms)` moves it on by `ms` from where it stood. */
+function stoppedClock() {
+  const at = Date.now();
+  const now = jest.spyOn(Date, 'now').mockReturnValue(at);
+  return { passes: (ms: number) => now.mockReturnValue(at + ms) };
 }
 
 test('a normal sign-in completes: the tab returns, the site address loads with the verifier', async () => {
@@ -83,8 +84,9 @@ describe('after leaving the tab and coming back through the icon, the tab return
     ['with another binding value', (s) => returnLink(s, site('/token'), 'z'.repeat(43)), 0, false],
   ])("%s: it signs in only when it is the session's own, in time", async (_w, make, ms, loads) => {
     const { webView, session } = await signingIn();
+    const clock = stoppedClock();
     await leavesAndComesBackThroughTheIcon();
-    timePasses(ms);
+    clock.passes(ms);
     sessionReturns(make(session));
     await settle();
     const after = givenRequests(webView).slice(1);
