@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { appName } from './config/app_name';
+import { androidAppPermissionConfig } from './config/android_permissions';
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
 import { appScheme, schemeReturnAddress } from './config/sign_in';
@@ -9,6 +10,7 @@ import { appLinkIntentFilters, associatedDomains } from './config/site_links';
 import { seedColor } from './config/theme_seed';
 
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
+const appPermissions = androidAppPermissionConfig();
 
 // The operator's brand: the app's name (config/app_name.js) and store ids. The site's address is
 // config/site.js; the request header and the user-agent name live beside the web screen, in
@@ -33,9 +35,20 @@ const config: ExpoConfig = {
       backgroundColor: seedColor,
     },
     package: 'app.tavrel.mobile',
-    // Camera, microphone and location as config/device_permissions.js lists them.
-    permissions: pagePermissions.permissions,
-    blockedPermissions: pagePermissions.blockedPermissions,
+    // Camera, microphone and location as config/device_permissions.js lists them; the app's own
+    // and the blocked ones of the template and libraries as config/android_permissions.js does.
+    permissions: [...pagePermissions.permissions, ...appPermissions.permissions],
+    blockedPermissions: [
+      ...pagePermissions.blockedPermissions,
+      ...appPermissions.blockedPermissions,
+    ],
+    // The site's session stays on the device: no cloud backup, and (the extraction rules of
+    // plugins/with_android_release_manifest.js) no transfer to a new device.
+    allowBackup: false,
+    // React Native 0.88 hears the back action through the callback API only on Android 16 and
+    // later: on Android 13 to 15 the system would leave the app without the page history or a
+    // full-screen video hearing it (docs/known-limits.md).
+    predictiveBackGestureEnabled: false,
     // App Links: links to the site open the app (the site vouches for it, see docs/site.md).
     intentFilters: appLinkIntentFilters(startAddress),
   },
@@ -74,6 +87,8 @@ const config: ExpoConfig = {
     ],
     // iOS release builds ship Hermes bytecode without debug info, its source map beside it.
     './plugins/with_ios_release_source_map',
+    // Android permission bounds and the data extraction rules.
+    './plugins/with_android_release_manifest.js',
     // Android 11+ package visibility: the camera apps, for file inputs with `capture`.
     './plugins/with_capture_queries.js',
     // Android 11+ package visibility: a VIEW query for each application link scheme.

@@ -56,8 +56,14 @@ test('hostile addresses', async () => {
   for (const [what, text] of navigationInputs) {
     const t = await time(() =>
       decideNavigation(
-        { url: readAddress(text), isMainFrame: true, byUser: true, kind: 'click', pageUrl: null },
+        {
+          url: readAddress(text),
+          who: { frame: 'main', origin: null, activation: 'yes' },
+          kind: 'click',
+          pageUrl: null,
+        },
         opener,
+        async () => true,
       ),
     );
     lines.push(`navigation, ${what}: median ${t.median.toFixed(0)} µs, max ${t.max.toFixed(0)} µs`);

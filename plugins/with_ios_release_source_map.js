@@ -28,9 +28,11 @@ function withIosReleaseSourceMap(config) {
     let found = 0;
     for (const phase of Object.values(phases)) {
       if (typeof phase !== 'object' || typeof phase.shellScript !== 'string') continue;
+      // Other plugins' phases (the development client's, say) may hold their script as written,
+      // with raw line breaks: only the bundling phase is read.
+      if (!phase.shellScript.includes(BUNDLING_SCRIPT)) continue;
       // The project file keeps the script as a quoted string with escapes.
       const script = JSON.parse(phase.shellScript);
-      if (!script.includes(BUNDLING_SCRIPT)) continue;
       phase.shellScript = JSON.stringify(withSourceMapLine(script));
       found += 1;
     }

@@ -38,11 +38,14 @@ const {
   chromeClientPath,
   pagePermissionRefusal,
 } = require('../config/device_permissions');
+const { appPermissions } = require('../config/android_permissions');
 const { captureActions } = require('../plugins/with_capture_queries');
+const { dataDomains, extractionRulesFile } = require('../plugins/with_android_release_manifest');
 const { checkAppLinks } = require('./check_app_links');
 const { checkReturnScheme } = require('./check_return_scheme');
 const { brandChecks, droppedEntries, configWithout } = require('./check_brand');
 const { filesOf, inputsKey } = require('./inputs_key');
+const { releasePermissions } = require('./release_permissions');
 const { webSchemes } = require('../config/web_schemes');
 
 /** The library's Java source that starts the camera apps for a file input with `capture`. */
@@ -207,6 +210,130 @@ function permissionTags(manifest, name) {
     .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
 }
 
+/**
+ * The Android folders of the packages linked into the app (Expo's modules and React Native's
+ * community packages), as autolinking finds them in the work copy.
+ */
+async function linkedAndroidFolders() {
+  const autolinking = path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking');
+  const json = async (args) =>
+    JSON.parse((await run(autolinking, args, { cwd: work, maxBuffer: 1 << 26 })).stdout);
+  const [expoModules, community] = await Promise.all([
+    json(['resolve', '--platform', 'android', '--json']),
+    json(['react-native-config', '--platform', 'android', '--json']),
+  ]);
+  const folders = [
+    ...expoModules.modules.flatMap((module) => (module.projects ?? []).map((p) => p.sourceDir)),
+    ...Object.values(community.dependencies).map((dep) => dep.platforms?.android?.sourceDir),
+  ];
+  return [...new Set(folders.filter(Boolean))];
+}
+
+/**
+ * Each linked package's manifests that a release build merges: its main one (its
+ * `AndroidManifestNew.xml` where it has one, as the web view library's Gradle build takes it) and
+ * its release one. Packages that come as Maven archives (AndroidX, React Native's own) are not
+ * seen here.
+ */
+function libraryReleaseManifests(folders) {
+  return folders.flatMap((folder) => {
+    const main = ['AndroidManifestNew.xml', 'AndroidManifest.xml']
+      .map((name) => path.join(folder, 'src', 'main', name))
+      .find((file) => fs.existsSync(file));
+    const release = path.join(folder, 'src', 'release', 'AndroidManifest.xml');
+    return [main, fs.existsSync(release) ? release : undefined]
+      .filter(Boolean)
+      .map((file) => fs.readFileSync(file, 'utf8'));
+  });
+}
+
+/** `name` or `name (maxSdkVersion N)`, sorted: a permission list as the check shows it. */
+const permissionList = (entries) =>
+  [...entries]
+    .map(([name, max]) =>
+      max === null || max === undefined ? name : `${name} (maxSdkVersion ${max})`,
+    )
+    .sort();
+
+/**
+ * The release manifest asks for exactly the page permissions config/device_permissions.js lists
+ * and the app's own of config/android_permissions.js, with their bounds; returns the list.
+ */
+async function checkReleasePermissions(manifest) {
+  const merged = releasePermissions(
+    manifest,
+    libraryReleaseManifests(await linkedAndroidFolders()),
+  );
+  const expected = new Map([
+    ...androidPagePermissions.map((name) => [name, null]),
+    ...Object.entries(appPermissions).map(([name, { maxSdkVersion }]) => [
+      name,
+      maxSdkVersion === undefined ? null : String(maxSdkVersion),
+    ]),
+  ]);
+  const got = permissionList(merged);
+  const want = permissionList(expected);
+  check(
+    JSON.stringify(got) === JSON.stringify(want),
+    `the release manifest asks for exactly ${want.join(', ')} (config/device_permissions.js, config/android_permissions.js); it has ${got.join(', ')}`,
+  );
+  return got;
+}
+
+/**
+ * The site's session stays on the device: backup off, and extraction rules that leave every data
+ * domain out of the cloud backup and of a device transfer.
+ */
+function checkBackupRules(manifest) {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  check(application.includes('android:allowBackup="false"'), 'the manifest turns backup off');
+  const rules = /android:dataExtractionRules="@xml\/(\w+)"/.exec(application)?.[1];
+  check(
+    rules === path.basename(extractionRulesFile, '.xml'),
+    'the manifest names the data extraction rules',
+  );
+  const file = path.join(work, 'android', extractionRulesFile);
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(text)?.[1] ?? '';
+    check(!body.includes('<include'), `the extraction rules include nothing in ${section}`);
+    for (const domain of dataDomains) {
+      check(
+        body.includes(`<exclude domain="${domain}" path="."/>`),
+        `the extraction rules leave the ${domain} domain out of ${section}`,
+      );
+    }
+  }
+}
+
+/** React Native's activity, whose back callback decides whether predictive back can be on. */
+const reactActivityPath =
+  'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactActivity.java';
+
+/**
+ * The back action reaches the page history and a full-screen video through React Native's
+ * back handling. With `enableOnBackInvokedCallback` on, Android 13 and later call no
+ * onBackPressed: only a back callback brings the action to JavaScript, and React Native's
+ * activity registers one only on Android 16 and later. While it does, the flag stays off.
+ */
+function checkPredictiveBack(manifest) {
+  const source = fs.readFileSync(path.join(root, reactActivityPath), 'utf8');
+  const onlyOnAndroid16 =
+    /if \(AndroidVersion\.isAtLeastTargetSdk36\(this\)\) \{\s*getOnBackPressedDispatcher\(\)\.addCallback\(/.test(
+      source,
+    );
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const on = application.includes('android:enableOnBackInvokedCallback="true"');
+  check(
+    !(on && onlyOnAndroid16),
+    `predictive back stays off: ${reactActivityPath} registers its back callback only on Android 16 and later, so on Android 13 to 15 the back action would leave the app without the page history hearing it`,
+  );
+  check(
+    onlyOnAndroid16 || source.includes('getOnBackPressedDispatcher().addCallback('),
+    `${reactActivityPath} registers a back callback (see checkPredictiveBack: predictive back may now be on)`,
+  );
+}
+
 /** The capture actions the installed library starts, as Android spells them. */
 function libraryCaptureActions() {
   const source = fs.readFileSync(path.join(root, fileChooserPath), 'utf8');
@@ -324,10 +451,12 @@ async function bytecodeWithoutDebugInfo(js, out) {
 
 /** The bundling build phase's script (the one that runs react-native-xcode.sh). */
 function bundlingScript(pbx) {
-  const scripts = [...pbx.matchAll(/shellScript = ("(?:[^"\\]|\\.)*");/g)].map((m) =>
-    JSON.parse(m[1]),
-  );
-  return scripts.find((script) => script.includes('react-native-xcode.sh')) ?? null;
+  // Other phases (the development client's) may keep their script with raw line breaks, which
+  // is no JSON string: only the bundling phase's is read.
+  const quoted = [...pbx.matchAll(/shellScript = ("(?:[^"\\]|\\.)*");/g)]
+    .map((m) => m[1])
+    .find((text) => text.includes('react-native-xcode.sh'));
+  return quoted === undefined ? null : JSON.parse(quoted);
 }
 
 /**
@@ -485,6 +614,9 @@ async function main() {
       );
     }
   }
+  const releaseList = await checkReleasePermissions(manifest);
+  checkBackupRules(manifest);
+  checkPredictiveBack(manifest);
   checkCaptureQueries(manifest);
   checkPdfViewer(manifest);
   const strings = read('android/app/src/main/res/values/strings.xml');
@@ -606,7 +738,9 @@ async function main() {
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(path.dirname(passMark), { recursive: true });
   fs.writeFileSync(passMark, `${key}\n`);
-  console.log('native projects: every check passed');
+  console.log(
+    `native projects: every check passed; release permissions: ${releaseList.join(', ')}`,
+  );
 }
 
 main().catch((error) => {

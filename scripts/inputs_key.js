@@ -85,6 +85,16 @@ const steps = {
       ...libraryJava,
       ...['scripts/check_native_projects.js', 'scripts/check_app_links.js'],
       ...['scripts/check_brand.js', 'scripts/check_return_scheme.js', 'scripts/inputs_key.js'],
+      'scripts/release_permissions.js',
+    ],
+    env: buildSettings,
+  },
+  // Expo's workflow under an older system Node (scripts/check_expo_install.js): the postinstall,
+  // the project's Node it names, and the project it copies with its packages.
+  'expo-install': {
+    files: [
+      ...['package.json', '.nvmrc', ...installed],
+      ...['scripts/project_node.js', 'scripts/check_expo_install.js', 'scripts/system_tools.js'],
     ],
     env: buildSettings,
   },

@@ -58,8 +58,8 @@ bundle() {
 declare -A key
 {
   read -r key[export-android] && key[export-ios]=${key[export-android]} &&
-    read -r key[native-code] && read -r key[native-projects]
-} < <(node scripts/inputs_key.js bundle native-code native-projects)
+    read -r key[native-code] && read -r key[native-projects] && read -r key[expo-install]
+} < <(node scripts/inputs_key.js bundle native-code native-projects expo-install)
 [[ -n ${key[native-projects]:-} ]] || exit 1
 # passed NAME: whether NAME's last pass had the inputs it has now.
 passed() {
@@ -87,13 +87,17 @@ jest_step=${#names[@]}
 # of them for Jest made the whole run slower on 8 cores); three quarters when they passed before
 # with the same inputs and so do not run.
 jest_workers=50%
-if passed export-android && passed export-ios && passed native-code && passed native-projects; then
+if passed export-android && passed export-ios && passed native-code && passed native-projects &&
+  passed expo-install; then
   jest_workers=75%
 fi
 step jest jest --ci --reporters=summary --maxWorkers=$jest_workers
 step 'expo export android' remembered export-android bundle android
 step 'expo export ios' remembered export-ios bundle ios
 step 'native projects' node scripts/check_native_projects.js
+# Expo's workflow where the system's Node is older than the project's: the postinstall under both
+# Nodes, then `npx expo install` of a package, in a copy of the project.
+step 'expo install' remembered expo-install node scripts/check_expo_install.js
 # Expo's own project checks: the SDK's versions, the lock file, config and Metro settings. The app
 # config's schema comes from Expo's servers: without a network that check warns and passes; the
 # package directory check (also online) is off in package.json.

@@ -29,7 +29,7 @@ import {
 } from './inapp_webview_config';
 import { ScreenLayout } from './inapp_webview_layout';
 import { operatorSite, type Address } from './platform/address';
-import { addressOpener } from './platform/address_opener';
+import { addressOpener, HandOverConfirmations } from './platform/address_opener';
 import { SignIn } from './platform/auth_session';
 import { acceptedLink, firstRequest, startLink, subscribeToLinks } from './platform/incoming_links';
 import { LaunchScreenState } from './platform/launch_screen';
@@ -92,6 +92,8 @@ class _MyAppState {
   private readonly signIn = new SignIn(operatorSite, (request) =>
     this.webViewController?.load(request),
   );
+  /** The user's yes before a link the page cannot be taken at its word for opens another app. */
+  private readonly handOvers = new HandOverConfirmations();
   /** The launch screen and the first paint (platform/launch_screen). */
   readonly launch = new LaunchScreenState(() => this.renderListeners.notify());
 
@@ -243,17 +245,22 @@ class _MyAppState {
     console.log(consoleLine(message));
   };
 
-  /** A provider's sign-in goes to the system's session; everything else as the policy says. */
+  /**
+   * A provider's sign-in goes to the system's session; everything else as the policy says, the
+   * user asked first where it says so.
+   */
   readonly onNavigationRequest = (
     _controller: WebViewHandle,
     request: NavigationRequest,
   ): Promise<NavigationDecision> =>
-    this.signIn.takeNavigation(request) ? cancelNow : decideNavigation(request, addressOpener());
+    this.signIn.takeNavigation(request)
+      ? cancelNow
+      : decideNavigation(request, addressOpener(), this.handOvers.confirm);
 
   readonly onPermissionRequest = async (
     _controller: WebViewHandle,
     request: PermissionRequest,
-  ): Promise<PermissionAnswer> => answerPermission(request, operatorSite);
+  ): Promise<PermissionAnswer> => answerPermission(request);
 
   /** Reloads the page: the web view's own reload on Android, a plain fresh load on iOS. */
   readonly onRefresh = async (): Promise<void> => {

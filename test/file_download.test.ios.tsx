@@ -5,6 +5,7 @@
  * a second time outside that session.
  */
 
+import { operatorOrigin } from '../src/platform/address';
 import { keptDownloads } from '../src/platform/web_view/downloads/saving';
 import { fileDownloads, notices, shares } from './support/native_files';
 import { startedWebView as started } from './support/render_app';
@@ -54,6 +55,35 @@ describe('files the iOS web view downloads in its own session', () => {
     expect(fileDownloads).toEqual([]);
     expect(notices).toEqual([]);
   });
+
+  it.each([
+    ['names no frame (the patch as it is)', {}, true],
+    ["names the page's main frame", { isMainFrame: true, frameOrigin: operatorOrigin }, true],
+    [
+      "names a frame of the page's origin",
+      { isMainFrame: false, frameOrigin: operatorOrigin },
+      true,
+    ],
+    [
+      "names another site's frame",
+      { isMainFrame: false, frameOrigin: 'https://ads.example.net' },
+      false,
+    ],
+  ])(
+    'are offered as the policy of who asked says: a report that %s, offered: %p',
+    async (_what, frame, offered) => {
+      const webView = await started();
+      const fileUri = savedByWebKit('statement.pdf');
+      const report = sessionDownload({
+        url: `${operatorOrigin}/f`,
+        fileUri,
+        fileName: 'statement.pdf',
+      });
+      webView.fire('onSessionDownload', { ...report, ...frame });
+      await settle();
+      expect(shares.map((share) => share.url)).toEqual(offered ? [fileUri] : []);
+    },
+  );
 
   it('keep the newest few folders, theirs and the app’s alike', async () => {
     const webView = await started();

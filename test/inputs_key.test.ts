@@ -12,8 +12,11 @@ const W = 'web-export';
 const P = 'prebuild';
 const N = 'native-projects';
 const C = 'native-code';
-const all = [B, W, P, N, C];
+const E = 'expo-install';
+const all = [B, W, P, N, C, E];
 const appConfig = [B, W, P, N];
+/** The app config's readers and the Expo workflow check, which also reads package.json. */
+const appConfigAndInstall = [...appConfig, E];
 const appCode = [B, W, N];
 
 const library = 'node_modules/react-native-webview';
@@ -31,6 +34,7 @@ const checkout = [
   'eslint.config.js',
   'README.md',
   '.env',
+  '.nvmrc',
   'src/inapp_webview.tsx',
   'src/platform/web_view/index.ts',
   'config/site.js',
@@ -47,6 +51,8 @@ const checkout = [
   'scripts/jest_sequencer.js',
   'scripts/inputs_key.js',
   'scripts/system_tools.js',
+  'scripts/project_node.js',
+  'scripts/check_expo_install.js',
   'scripts/check_native_projects.js',
   'scripts/check_app_links.js',
   'scripts/check_native_code.sh',
@@ -113,13 +119,16 @@ describe('a changed file gives a new key to the steps that read it, and to no ot
     ['scripts/babel_theme_colors.js', appCode],
     ['scripts/theme_colors.js', appCode],
     ['app.config.ts', appConfig],
-    ['package.json', appConfig],
+    ['package.json', appConfigAndInstall],
     ['tsconfig.json', appConfig],
     ['.env', appConfig],
     ['config/site.js', appConfig],
     ['plugins/with_capture_queries.js', appConfig],
     ['assets/icon.png', appConfig],
-    ['package-lock.json', appConfig],
+    ['package-lock.json', appConfigAndInstall],
+    ['.nvmrc', [E]],
+    ['scripts/project_node.js', [E]],
+    ['scripts/check_expo_install.js', [E]],
     ['public/favicon.ico', [B, W]],
     ['scripts/export_bundle.sh', [B]],
     ['scripts/test.sh', []],
@@ -141,7 +150,7 @@ describe('a changed file gives a new key to the steps that read it, and to no ot
     ['scripts/native_check/run.js', [C]],
     ['scripts/native_check/java/tests/android/webkit/PermissionTest.java', [C]],
     ['scripts/check_native_code.sh', [C]],
-    ['scripts/system_tools.js', [C]],
+    ['scripts/system_tools.js', [C, E]],
     ['node_modules/react-native/index.js', []],
     ['scripts/jest_sequencer.js', []],
     ['test/app_shell.test.tsx', []],
@@ -191,9 +200,9 @@ describe('an added, removed or moved file gives a new key to the steps that read
 
 describe('a setting in the environment gives a new key to the steps that take it', () => {
   test.each([
-    [{ EXPO_PUBLIC_SITE: 'https://example.org' }, appConfig],
-    [{ NODE_ENV: 'development' }, appConfig],
-    [{ BABEL_ENV: 'test' }, appConfig],
+    [{ EXPO_PUBLIC_SITE: 'https://example.org' }, appConfigAndInstall],
+    [{ NODE_ENV: 'development' }, appConfigAndInstall],
+    [{ BABEL_ENV: 'test' }, appConfigAndInstall],
     [{ JAVA_HOME: '/opt/jdk' }, [C]],
     [{ KOTLIN_HOME: '/opt/kotlin' }, [C]],
     [{ HOME: '/elsewhere', CI: 'true' }, []],

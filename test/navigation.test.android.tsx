@@ -1,7 +1,8 @@
 import { answerTo, loadCommands, startedWithOpener as started } from './support/lock_answers';
 import { installedSchemes, linkingCalls } from './support/native_linking';
 import { lockAnswers, type FakeNativeWebView } from './support/native_web_view';
-import { ask } from './support/navigation_questions';
+import { forget, outcome } from './support/navigation_outcomes';
+import { ask, type Question } from './support/navigation_questions';
 import { settle, withinThisTurn } from './support/timing';
 import { origin } from './support/operator';
 
@@ -60,5 +61,41 @@ describe('Android: the lock is answered in the asking turn', () => {
     navigate(webView);
     await settle();
     expect(loadCommands(webView)).toEqual([]);
+  });
+});
+
+describe("Android: a sub-frame hands a link over only with the user's gesture, as Chromium tells it", () => {
+  const cases: [string, Partial<Question>, boolean][] = [
+    ['tapped', { tapped: true }, true],
+    ['a script, no tap', { tapped: false }, false],
+    ["a script's click, no tap", { scriptClick: true }, false],
+  ];
+  test.each(
+    ['tel:+4930111', 'sms:+4930111', 'whatsapp://send?text=hi'].flatMap((url) =>
+      cases.map(([what, question, opens]) => ({ url, what, question, opens })),
+    ),
+  )('$url, $what', async ({ url, question, opens }) => {
+    const got = await outcome({ url, isTopFrame: false, ...question });
+    expect(got.answer).toBe(false);
+    expect(got.linking).toEqual(
+      opens
+        ? [
+            { op: 'canOpenURL', url },
+            { op: 'openURL', url },
+          ]
+        : [],
+    );
+    // Chromium's word is the user's: nobody is asked.
+    expect(got.dialogs).toEqual([]);
+  });
+
+  test('a tapped sub-frame gets what the main frame gets, for an address no app opens too', async () => {
+    for (const url of ['tel:+4930111', 'nosuchapp://x', `${origin}/frame`]) {
+      const main = await outcome({ url });
+      forget();
+      const tapped = await outcome({ url, isTopFrame: false, tapped: true });
+      forget();
+      expect([tapped.answer, tapped.linking]).toEqual([main.answer, main.linking]);
+    }
   });
 });

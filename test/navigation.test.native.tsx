@@ -17,11 +17,11 @@ import {
 } from './support/native_linking';
 import { answerTo, loadCommands, startedWithOpener as started } from './support/lock_answers';
 import { lockAnswers } from './support/native_web_view';
+import { forget, outcome } from './support/navigation_outcomes';
 import {
   answerWhileOpenerWaits,
   ask,
   expectLoadedLate as expectLoaded,
-  type Question,
 } from './support/navigation_questions';
 import { settle, withinThisTurn } from './support/timing';
 import { host, origin } from './support/operator';
@@ -125,71 +125,21 @@ describe('navigation questions', () => {
     expectLoaded(webView, lock, url);
   });
 
-  async function outcome(question: Question) {
-    installedSchemes.add('tel');
-    installedSchemes.add('whatsapp');
-    const webView = await started();
-    const lock = ask(webView, question);
-    await settle();
-    return {
-      answer: answerTo(lock),
-      linking: [...linkingCalls],
-      loads: loadCommands(webView),
-    };
-  }
-
-  function forget() {
-    jest.restoreAllMocks();
-    linkingCalls.length = 0;
-    lockAnswers.length = 0;
-  }
-
-  describe('a tapped sub-frame and a redirect get the main-frame answer', () => {
-    const variants: [string, Partial<Question>][] = [
-      ['tapped sub-frame', { isTopFrame: false, tapped: true }],
-      ['main-frame redirect', { navigationType: 'other', tapped: false }],
-    ];
-    // The answer each address gets in the main frame.
-    const addresses: [string, boolean][] = [
+  describe('a main-frame redirect gets the answer the main frame gets', () => {
+    test.each([
       [`${origin}/frame`, true],
       ['tel:+4930111', false],
       ['nosuchapp://x', false],
-    ];
-
-    test.each(
-      variants.flatMap(([name, extra]) =>
-        addresses.map(([url, answer]) => ({ name, url, extra, answer })),
-      ),
-    )('$name of $url', async ({ url, extra, answer }) => {
+    ])('%s', async (url, answer) => {
       const main = await outcome({ url, isTopFrame: true });
       expect(main.answer).toBe(answer);
       forget();
-      const other = await outcome({ url, ...extra });
-      expect(other).toEqual(main);
+      const redirect = await outcome({ url, navigationType: 'other', tapped: false });
+      expect(redirect).toEqual(main);
     });
   });
 
-  describe('a sub-frame nobody tapped in acts for no one', () => {
-    test.each(['tel:+4930111', 'sms:+4930111', 'whatsapp://send?text=hi', 'nosuchapp://x'])(
-      '%s from an untapped sub-frame is cancelled, the opener never asked; tapped, it goes to its app',
-      async (url) => {
-        const untapped = await outcome({ url, isTopFrame: false, tapped: false });
-        expect(untapped).toEqual({ answer: false, linking: [], loads: [] });
-        forget();
-        installedSchemes.add('sms');
-        const tapped = await outcome({ url, isTopFrame: false, tapped: true });
-        expect(tapped.answer).toBe(false);
-        expect(tapped.linking).toEqual(
-          url.startsWith('nosuchapp')
-            ? [{ op: 'canOpenURL', url }]
-            : [
-                { op: 'canOpenURL', url },
-                { op: 'openURL', url },
-              ],
-        );
-      },
-    );
-
+  describe("a sub-frame's addresses the web view loads itself", () => {
     test("a web address and the page's blob: data still load in it, in the asking turn", async () => {
       const webView = await started();
       const locks = [

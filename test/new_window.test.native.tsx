@@ -15,6 +15,11 @@ import { installedSchemes, linkingCalls } from './support/native_linking';
 import { FakeNativeWebView } from './support/native_web_view';
 import { loadCommands, startedWithOpener as started } from './support/lock_answers';
 import { renderWebView } from './support/render_web_view';
+import { dialogs, lastDialog } from './support/native_files';
+import { opensWindow } from './support/new_windows';
+import { operatorOrigin } from '../src/platform/address';
+import { handOverTexts } from '../src/platform/address_opener';
+import { unknownAsker } from '../src/platform/web_view/provenance';
 import { settle } from './support/timing';
 import { hostInCapitals, origin } from './support/operator';
 
@@ -83,17 +88,39 @@ describe('new windows', () => {
     expect(webView.props.newSource).toEqual({ uri: url });
   });
 
-  it('a telephone address goes to its app, and the page stays', async () => {
+  it('a telephone address the main frame opens goes to its app, with no dialog; the page stays', async () => {
     installedSchemes.add('tel');
     const webView = await started();
-    await openWindow(webView, 'tel:+49301234567');
+    await opensWindow(webView, 'tel:+49301234567', { frame: 'main', origin: operatorOrigin });
     expect(linkingCalls).toEqual([
       { op: 'canOpenURL', url: 'tel:+49301234567' },
       { op: 'openURL', url: 'tel:+49301234567' },
     ]);
+    expect(dialogs).toEqual([]);
     expect(loadsAfterStart(webView)).toEqual([]);
     expect(loadCommands(webView)).toEqual([]);
   });
+
+  it.each([
+    ['open', true],
+    ['cancel', false],
+  ])(
+    'a telephone address no frame is named for is asked about first; after %s, opened: %p',
+    async (_answer, agrees) => {
+      installedSchemes.add('tel');
+      const webView = await started();
+      const url = 'tel:+49301234567';
+      await opensWindow(webView, url);
+      expect(linkingCalls).toEqual([{ op: 'canOpenURL', url }]);
+      expect(lastDialog()).toMatchObject({ message: handOverTexts.sentence('tel', url) });
+      lastDialog().press(agrees ? handOverTexts.open : handOverTexts.cancel);
+      await settle();
+      expect(linkingCalls.filter((call) => call.op === 'openURL')).toEqual(
+        agrees ? [{ op: 'openURL', url }] : [],
+      );
+      expect(loadsAfterStart(webView)).toEqual([]);
+    },
+  );
 
   it('a telephone address no app opens is asked about once, and the page stays', async () => {
     const webView = await started();
@@ -131,13 +158,20 @@ describe("new windows through the layer's navigation handler", () => {
     return { webView: renderWebView({ onNavigationRequest }), onNavigationRequest };
   }
 
-  it("come as a navigation request of the kind 'new window', for the main frame", async () => {
+  it("come as a navigation request of the kind 'new window', asked by an unknown opener when none is named", async () => {
     const { webView, onNavigationRequest } = mount(async () => allowNavigation);
     await openWindow(webView, `HTTPS://${hostInCapitals}/x`);
     expect(onNavigationRequest).toHaveBeenCalledTimes(1);
     const request = onNavigationRequest.mock.calls[0]![1];
-    expect(request).toMatchObject({ isMainFrame: true, kind: 'new window' });
+    expect(request).toMatchObject({ who: unknownAsker, kind: 'new window' });
     expect(request.url).toMatchObject({ href: `HTTPS://${hostInCapitals}/x`, scheme: 'https' });
+  });
+
+  it('asked by the main frame that opened it, where the platform names it', async () => {
+    const { webView, onNavigationRequest } = mount(async () => allowNavigation);
+    await opensWindow(webView, `${operatorOrigin}/x`, { frame: 'main', origin: operatorOrigin });
+    const request = onNavigationRequest.mock.calls[0]![1];
+    expect(request.who).toMatchObject({ frame: 'main', origin: operatorOrigin });
   });
 
   it.each([

@@ -1,10 +1,15 @@
 /**
  * A system's set of page scripts (page_scripts/index.ts) with two small scripts of its own: it
- * hands a record on only to the script of its tag in the set, from the frames that script takes
- * records from; a record of a script the set does not hold is a page's forgery, even where a
- * handler of its kind is there to take it.
+ * hands a record on only to the script of its tag in the set, when the answer it is given for the
+ * posting frame takes records of that script's source; a record of a script the set does not hold
+ * is a page's forgery, even where a handler of its kind is there to take it.
  */
-import { pageScript, pageScriptSet, type PageRecord } from '../src/platform/web_view/page_scripts';
+import {
+  pageScript,
+  pageScriptSet,
+  type PageRecord,
+  type RecordSource,
+} from '../src/platform/web_view/page_scripts';
 
 type Said = { readonly said: string };
 const said = (record: PageRecord): Said | null =>
@@ -17,8 +22,9 @@ const left = pageScript('/* left out */', 'test.left', 'any frame', 'left', said
 type Handlers = { note?: (e: Said) => void; act?: (e: Said) => void; left?: (e: Said) => void };
 const set = pageScriptSet<Handlers>([note, act]);
 
-const main = { ofPageOrigin: true, isMainFrame: true };
-const subFrame = { ofPageOrigin: true, isMainFrame: false };
+/** The policy's answer for a main frame, and for a frame it takes only telling records from. */
+const main = (_source: RecordSource) => true;
+const subFrame = (source: RecordSource) => source === 'any frame';
 
 describe('a set of page scripts', () => {
   it('runs its scripts in their order, each on its own, after what comes first', () => {

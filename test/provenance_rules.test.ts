@@ -2,6 +2,7 @@
 import { operatorOrigin } from '../src/platform/address';
 import {
   decideAct,
+  takesRecord,
   unknownAsker,
   type Act,
   type Provenance,
@@ -67,6 +68,24 @@ describe.each<[Act, [string, Provenance, Verdict][]]>([
     ],
   ],
   [
+    'share',
+    [
+      ["the page's main frame, tapped", main('yes'), 'allow'],
+      ["the page's main frame, a script on its own", main('no'), 'refuse'],
+      [
+        "a frame not named, of the page's origin, tapped",
+        { ...unknownAsker, origin: operatorOrigin, activation: 'yes' },
+        'allow',
+      ],
+      [
+        "a frame not named, of another site's origin, tapped",
+        { ...unknownAsker, origin: otherSite, activation: 'yes' },
+        'refuse',
+      ],
+      ["a sub-frame of the page's origin, tapped", sub('yes', operatorOrigin), 'refuse'],
+    ],
+  ],
+  [
     'download',
     [
       ["the page's main frame", main('no'), 'allow'],
@@ -81,6 +100,16 @@ describe.each<[Act, [string, Provenance, Verdict][]]>([
       ["the page's own frame", sub('no', operatorOrigin), 'allow'],
       ["another site's frame", sub('yes'), 'refuse'],
       ['an unknown frame', unknownAsker, 'refuse'],
+      [
+        "a frame not named, of the page's origin (a stock native side)",
+        { ...unknownAsker, origin: operatorOrigin },
+        'allow',
+      ],
+      [
+        "a frame not named, of another site's origin",
+        { ...unknownAsker, origin: otherSite },
+        'refuse',
+      ],
     ],
   ],
   [
@@ -118,5 +147,24 @@ describe("the shown page decides whose frames are the page's own", () => {
   it('a page with no committed address has no frames of its own but its main frame', () => {
     expect(decideAct('page record', sub('no', operatorOrigin), { pageUrl: null })).toBe('refuse');
     expect(decideAct('download', main('no', operatorOrigin), { pageUrl: null })).toBe('refuse');
+  });
+});
+
+describe("which frames a page script's records are taken from", () => {
+  const frameless = { ...unknownAsker, origin: operatorOrigin };
+  it.each<[string, Provenance, [boolean, boolean, boolean]]>([
+    ["the page's main frame", main('unknown'), [true, true, true]],
+    ["a frame of the page's origin", sub('unknown', operatorOrigin), [true, true, false]],
+    ["a frame of the page's origin the platform does not name", frameless, [true, true, false]],
+    ["another site's frame", sub('yes'), [true, false, false]],
+    [
+      "another site's main frame, on the operator's page",
+      main('yes', otherSite),
+      [true, false, false],
+    ],
+    ['a frame of no known origin', unknownAsker, [true, false, false]],
+  ])('%s: any frame, page origin, main frame → %j', (_who, who, taken) => {
+    const sources = ['any frame', 'page origin', 'main frame'] as const;
+    expect(sources.map((source) => takesRecord(source, who, onOperatorsPage))).toEqual(taken);
   });
 });

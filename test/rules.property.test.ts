@@ -2,7 +2,8 @@
  * Properties of the decision rules over generated origins and addresses: the permission answer
  * keeps the list and grants only the start address's exact origin (checked against the WHATWG
  * URL parser), and the navigation decision never throws, consults the opener only for
- * addresses outside the web schemes, with exactly their text, and opens only after can-open.
+ * addresses outside the web schemes that the policy of who asked lets go or the user agreed to,
+ * with exactly their text, and opens only after can-open (and the user's yes, where asked).
  */
 import * as fc from 'fast-check';
 import { URL as WhatwgUrl } from 'node:url';
@@ -10,11 +11,11 @@ import { URL as WhatwgUrl } from 'node:url';
 import { startAddress } from '../src/inapp_webview';
 import { answerPermission } from '../src/platform/web_view/device_access/rules';
 import { decideNavigation } from '../src/platform/web_view/navigation/rules';
+import { decideAct, type Provenance } from '../src/platform/web_view/provenance/rules';
 import { readAddress } from '../src/platform/address';
 import type { AddressOpener } from '../src/platform/address_opener';
 import { host, hostInCapitals } from './support/operator';
 
-const start = readAddress(startAddress)!;
 const GRANT = 1;
 
 /** Mostly `usual`, else one of `others`: look-alikes vary one or two parts at a time. */
@@ -77,7 +78,7 @@ describe('permission answers', () => {
     fc.assert(
       fc.property(anyOrigin, fc.array(fc.string()), (origin, resources) => {
         const copy = [...resources];
-        const answer = answerPermission({ origin, resources }, start);
+        const answer = answerPermission({ origin, resources });
         expect(answer.resources).toEqual(copy);
         expect(resources).toEqual(copy);
         expect([0, GRANT]).toContain(answer.action);
@@ -98,7 +99,7 @@ describe('permission answers', () => {
       .map((p) => `${p.scheme}://${p.host}${p.port}${p.rest}`);
     fc.assert(
       fc.property(exact, fc.array(fc.constantFrom('camera', 'microphone', 'midi')), (o, r) => {
-        expect(answerPermission({ origin: o, resources: r }, start)).toEqual({
+        expect(answerPermission({ origin: o, resources: r })).toEqual({
           resources: r,
           action: GRANT,
         });
@@ -148,22 +149,30 @@ function scriptedOpener(canOpen: Behaviour, openFails: boolean) {
 }
 
 describe('navigation decisions', () => {
-  const toldOrNot = fc.constantFrom<boolean | null>(true, false, null);
-  test('never throw; the opener sees only non-web addresses of the page or the user, exactly as given', async () => {
+  const anyAsker = fc.record<Provenance>({
+    frame: fc.constantFrom('main', 'sub', 'unknown'),
+    origin: fc.constantFrom(null, 'https://ads.example.net', startAddress),
+    activation: fc.constantFrom('yes', 'no', 'unknown'),
+  });
+  test('never throw; the opener sees only non-web addresses the policy or the user lets go, exactly as given', async () => {
     await fc.assert(
       fc.asyncProperty(
         anyAddress,
         fc.constantFrom<Behaviour>('yes', 'no', 'fails'),
         fc.boolean(),
-        toldOrNot,
-        toldOrNot,
-        async (text, canOpen, openFails, isMainFrame, byUser) => {
+        anyAsker,
+        fc.boolean(),
+        async (text, canOpen, openFails, who, agrees) => {
           const { opener, calls, failure } = scriptedOpener(canOpen, openFails);
+          const confirm = async (asked: { href: string }) => {
+            calls.push(`confirm ${asked.href}`);
+            return agrees;
+          };
           const url = readAddress(text);
-          const request = { url, isMainFrame, byUser, kind: null, pageUrl: null };
+          const request = { url, who, kind: null, pageUrl: null };
           let outcome: { answer?: number; error?: unknown };
           try {
-            const pending = decideNavigation(request, opener); // must not throw synchronously
+            const pending = decideNavigation(request, opener, confirm); // must not throw synchronously
             outcome = await pending.then(
               (answer) => ({ answer: answer.action }),
               (error: unknown) => ({ error }),
@@ -180,23 +189,31 @@ describe('navigation decisions', () => {
           }
           const href = url.href;
           expect(href).toBe(text);
-          if (isMainFrame === false && byUser !== true) {
-            // A frame nobody tapped in acts for no one: its blob: data loads in it, the rest stays.
-            expect(outcome).toEqual({ answer: url.scheme === 'blob' ? 1 : 0 });
+          const verdict = decideAct('hand over', who, { pageUrl: null });
+          const blob = url.scheme === 'blob';
+          const asked = verdict === 'ask' ? [`confirm ${text}`] : [];
+          if (verdict === 'refuse' || (verdict === 'ask' && blob)) {
+            // Refused, or to be asked about but the page's own data: nothing goes to another app,
+            // the blob: data loads in the web view, the rest stays off the page.
+            expect(outcome).toEqual({ answer: blob ? 1 : 0 });
             expect(calls).toEqual([]);
           } else if (canOpen === 'fails') {
             expect(outcome).toEqual({ error: failure });
             expect(calls).toEqual([`canOpen ${text}`]);
           } else if (canOpen === 'no') {
-            // What no app opens stays off the page, but for the page's own blob: data.
-            expect(outcome).toEqual({ answer: url.scheme === 'blob' ? 1 : 0 });
+            // What no app opens stays off the page, but for the page's own blob: data; nobody is
+            // asked about it.
+            expect(outcome).toEqual({ answer: blob ? 1 : 0 });
             expect(calls).toEqual([`canOpen ${text}`]);
+          } else if (verdict === 'ask' && !agrees) {
+            expect(outcome).toEqual({ answer: 0 });
+            expect(calls).toEqual([`canOpen ${text}`, ...asked]);
           } else if (openFails) {
             expect(outcome).toEqual({ error: failure });
-            expect(calls).toEqual([`canOpen ${text}`, `open ${text}`]);
+            expect(calls).toEqual([`canOpen ${text}`, ...asked, `open ${text}`]);
           } else {
             expect(outcome).toEqual({ answer: 0 });
-            expect(calls).toEqual([`canOpen ${text}`, `open ${text}`, `opened ${text}`]);
+            expect(calls).toEqual([`canOpen ${text}`, ...asked, `open ${text}`, `opened ${text}`]);
           }
         },
       ),

@@ -21,6 +21,7 @@ import { linkingCalls, linkArrives } from './support/native_linking';
 import { openCalls, shownSessions } from './support/native_web_browser';
 import type { FakeNativeWebView } from './support/native_web_view';
 import { ask, type Question } from './support/navigation_questions';
+import { opensWindow, type Opener } from './support/new_windows';
 import { addressOf, givenRequests, pageLoaded } from './support/page_reports';
 import {
   returnLink,
@@ -125,12 +126,26 @@ describe('a provider sign-in from the operator page', () => {
     expect(sent).toBe(Buffer.from(verifier).toString('base64url'));
   });
 
-  test('as a new window opens in the system session, and loads nothing in the web view', async () => {
+  test("as a new window the operator's main frame opens: in the system session, and nothing loads in the web view", async () => {
     const webView = await atOperatorPage();
-    webView.fire('onOpenWindow', { targetUrl: google });
-    await settle();
+    await opensWindow(webView, google, { frame: 'main', origin: operatorOrigin });
     expect(shownProviders()).toEqual([google]);
     expect(loadsAfterStart(webView)).toEqual([]);
+  });
+
+  test.each<[string, Opener | undefined]>([
+    ['nothing says which frame opened it', undefined],
+    [
+      "another site's frame in the page opened it",
+      { frame: 'sub', origin: 'https://ads.example.net' },
+    ],
+    ["a frame of the operator's origin opened it", { frame: 'sub', origin: operatorOrigin }],
+  ])('as a new window %s: no session, and nothing loads', async (_what, opener) => {
+    const webView = await atOperatorPage();
+    await opensWindow(webView, google, opener);
+    expect(openCalls).toEqual([]);
+    expect(loadsAfterStart(webView)).toEqual([]);
+    expect(linkingCalls).toEqual([]);
   });
 
   test('redirected to by the site: the page whose load redirects is the operator', async () => {
@@ -346,12 +361,11 @@ describe('provider addresses that stay in the web view', () => {
     expect(shownSessions).toEqual([]);
   });
 
-  test('a new window from a page of another site loads in the web view', async () => {
+  test("a new window another site's page opens opens nothing: the provider refuses the web view, and the session is the operator's", async () => {
     const webView = await atOperatorPage('https://partner.example/login');
-    webView.fire('onOpenWindow', { targetUrl: google });
-    await settle();
+    await opensWindow(webView, google, { frame: 'main', origin: 'https://partner.example' });
     expect(shownSessions).toEqual([]);
-    expect(loadsAfterStart(webView)).toEqual([google]);
+    expect(loadsAfterStart(webView)).toEqual([]);
   });
 
   test.each([

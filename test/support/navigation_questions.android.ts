@@ -23,7 +23,7 @@ interface NativeEntry {
 export const nativeQuestion: typeof Shared.nativeQuestion = (question) => ({
   ...questionBase(question),
   isTopFrame: question.isTopFrame ?? true,
-  hasGesture: question.tapped ?? true,
+  hasGesture: question.scriptClick === true ? false : (question.tapped ?? true),
 });
 
 export const ask: typeof Shared.ask = (webView, question) => {

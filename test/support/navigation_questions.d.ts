@@ -15,6 +15,13 @@ export interface Question {
    */
   readonly tapped?: boolean;
   readonly navigationType?: string;
+  /**
+   * A script's `a.click()`, or another event a script dispatches, and no tap: WebKit reports it
+   * as a link activation ('click') as it does a tap; Chromium reports no gesture.
+   */
+  readonly scriptClick?: boolean;
+  /** iOS, our patch: the security origin of the frame that navigates (`frameOrigin`). */
+  readonly frameOrigin?: string;
   readonly lockIdentifier?: number;
 }
 

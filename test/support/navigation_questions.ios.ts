@@ -7,7 +7,10 @@ export { linkingAnswersInLaterTurns } from './lock_answers';
 
 export const nativeQuestion: typeof Shared.nativeQuestion = (question) => ({
   ...questionBase(question),
-  navigationType: question.navigationType ?? (question.tapped === false ? 'other' : 'click'),
+  navigationType:
+    question.navigationType ??
+    (question.scriptClick === true || question.tapped !== false ? 'click' : 'other'),
+  ...(question.frameOrigin === undefined ? {} : { frameOrigin: question.frameOrigin }),
   isTopFrame: question.isTopFrame ?? true,
   hasTargetFrame: true,
   mainDocumentURL: question.isTopFrame === false ? `${origin}/` : question.url,

@@ -12,7 +12,7 @@ import {
   verifierHeader,
 } from '../../config/sign_in';
 import { operatorOrigin } from '../../src/platform/address';
-import { shownSessions } from './native_web_browser';
+import { openCalls, shownSessions } from './native_web_browser';
 
 /** What a session's start address told the site. */
 export interface StartedSession {
@@ -60,6 +60,11 @@ export function shownSession(n = shownSessions.length - 1): StartedSession {
   const read = startedAt(shown.url, '');
   const returnAddress = shown.returnAddress ?? siteReturnAddress(read.returns);
   return { ...read, returnAddress };
+}
+
+/** The provider's address of each session the system was asked to open, shown or refused. */
+export function askedProviders(): string[] {
+  return openCalls.map((url) => startedAt(url, '').provider);
 }
 
 /** The provider's address of each session the system showed, in order. */

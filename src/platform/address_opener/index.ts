@@ -1,8 +1,12 @@
 /**
  * The address opener: hands addresses the web view does not load itself (tel:, mailto:,
  * messenger links, …) to the operating system, which opens them in the application registered
- * for them, never inside this app.
+ * for them, never inside this app; and the user's confirmation before a link goes there where
+ * the page cannot be taken at its word (confirmation.ts).
  */
+export { HandOverConfirmations } from './confirmation';
+export { handOverTexts } from './texts';
+
 export interface AddressOpener {
   /** Whether some application on the device can open the address. */
   canOpen(address: string): Promise<boolean>;

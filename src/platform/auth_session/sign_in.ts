@@ -1,18 +1,20 @@
 /**
  * Sign-in with an identity provider that refuses embedded web views, as the screen meets it: a
- * provider's sign-in from a main-frame page of the operator's site opens in the system's session
- * (one at a time) and not in the web view. The session starts at the site's own start address
- * with the session's binding value and PKCE challenge (rules.ts), and returns through the https
- * address only this app receives where the system watches for one, else through the app's scheme.
- * Its own return (the binding value it carries) loads the site's address it names in the web
- * view, with the verifier; any other return link is ignored, and never loads as a page.
+ * provider's sign-in the operator's main frame asks for opens in the system's session (one at a
+ * time) and not in the web view, and a new window to one that anyone else opened opens nothing
+ * (navigation/rules.ts, `signInOf`, with the one policy of who asked). The session starts at the
+ * site's own start address with the session's binding value and PKCE challenge (rules.ts), and
+ * returns through the https address only this app receives where the system watches for one,
+ * else through the app's scheme. Its own return (the binding value it carries) loads the site's
+ * address it names in the web view, with the verifier; any other return link is ignored, and
+ * never loads as a page.
  */
 import { isRunningInExpoGo } from 'expo';
 
 import { verifierHeader } from '../../../config/sign_in';
 import type { Address } from '../address';
 import { currentOs, osVersion } from '../os';
-import { opensSignInSession, type LoadRequest, type NavigationRequest } from '../web_view';
+import { signInOf, type LoadRequest, type NavigationRequest } from '../web_view';
 import {
   isReturnLink,
   readReturn,
@@ -36,11 +38,14 @@ export class SignIn {
   ) {}
 
   /**
-   * Whether `request` is a sign-in for the system's session: then it goes there (or nowhere,
-   * while a session is open) and not to the web view.
+   * Whether `request` is a sign-in this takes, to be cancelled in the web view: one for the
+   * system's session is opened there (or nowhere, while a session is open or its values are
+   * being made); a new window to a provider its opener may not sign in with opens nothing.
    */
   takeNavigation(request: NavigationRequest): boolean {
-    if (!opensSignInSession(request, this.site)) return false;
+    const way = signInOf(request);
+    if (way === null) return false;
+    if (way !== 'session' || request.url === null) return true;
     if (this.opening || this.session.isOpen) return true;
     this.opening = true;
     const provider = request.url.href;

@@ -17,5 +17,5 @@ export {
   type RecoveryStep,
   type SlotHost,
 } from './loading';
-export { decideNavigation, opensSignInSession } from './navigation';
+export { decideNavigation, signInOf, type ConfirmHandOver } from './navigation';
 export * from './types';

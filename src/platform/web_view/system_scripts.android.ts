@@ -2,9 +2,11 @@
  * Android's page scripts. The web view reports every frame's console itself (our patch of the
  * library passes it on), so the console bridge is not among them; the refresh probe serves the
  * refresh control around the web view; web share gives pages navigator.share, which Android's web
- * view lacks; the page's print gives the main frame window.print.
+ * view lacks; the page's print gives the main frame window.print; the window opener tells the app
+ * which new windows the main frame itself opens, which Android's web view does not say.
  */
 import { downloadLink } from './downloads';
+import { windowOpener } from './navigation';
 import { pageScriptSet } from './page_scripts';
 import { windowPrint } from './print';
 import { refreshProbe } from './refresh';
@@ -16,4 +18,5 @@ export const systemScripts: typeof Shared.systemScripts = pageScriptSet<Shared.P
   downloadLink,
   webShare,
   windowPrint,
+  windowOpener,
 ]);

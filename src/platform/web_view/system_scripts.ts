@@ -7,6 +7,7 @@
  */
 import type { consoleBridge } from './console';
 import type { downloadLink } from './downloads';
+import type { windowOpener } from './navigation';
 import { pageScriptSet, type HandlersOf, type PageScriptSet } from './page_scripts';
 import type { windowPrint } from './print';
 import type { refreshProbe } from './refresh';
@@ -17,6 +18,7 @@ export type PageEventHandlers = HandlersOf<typeof consoleBridge> &
   HandlersOf<typeof refreshProbe> &
   HandlersOf<typeof downloadLink> &
   HandlersOf<typeof webShare> &
-  HandlersOf<typeof windowPrint>;
+  HandlersOf<typeof windowPrint> &
+  HandlersOf<typeof windowOpener>;
 
 export const systemScripts: PageScriptSet<PageEventHandlers> = pageScriptSet([]);

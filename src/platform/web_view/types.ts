@@ -74,13 +74,11 @@ export type Verdict = 'allow' | 'ask' | 'refuse';
 export interface NavigationRequest {
   /** Null when the web view gives none, or one without a scheme. */
   readonly url: Address | null;
-  /** True, false, or null where the platform does not tell. */
-  readonly isMainFrame: boolean | null;
   /**
-   * Whether the user started it (a tap, a form sent): true, false, or null where the platform
-   * does not tell.
+   * Who asked for it, as far as the platform tells: the frame that navigates (for a new window,
+   * the frame that opened it), its origin, and whether a user's activation started it.
    */
-  readonly byUser: boolean | null;
+  readonly who: Provenance;
   /**
    * The platform's word for the kind of navigation (iOS: 'click', 'other', …), or null; 'new
    * window' for an address the page opens in a new window (see new_window.ts), which the web

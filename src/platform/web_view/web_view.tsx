@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { ofOrigin, operatorOrigin } from '../address';
+import { operatorOrigin } from '../address';
 import { usePageConsole } from './console';
 import { deviceAccess, deviceGuard, usePermissionRoute } from './device_access';
 import { useDownloads } from './downloads';
@@ -22,6 +22,7 @@ import { useWebViewHandle } from './handle';
 import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
 import { usePrint } from './print';
+import { askerOf, takesRecord } from './provenance';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
 import { settingProps } from './setting_props';
 import { useShare } from './share';
@@ -62,7 +63,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
   const share = useShare(webView);
   const print = usePrint(webView);
-  const { started: navigationStarted } = navigation;
+  const { started: navigationStarted, windowOpened } = navigation;
   const { started: shareStarted } = share;
   const loadStarted = useCallback(
     (page: { loading?: boolean }) => {
@@ -74,7 +75,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
   const pageConsole = usePageConsole(handle, props.onConsoleMessage);
-  const downloads = useDownloads();
+  const downloads = useDownloads(history);
   const fullScreen = useFullScreenVideo(webView);
   const engineEnd = useEngineEnd(handle, history, props.onEngineGone);
   // Binds the controller in a layout effect, before the creation report below.
@@ -100,32 +101,34 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
 
   // Records from this system's page scripts, each to its concern; anything else a page posts (a
-  // record of a script this system does not run too) is dropped. The message's `url` is the
-  // posting frame's: iOS its request's address, Android its origin; its `isMainFrame` (our patch)
-  // whether the web view names that frame the main frame.
+  // record of a script this system does not run too) is dropped. Who posted it: the message's
+  // `url` is the posting frame's (iOS its request's address, Android its origin), its
+  // `isMainFrame` (our patch) whether the web view names that frame the main frame, absent where
+  // the native side does not tell; no record says the user acted. The policy answers whether a
+  // record is taken from that frame (provenance/rules.ts, `takesRecord`).
   const onMessage = useMemo(() => {
     const to = {
       ...pageConsole.fromPage,
       ...refresh.fromPage,
       ...downloads.fromPage,
-      ...share.fromPage,
       ...print.fromPage,
     };
-    return ({ nativeEvent }: WebViewMessageEvent) =>
-      systemScripts.deliver(
-        nativeEvent.data,
-        {
-          ofPageOrigin: ofShownOrigin(nativeEvent.url, history.shownUrl),
-          isMainFrame: nativeEvent.isMainFrame === true,
-        },
-        to,
-      );
+    return ({ nativeEvent }: WebViewMessageEvent) => {
+      const who = askerOf(nativeEvent.isMainFrame, nativeEvent.url, undefined);
+      const context = { pageUrl: history.shownUrl };
+      systemScripts.deliver(nativeEvent.data, (source) => takesRecord(source, who, context), {
+        ...to,
+        share: (request) => share.fromPage.share(request, who, context),
+        windowOpened: (opening) => windowOpened(opening, who),
+      });
+    };
   }, [
     pageConsole.fromPage,
     refresh.fromPage,
     downloads.fromPage,
     share.fromPage,
     print.fromPage,
+    windowOpened,
     history,
   ]);
 
@@ -151,12 +154,6 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       containerStyle={background ?? undefined}
     />
   );
-}
-
-/** Whether the frame at `frameUrl` is of the shown page's origin (an opaque origin is of none). */
-function ofShownOrigin(frameUrl: unknown, shownUrl: string | null): boolean {
-  if (typeof frameUrl !== 'string' || shownUrl === null) return false;
-  return ofOrigin(frameUrl, shownUrl);
 }
 
 /** Props taken only when the web view is created: a later value changes nothing. */

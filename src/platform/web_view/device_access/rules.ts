@@ -1,12 +1,23 @@
-/** Which pages may have the device's camera, microphone and location, as plain functions. */
+/**
+ * Which pages may have the device's camera, microphone and location, as plain functions: the one
+ * policy of who asked answers (provenance/rules.ts, 'device access': the operator's origin).
+ */
 import { permissionActions } from '../../../../config/web_view_answers';
-import { ofOrigin, type Address } from '../../address';
+import { decideAct } from '../provenance/rules';
 import type { PermissionAnswer, PermissionRequest } from '../types';
 
-/** Grant for the operator's own origin, deny otherwise; the resource list always unchanged. */
-export function answerPermission(request: PermissionRequest, start: Address): PermissionAnswer {
+/**
+ * Grant where the policy allows the request's origin, deny otherwise; the resource list always
+ * unchanged. The request names an origin alone: which frame asks, and whether the user acted, is
+ * not told here.
+ */
+export function answerPermission(request: PermissionRequest): PermissionAnswer {
+  const who = { frame: 'unknown', origin: request.origin, activation: 'unknown' } as const;
   return {
     resources: request.resources,
-    action: ofOrigin(request.origin, start) ? permissionActions.grant : permissionActions.deny,
+    action:
+      decideAct('device access', who, { pageUrl: null }) === 'allow'
+        ? permissionActions.grant
+        : permissionActions.deny,
   };
 }

@@ -7,6 +7,13 @@ import type { WebViewProps } from 'react-native-webview';
 
 import type { Downloads } from './saving';
 
-export function fileDownloadProps(_downloads: Downloads): Partial<WebViewProps> {
+/**
+ * The web view's props for such responses, handed to `downloads`; `shownUrl` reads the address the
+ * web view shows, the page a download is asked on.
+ */
+export function fileDownloadProps(
+  _downloads: Downloads,
+  _shownUrl: () => string | null,
+): Partial<WebViewProps> {
   return {};
 }

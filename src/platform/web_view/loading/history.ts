@@ -30,9 +30,12 @@ export class HistoryReports {
     return true;
   }
 
-  /** A page event's report: the address it carries, and whether the web view can go back. */
-  readonly track = (event: { url?: string; canGoBack?: boolean }): void => {
-    if (typeof event.url === 'string') this.shownUrl = event.url;
+  /**
+   * A page event's report: the address it carries (unless `namesPage` is false: a report whose
+   * address the web view may not have committed), and whether the web view can go back.
+   */
+  readonly track = (event: { url?: string; canGoBack?: boolean }, namesPage = true): void => {
+    if (namesPage && typeof event.url === 'string') this.shownUrl = event.url;
     if (typeof event.canGoBack !== 'boolean') return;
     this.last = event.canGoBack;
     const next = this.next;

@@ -1,7 +1,7 @@
 /**
  * A load's reports, to the screen in its own terms: the end of a load, a failed one (with its
  * cause, load_failure.ts), and its progress as a whole number. Each report also tells the history
- * what the web view shows. Each load reaches the screen with one outcome, its end or its failure
+ * what the web view shows, as far as it names a page the web view committed (shown_address*.ts). Each load reaches the screen with one outcome, its end or its failure
  * (load_outcome*.ts: the stock Android side sends both for a failed load).
  */
 import { useMemo } from 'react';
@@ -15,6 +15,7 @@ import { readAddress } from '../../address';
 import type { HistoryReports } from './history';
 import { loadFailureCause } from './load_failure';
 import { loadOutcomes } from './load_outcome';
+import { finishNamesShownPage } from './shown_address';
 import type { WebViewEvents, WebViewHandle } from '../types';
 
 /** The library's fraction 0…1 as the whole number 0…100 the screen expects; never below 0. */
@@ -39,7 +40,7 @@ export function useLoadEvents(
     const outcomes = loadOutcomes();
     return {
       onLoad: ({ nativeEvent }: WebViewNavigationEvent) => {
-        history.track(nativeEvent);
+        history.track(nativeEvent, finishNamesShownPage);
         outcomes.finished(nativeEvent.url, () =>
           onLoadStopped?.(handle, readAddress(nativeEvent.url)),
         );

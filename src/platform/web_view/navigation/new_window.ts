@@ -13,21 +13,23 @@
  *   (`window.open` gets no window object back: WebKit is given none).
  */
 import { readAddress, type Address } from '../../address';
-import type { NavigationRequest } from '../types';
-
-/** The kind a new-window request carries to the screen's navigation handler. */
-export const newWindowKind = 'new window';
+import type { NavigationRequest, Provenance } from '../types';
+import { newWindowKind } from './rules';
 
 /**
- * The new window's address as a navigation request; its document would be a main frame. The
- * page that asks for it is the one the web view shows (`shownUrl`). Who opened it is not told
- * (both web views open no window without a gesture).
+ * The new window's address as a navigation request, asked by `opener`, the frame that opened it
+ * as far as the platform tells (window_opener.ts), never the new window itself: its document
+ * would be a main frame, but of the opener's choosing. The page that asks for it is the one the
+ * web view shows (`shownUrl`).
  */
-export function newWindowRequestOf(targetUrl: unknown, shownUrl: string | null): NavigationRequest {
+export function newWindowRequestOf(
+  targetUrl: unknown,
+  shownUrl: string | null,
+  opener: Provenance,
+): NavigationRequest {
   return {
     url: readAddress(targetUrl),
-    isMainFrame: true,
-    byUser: null,
+    who: opener,
     kind: newWindowKind,
     pageUrl: readAddress(shownUrl),
   };

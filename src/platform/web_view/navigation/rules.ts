@@ -1,7 +1,8 @@
 /**
  * The navigation policy's rules, as plain functions: which schemes the web view loads itself,
  * whether a navigation is followed or handed to the address opener, and whether it goes to the
- * system's sign-in session (its return: auth_session/rules.ts).
+ * system's sign-in session (its return: auth_session/rules.ts). Who may hand a link over or open
+ * the session is the one policy's answer (provenance/rules.ts, `decideAct`).
  */
 import {
   allowNavigation,
@@ -12,7 +13,8 @@ import { identityProviders } from '../../../../config/sign_in';
 import { webSchemes } from '../../../../config/web_schemes';
 import { readAddress, sameOrigin, type Address } from '../../address';
 import type { AddressOpener } from '../../address_opener';
-import type { NavigationRequest } from '../types';
+import { decideAct } from '../provenance/rules';
+import type { NavigationRequest, Verdict } from '../types';
 
 export { webSchemes };
 
@@ -24,6 +26,20 @@ export function isWebScheme(scheme: string): boolean {
 const allowNow: Promise<NavigationDecision> = Promise.resolve(allowNavigation);
 const cancelNow: Promise<NavigationDecision> = Promise.resolve(cancelNavigation);
 
+/** The kind a new-window request carries to the screen's navigation handler (new_window.ts). */
+export const newWindowKind = 'new window';
+
+/**
+ * Asks the user whether `url`, asked for on the page `pageUrl`, may go to another app (a native
+ * confirmation naming the app or scheme); resolves true only when they agree.
+ */
+export type ConfirmHandOver = (url: Address, pageUrl: Address | null) => Promise<boolean>;
+
+/** The policy's answer for `act` asked by the request's asker, on the page it starts from. */
+function verdictOn(act: 'hand over' | 'sign in', request: NavigationRequest): Verdict {
+  return decideAct(act, request.who, { pageUrl: request.pageUrl?.href ?? null });
+}
+
 /**
  * Allow what the web view loads itself; hand anything else an application can open to the
  * opener and cancel once it has been handed over. An address no application can open is
@@ -32,11 +48,11 @@ const cancelNow: Promise<NavigationDecision> = Promise.resolve(cancelNavigation)
  * navigation without an address is allowed, so the web view keeps its default. Opener failures
  * reject.
  *
- * Only the page acts for the user: a sub-frame (an advertisement, another site's widget) hands
- * nothing to another application unless the user started its navigation (a tap, a form sent);
- * without that it is cancelled silently, the opener never asked, and the page stays. Its
- * `blob:` addresses still load in it. Where the platform does not tell the frame, the navigation
- * counts as the main frame's.
+ * Whether a link may go to another app is the policy's answer for who asked ('hand over'): the
+ * main frame's go; a sub-frame's go with a user's activation; where the platform cannot tell a
+ * tap from a script (iOS) or the frame (a new window nobody named), the user is asked first
+ * (`confirm`), and only their yes hands it over; a refused one is cancelled silently, the opener
+ * never asked. A `blob:` address that is not to be handed over as it is loads in the web view.
  *
  * The settled answers are already settled promises: Android's web view waits for them with a
  * deadline, so they must not cost more than a promise reaction.
@@ -44,22 +60,29 @@ const cancelNow: Promise<NavigationDecision> = Promise.resolve(cancelNavigation)
 export function decideNavigation(
   request: NavigationRequest,
   opener: AddressOpener,
+  confirm: ConfirmHandOver,
 ): Promise<NavigationDecision> {
   const { url } = request;
   if (url === null || isWebScheme(url.scheme)) return allowNow;
-  if (request.isMainFrame === false && request.byUser !== true) {
-    return url.scheme === pageDataScheme ? allowNow : cancelNow;
-  }
-  return handOver(url, opener);
+  const verdict = verdictOn('hand over', request);
+  if (verdict !== 'allow' && url.scheme === pageDataScheme) return allowNow;
+  if (verdict === 'refuse') return cancelNow;
+  const asked = verdict === 'ask' ? () => confirm(url, request.pageUrl) : null;
+  return handOver(url, opener, asked);
 }
 
 /** Not a web scheme, yet the web view loads it itself: a `blob:` address of the page's data. */
 const pageDataScheme = 'blob';
 
-async function handOver(url: Address, opener: AddressOpener): Promise<NavigationDecision> {
+async function handOver(
+  url: Address,
+  opener: AddressOpener,
+  confirm: (() => Promise<boolean>) | null,
+): Promise<NavigationDecision> {
   if (!(await opener.canOpen(url.href))) {
     return url.scheme === pageDataScheme ? allowNavigation : cancelNavigation;
   }
+  if (confirm !== null && !(await confirm())) return cancelNavigation;
   await opener.open(url.href);
   return cancelNavigation;
 }
@@ -87,21 +110,18 @@ export function isIdentityProvider(url: Address): boolean {
 }
 
 /**
- * Whether the navigation is opened in the system's sign-in session (and cancelled in the web
- * view): the main frame (or a new window) going to an identity provider, asked while the web view
- * shows a page of the operator's origin. A sub-frame's navigation, one from another site's page,
- * or one whose frame the platform does not tell, goes on in the web view as any other.
+ * What a navigation to an identity provider's sign-in page comes to (null for any other
+ * navigation, which the policy decides as any): 'session' opens it in the system's sign-in
+ * session and cancels it in the web view, where the policy lets its asker open the session
+ * ('sign in': the operator's main frame, not a script alone); 'nothing' cancels a new window
+ * whose opener may not, and the page stays; anything else the policy refuses (a sub-frame's
+ * sign-in widget, another site's page) goes on in the web view as any navigation.
  */
-export function opensSignInSession(
-  request: NavigationRequest,
-  start: Address,
-): request is NavigationRequest & { readonly url: Address } {
-  const { url, pageUrl, isMainFrame } = request;
-  return (
-    url !== null &&
-    isMainFrame === true &&
-    pageUrl !== null &&
-    sameOrigin(pageUrl, start) &&
-    isIdentityProvider(url)
-  );
+export type SignInWay = 'session' | 'nothing';
+
+export function signInOf(request: NavigationRequest): SignInWay | null {
+  const { url } = request;
+  if (url === null || !isIdentityProvider(url)) return null;
+  if (verdictOn('sign in', request) === 'allow') return 'session';
+  return request.kind === newWindowKind ? 'nothing' : null;
 }

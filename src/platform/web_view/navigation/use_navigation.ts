@@ -16,13 +16,15 @@ import { readAddress } from '../../address';
 import type { HistoryReports } from '../loading/history';
 import { nativeAnswer } from './answer';
 import { RunningBounds, withinBound, type Timer } from './bound';
-import { startedByUser } from './gesture';
+import { activationOf, askerOrigin, frameOf } from '../provenance/asker';
 import { loadsInPlace, newWindowRequestOf } from './new_window';
+import { WindowOpeners, type OpenWindowFacts, type WindowOpened } from './window_opener';
 import {
   allowNavigation,
   navigationActions,
   type NavigationDecision,
   type NavigationRequest,
+  type Provenance,
   type WebViewEvents,
   type WebViewHandle,
 } from '../types';
@@ -35,14 +37,33 @@ export interface NavigationFacts {
   readonly url?: unknown;
   readonly isTopFrame?: unknown;
   readonly navigationType?: unknown;
+  /** Android (our patch): `WebResourceRequest.hasGesture()`. */
   readonly hasGesture?: unknown;
+  /** iOS (our patch): the security origin of the frame that navigates. */
+  readonly frameOrigin?: unknown;
 }
 
 /**
- * The navigation in the screen's terms: its address (null when absent or without a scheme);
- * main frame or not, whether the user started it (gesture.ts) and its kind, where the platform
- * tells them, else null; and the page it starts from, the address the web view last reported
- * showing (`shownUrl`).
+ * Who asks for a navigation: the frame that navigates (main or not, where told), its origin (iOS:
+ * the frame's security origin as our patch sends it; else, for the main frame, the shown page's),
+ * and whether a user's activation started it: Android's `hasGesture`, Chromium's own word. iOS
+ * tells none: WebKit reports any navigation that carries an event as a link activation, a script's
+ * `a.click()` as much as a tap, so its navigation type says nothing of the user.
+ */
+export function navigationAsker(facts: NavigationFacts, shownUrl: string | null): Provenance {
+  const frame = frameOf(facts.isTopFrame);
+  const told = typeof facts.frameOrigin === 'string';
+  return {
+    frame,
+    origin: told ? askerOrigin(facts.frameOrigin) : frame === 'main' ? askerOrigin(shownUrl) : null,
+    activation: activationOf(facts.hasGesture),
+  };
+}
+
+/**
+ * The navigation in the screen's terms: its address (null when absent or without a scheme), who
+ * asks for it, its kind where the platform tells it, else null; and the page it starts from, the
+ * address the web view last reported showing (`shownUrl`).
  */
 export function navigationRequestOf(
   facts: NavigationFacts,
@@ -50,8 +71,7 @@ export function navigationRequestOf(
 ): NavigationRequest {
   return {
     url: readAddress(facts.url),
-    isMainFrame: typeof facts.isTopFrame === 'boolean' ? facts.isTopFrame : null,
-    byUser: startedByUser(facts),
+    who: navigationAsker(facts, shownUrl),
     kind: typeof facts.navigationType === 'string' ? facts.navigationType : null,
     pageUrl: readAddress(shownUrl),
   };
@@ -71,6 +91,8 @@ export function useNavigation(
 ) {
   // Counts the navigations that start.
   const navigations = useRef(0);
+  // Who opened each new window, as far as the platform or the main frame's records tell.
+  const [openers] = useState(() => new WindowOpeners());
   // The bounds of the questions still waiting: none outlives the web view, and each question
   // still waiting when it goes away is answered cancel.
   const [bounds] = useState(() => new RunningBounds());
@@ -108,7 +130,9 @@ export function useNavigation(
     // Neither native side asks the policy about a new window: the layer does. A failed decision
     // counts as allow, as for any navigation.
     const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-      const request = newWindowRequestOf(nativeEvent.targetUrl, history.shownUrl);
+      const facts: OpenWindowFacts = nativeEvent;
+      const opener = openers.openerOf(facts);
+      const request = newWindowRequestOf(nativeEvent.targetUrl, history.shownUrl, opener);
       const { url } = request;
       const loadIfAllowed = (answer: NavigationDecision | undefined) => {
         if (answer?.action !== navigationActions.cancel && loadsInPlace(url)) {
@@ -118,9 +142,14 @@ export function useNavigation(
       ask(request).then(loadIfAllowed, () => loadIfAllowed(undefined));
     };
     return { originWhitelist: everyOrigin, onShouldStartLoadWithRequest, onOpenWindow };
-  }, [bounds, handle, history, onNavigationRequest, timer, webView]);
+  }, [bounds, handle, history, onNavigationRequest, openers, timer, webView]);
   const started = useCallback(() => {
     navigations.current += 1;
   }, []);
-  return { props, started };
+  /** The main frame's record that it opened a window, from `poster` (see window_opener.ts). */
+  const windowOpened = useCallback(
+    (opening: WindowOpened, poster: Provenance) => openers.opened(opening, poster),
+    [openers],
+  );
+  return { props, started, windowOpened };
 }

@@ -10,19 +10,20 @@
  * (`pageScript`, record.ts). The web view injects a system's set, in the order listed, into
  * every frame before the frame's content loads. Each script posts records with a tag of its own;
  * a record is handed on by its tag, and a record of a script the set does not hold is a page's
- * forgery and dropped. A record that makes the app act is taken only from a frame of the shown
- * page's origin, and one that acts for the whole page only from the main frame: another site's
- * frame in the page can post any record. To add a script: write it and its decoder in its
+ * forgery and dropped. A record that makes the app act is taken only from the shown page's own
+ * frames, and one that acts for the whole page only from its main frame, as the one policy of
+ * who asked answers (web_view/provenance/rules.ts, `takesRecord`): another site's frame in the
+ * page can post any record. To add a script: write it and its decoder in its
  * concern's folder, offer it from the concern's index, and list it for the systems that need it.
  */
-import { pageRecord, takesRecordFrom, type PageScript, type PostingFrame } from './record';
+import { pageRecord, type PageScript, type RecordSource } from './record';
 
 export {
   pageScript,
   type HandlersOf,
   type PageRecord,
   type PageScript,
-  type PostingFrame,
+  type RecordSource,
 } from './record';
 export { withParameter } from './parameter';
 
@@ -37,11 +38,10 @@ export interface PageScriptSet<H> {
   injected(first: string | null): string;
   /**
    * Hands the event in a message a frame posted to its handler in `to`; drops anything not of
-   * ours, a record of a script not in the set, and a record its script's source does not take
-   * from that `frame` (record.ts: a record that makes the app act from a frame not of the shown
-   * page's origin, one that acts for the page from any frame but the main frame).
+   * ours, a record of a script not in the set, and a record that `takes` (the policy's answer
+   * for the frame that posted it) does not take from its script's source (record.ts).
    */
-  deliver(data: unknown, frame: PostingFrame, to: H): void;
+  deliver(data: unknown, takes: (source: RecordSource) => boolean, to: H): void;
 }
 
 const onItsOwn = (text: string) => `try {\n${text}\n} catch (_e) {}`;
@@ -53,11 +53,11 @@ export function pageScriptSet<H>(scripts: readonly PageScript<H>[]): PageScriptS
   return {
     text,
     injected: (first) => (first === null ? text : `${onItsOwn(first)}\n${text}`),
-    deliver: (data, frame, to) => {
+    deliver: (data, takes, to) => {
       const record = pageRecord(data);
       if (record === null) return;
       const script = byTag.get(record.tag);
-      if (script && takesRecordFrom(script.from, frame)) script.deliver(record, to);
+      if (script && takes(script.from)) script.deliver(record, to);
     },
   };
 }

@@ -28,34 +28,12 @@ export function pageRecord(data: unknown): PageRecord | null {
 
 /**
  * Which frames a script's records are taken from: any frame's (what they tell only goes to the
- * log), only those of the shown page's origin (they make the app act: save a file, offer it,
- * switch the refresh control), or only the main frame, of the shown page's origin (they act for
- * the whole page: print it). Any frame can post a record of any tag, another site's too.
+ * log), only the shown page's own frames (they make the app act: save a file, offer it, switch
+ * the refresh control), or only its main frame (they act for the whole page: print it). Any
+ * frame can post a record of any tag, another site's too; the one policy of who asked answers
+ * whether a record is taken from the frame that posted it (the layer hands the set that answer).
  */
 export type RecordSource = 'any frame' | 'page origin' | 'main frame';
-
-/**
- * The frame a message came from, as the app reads it: whether it is of the shown page's origin
- * (the frame's address or origin the web view gives), and whether the web view names it the main
- * frame (false where the web view does not say: a stock native side, Android without the
- * message listener).
- */
-export interface PostingFrame {
-  readonly ofPageOrigin: boolean;
-  readonly isMainFrame: boolean;
-}
-
-/** Whether a record of a script of `source` is taken from `frame`. */
-export function takesRecordFrom(source: RecordSource, frame: PostingFrame): boolean {
-  switch (source) {
-    case 'any frame':
-      return true;
-    case 'page origin':
-      return frame.ofPageOrigin;
-    case 'main frame':
-      return frame.ofPageOrigin && frame.isMainFrame;
-  }
-}
 
 /**
  * A page script: its text as it ships, the tag of its records, the frames they are taken from,

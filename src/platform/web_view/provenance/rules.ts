@@ -10,6 +10,7 @@
  * trust (their cookies, the share sheet, the print dialog) by itself.
  */
 import { ofOrigin, operatorOrigin } from '../../address';
+import type { RecordSource } from '../page_scripts/record';
 import type { Act, Provenance, Verdict } from '../types';
 
 export type { Act, Activation, FrameKind, Provenance, Verdict } from '../types';
@@ -32,10 +33,12 @@ function isOperators(who: Provenance): boolean {
   return who.frame !== 'unknown' && ofKnownOrigin(who, operatorOrigin);
 }
 
-/** The shown page's own frame (the main frame, or a frame of the page's origin). */
+/**
+ * The shown page's own frame: the main frame (of the page's origin where told), or any frame of
+ * the page's origin, whether or not the platform tells which frame it is.
+ */
 function isPagesOwn(who: Provenance, context: ActContext): boolean {
-  if (who.frame === 'unknown') return false;
-  if (who.frame === 'main') return who.origin === null || ofKnownOrigin(who, context.pageUrl);
+  if (who.frame === 'main' && who.origin === null) return true;
   return ofKnownOrigin(who, context.pageUrl);
 }
 
@@ -50,9 +53,13 @@ function isPagesOwn(who: Provenance, context: ActContext): boolean {
  *   script alone.
  * - 'open viewer' (another app for a saved file): the page's own frames with a user's activation;
  *   anything less is asked (the file is offered, never opened by itself).
- * - 'share', 'print': the main frame of the shown page, with a user's activation.
+ * - 'print': the main frame of the shown page, with a user's activation.
+ * - 'share': the same; a frame the platform does not name counts as the main frame when it is of
+ *   the page's origin (a stock native side names no frame; the page's frames of its own origin
+ *   are the page), a named sub-frame never.
  * - 'download': the page's own frames; an unknown frame is asked about.
- * - 'page record' (a page script's record that makes the app act): the page's own frames.
+ * - 'page record' (a page script's record that makes the app act): the page's own frames, told by
+ *   their origin where the platform does not name the frame.
  * - 'device access', 'notification': the operator's origin (notifications: its main frame).
  */
 export function decideAct(act: Act, who: Provenance, context: ActContext): Verdict {
@@ -69,6 +76,9 @@ export function decideAct(act: Act, who: Provenance, context: ActContext): Verdi
       if (!isPagesOwn(who, context)) return 'ask';
       return who.activation === 'yes' ? 'allow' : 'ask';
     case 'share':
+      return who.frame !== 'sub' && isPagesOwn(who, context) && who.activation === 'yes'
+        ? 'allow'
+        : 'refuse';
     case 'print':
       return who.frame === 'main' && isPagesOwn(who, context) && who.activation === 'yes'
         ? 'allow'
@@ -82,5 +92,21 @@ export function decideAct(act: Act, who: Provenance, context: ActContext): Verdi
       return ofKnownOrigin(who, operatorOrigin) ? 'allow' : 'refuse';
     case 'notification':
       return who.frame === 'main' && isOperators(who) ? 'allow' : 'refuse';
+  }
+}
+
+/**
+ * Whether a record of a page script whose records are taken from `source` (page_scripts/record.ts)
+ * is taken from `who`: a record that only tells (the log) from anyone; one that makes the app act
+ * as a page record; one that acts for the whole page only from its main frame as well.
+ */
+export function takesRecord(source: RecordSource, who: Provenance, context: ActContext): boolean {
+  switch (source) {
+    case 'any frame':
+      return true;
+    case 'page origin':
+      return decideAct('page record', who, context) === 'allow';
+    case 'main frame':
+      return who.frame === 'main' && decideAct('page record', who, context) === 'allow';
   }
 }

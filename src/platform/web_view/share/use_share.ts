@@ -5,13 +5,17 @@
  * it is there (`shareOutcome`, rules.ts), which tells a chosen target from a dismissal; otherwise
  * React Native's Share, which tells only that it opened. A page that has gone by then (a new page
  * has started loading since the record) gets nothing. One sheet at a time: a record while one is
- * open is dropped (the page script itself allows one share at a time).
+ * open is dropped (the page script itself allows one share at a time). Who may share is the one
+ * policy's answer ('share': the shown page's main frame, with a user's activation); a share it
+ * refuses is answered as aborted, and no sheet opens.
  */
 import { useState, type RefObject } from 'react';
 import { Share } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
 import { capabilityConstants, nativeCapabilities } from '../native_capabilities';
+import { decideAct, type ActContext } from '../provenance/rules';
+import type { Provenance } from '../types';
 import {
   shareOutcome,
   shareSheetContent,
@@ -55,15 +59,25 @@ class PageShares {
     if (load.loading === true) this.page += 1;
   };
 
-  readonly share = (request: ShareRequest): void => {
+  /**
+   * The page's share `request`, posted by `poster` on the page `context`. The activation is the
+   * page script's word: it posts only under a user's activation, which it uses up
+   * (web_share.page.js); a page can post the record itself only from its own frames, whose frame
+   * and origin the web view tells.
+   */
+  readonly share = (request: ShareRequest, poster: Provenance, context: ActContext): void => {
     if (this.opening) return;
-    this.opening = true;
     const page = this.page;
     const answer = (outcome: ShareOutcome) => {
       this.opening = false;
       if (page !== this.page) return;
       this.webView.current?.injectJavaScript(shareAnswerScript(request.id, outcome));
     };
+    this.opening = true;
+    if (decideAct('share', { ...poster, activation: 'yes' }, context) !== 'allow') {
+      answer('aborted');
+      return;
+    }
     let sheet: Promise<{ readonly action?: unknown }>;
     try {
       sheet = this.open(shareSheetContent(request));
