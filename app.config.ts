@@ -1,9 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import { appName } from './config/app_name';
 import { androidAppPermissionConfig } from './config/android_permissions';
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
+import { firebaseFile } from './config/notifications';
 import { appScheme, schemeReturnAddress } from './config/sign_in';
 import { startAddress } from './config/site';
 import { appLinkIntentFilters, associatedDomains } from './config/site_links';
@@ -11,6 +15,11 @@ import { seedColor } from './config/theme_seed';
 
 const pagePermissions = androidPagePermissionConfig(androidPagePermissions);
 const appPermissions = androidAppPermissionConfig();
+
+// Android's Firebase file (config/notifications.js), when the operator has put it in config/.
+const googleServicesFile = fs.existsSync(path.join(__dirname, 'config', firebaseFile))
+  ? `./config/${firebaseFile}`
+  : undefined;
 
 // The operator's brand: the app's name (config/app_name.js) and store ids. The site's address is
 // config/site.js; the request header and the user-agent name live beside the web screen, in
@@ -51,11 +60,12 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
     // App Links: links to the site open the app (the site vouches for it, see docs/site.md).
     intentFilters: appLinkIntentFilters(startAddress),
+    ...(googleServicesFile !== undefined ? { googleServicesFile } : {}),
   },
   ios: {
     bundleIdentifier: 'app.tavrel.mobile',
     supportsTablet: true,
-    // Universal Links: links to the site open the app (the site vouches for it, see docs/site.md).
+    // Universal Links, and the site's passkeys: the site vouches for the app (see docs/site.md).
     associatedDomains: associatedDomains(startAddress),
     // The schemes can-open may ask about: config/link_schemes.js.
     infoPlist: {
@@ -85,6 +95,9 @@ const config: ExpoConfig = {
         backgroundColor: seedColor,
       },
     ],
+    // Push notifications: the aps-environment entitlement (APNs), the library's Firebase
+    // messaging service on Android. Nothing is asked at start: the page asks.
+    ['expo-notifications', { mode: 'development' }],
     // iOS release builds ship Hermes bytecode without debug info, its source map beside it.
     './plugins/with_ios_release_source_map',
     // Android permission bounds and the data extraction rules.

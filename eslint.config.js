@@ -75,6 +75,7 @@ module.exports = defineConfig([
         installOnce: 'readonly',
         channelOf: 'readonly',
         post: 'readonly',
+        userActivation: 'readonly',
       },
     },
   },

@@ -21,6 +21,11 @@ const appPermissions = {
       'Android 9 and below let it write only with this (asked for at the first download)',
     maxSdkVersion: 28,
   },
+  POST_NOTIFICATIONS: {
+    why:
+      'expo-notifications: Android 13 and later show notifications only with it, asked only ' +
+      "when the operator's page asks (Notification.requestPermission)",
+  },
 };
 
 /**
@@ -39,6 +44,9 @@ const blockedPermissions = {
     "the template and expo-file-system: a page's file input takes files through the system's " +
     'picker, which grants each one, and the app reads only its own folders',
   ACCESS_WIFI_STATE: 'expo-network: the app reads only whether the network is there',
+  RECEIVE_BOOT_COMPLETED:
+    'expo-notifications, to schedule local notifications again after a restart: the app ' +
+    'schedules none (its notifications come by push)',
 };
 
 const full = (permission) => `android.permission.${permission}`;

@@ -1,8 +1,8 @@
 // What the generated native projects must carry for links to the operator's site to open the
 // app: on Android an intent filter of the main activity for VIEW of https on the site's host,
 // BROWSABLE and DEFAULT, with autoVerify (App Links); on iOS the applinks: associated domain in
-// the app's entitlements, which the target signs with (Universal Links), and the webcredentials:
-// one the sign-in session's https return needs. The host comes from
+// the app's entitlements, which the target signs with (Universal Links), and webcredentials: for
+// the site's passkeys and the sign-in session's https return. The host comes from
 // config/site.js, as the app config's does. Part of scripts/check_native_projects.js.
 'use strict';
 
@@ -61,10 +61,11 @@ function checkAppLinks(read, iosName, check) {
   const listed = domains
     ? [...domains[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1])
     : [];
+  // Universal Links, and the site's passkeys in the web view (webcredentials), nothing else.
   const expected = [`applinks:${host}`, `webcredentials:${host}`];
   check(
-    listed.length === expected.length && expected.every((domain) => listed.includes(domain)),
-    `${entitlementsPath} has the associated domains ${expected.join(' and ')} (found ${listed.join(', ') || 'none'})`,
+    JSON.stringify(listed) === JSON.stringify(expected),
+    `${entitlementsPath} has the associated domains ${expected.join(', ')} (found ${listed.join(', ') || 'none'})`,
   );
   const pbx = read(`ios/${iosName}.xcodeproj/project.pbxproj`);
   check(

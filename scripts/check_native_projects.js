@@ -565,6 +565,42 @@ async function androidReleaseBytecode(js, flags, out) {
   return fs.readFileSync(out);
 }
 
+/**
+ * Push notifications in the generated projects: the aps-environment entitlement the target signs
+ * with (APNs), POST_NOTIFICATIONS asked for (Android 13 and later), and no prompt at start: the
+ * app's generated native start-up code (iOS's AppDelegate, Android's MainActivity and
+ * MainApplication) neither asks for the permission nor registers for remote notifications; only
+ * the operator's page asks, through the app's JavaScript.
+ */
+function checkNotifications(manifest, read, iosName) {
+  const entitlements = read(`ios/${iosName}/${iosName}.entitlements`);
+  check(
+    /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements),
+    `ios/${iosName}/${iosName}.entitlements has the aps-environment entitlement`,
+  );
+  const tags = permissionTags(manifest, 'POST_NOTIFICATIONS');
+  check(
+    tags.some((tag) => !tag.includes('tools:node="remove"')),
+    'AndroidManifest.xml asks for POST_NOTIFICATIONS',
+  );
+  const startUp = [
+    ...fs
+      .readdirSync(path.join(work, 'ios', iosName))
+      .filter((name) => /^AppDelegate\.(swift|mm?)$/.test(name))
+      .map((name) => `ios/${iosName}/${name}`),
+    ...fs
+      .readdirSync(path.join(work, 'android/app/src/main/java'), { recursive: true })
+      .filter((name) => /(^|\/)Main(Activity|Application)\.(kt|java)$/.test(name))
+      .map((name) => `android/app/src/main/java/${name}`),
+  ];
+  check(startUp.length >= 3, `the start-up code is there to read (${startUp.join(', ')})`);
+  const asking =
+    /requestAuthorization|registerForRemoteNotifications|requestPermissions|POST_NOTIFICATIONS/;
+  for (const file of startUp) {
+    check(!asking.test(read(file)), `${file} asks for no notification permission at start`);
+  }
+}
+
 async function main() {
   const refusal = pagePermissionRefusal(
     androidPagePermissions,
@@ -673,6 +709,8 @@ async function main() {
     );
     // Links to the site: Android's verified intent filter, iOS's associated domain.
     checkAppLinks(read, iosName, check);
+    // Push notifications: APNs' entitlement, Android 13's permission, and no prompt at start.
+    checkNotifications(manifest, read, iosName);
     // The sign-in session's return to the app: the app's scheme on both.
     checkReturnScheme(manifest, plist, check);
     // The brand: icons, launch screens and their colours, none of the template's images.

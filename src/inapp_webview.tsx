@@ -34,6 +34,12 @@ import { SignIn } from './platform/auth_session';
 import { acceptedLink, firstRequest, startLink, subscribeToLinks } from './platform/incoming_links';
 import { LaunchScreenState } from './platform/launch_screen';
 import { subscribeToNetworkBack } from './platform/network';
+import {
+  ignoredTapLine,
+  subscribeToTaps,
+  tapAtStart,
+  type NotificationTap,
+} from './platform/notifications';
 import { ChangeListeners } from './platform/store';
 import {
   answerPermission,
@@ -109,6 +115,13 @@ class _MyAppState {
     });
     if (!this.slot.awaitsFirstRequest) return;
     const first = (link: string | null) => firstRequest(link, operatorSite, newStartRequest());
+    // A tap on a notification started the app: its page is the first, as a launch link's is.
+    const tapped = tapAtStart();
+    const tappedPage = tapped === null ? null : this.tappedPage(tapped);
+    if (tappedPage !== null) {
+      this.slot.firstRequest(first(tappedPage));
+      return;
+    }
     const link = startLink();
     if (link instanceof Promise) {
       void link.then((known) => this.slot.firstRequest(first(known)));
@@ -154,14 +167,34 @@ class _MyAppState {
     );
   }
 
-  /** While the screen is shown: the launch screen's cap, links, the network coming back. */
+  /** The notification taps taken, by identity: each loads its page once. */
+  private readonly takenTaps = new Set<string>();
+
+  /**
+   * The page a notification's tap loads: its data's `url` when it is a page of the site (the
+   * rule links from outside pass); null for none, and for any other, which is logged in one line.
+   */
+  private tappedPage(tap: NotificationTap): string | null {
+    if (this.takenTaps.has(tap.id)) return null;
+    this.takenTaps.add(tap.id);
+    // A notification without a url only brings the app to the front.
+    if (tap.url === null) return null;
+    const accepted = acceptedLink(tap.url, operatorSite);
+    if (accepted === null) console.warn(ignoredTapLine(tap.url));
+    return accepted;
+  }
+
+  /** While the screen is shown: the launch screen's cap, links, taps, the network coming back. */
   attach(): () => void {
     const launch = this.launch.start();
     // Where there is no web view nothing will ever load: the slot starts nothing there.
-    const loading = this.slot.whileLoading(() => [
-      subscribeToLinks(this.onLink),
-      subscribeToNetworkBack(this.onNetworkBack),
-    ]);
+    const loading = this.slot.whileLoading(() => {
+      const taps = subscribeToTaps(this.onNotificationTap);
+      // A tap told before the subscription (after the start's read) is the system's last one.
+      const missed = tapAtStart();
+      if (missed !== null) this.onNotificationTap(missed);
+      return [subscribeToLinks(this.onLink), taps, subscribeToNetworkBack(this.onNetworkBack)];
+    });
     return () => {
       launch();
       loading();
@@ -216,6 +249,12 @@ class _MyAppState {
     if (this.signIn.takeLink(link)) return;
     const accepted = acceptedLink(link, operatorSite);
     if (accepted !== null) this.webViewController?.load({ url: accepted });
+  };
+
+  /** A tap on a notification while the app runs: its page of the site loads in the web view. */
+  readonly onNotificationTap = (tap: NotificationTap): void => {
+    const page = this.tappedPage(tap);
+    if (page !== null) this.webViewController?.load({ url: page });
   };
 
   /**

@@ -7,8 +7,9 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { startAddress } from '../config/site';
 import { seedColor } from '../config/theme_seed';
-import { launchScreenCap } from '../src/platform/launch_screen';
+import { launchScreenCap, launchScreenFade } from '../src/platform/launch_screen';
 import { startLinkWait } from '../src/platform/incoming_links';
+import { inExpoGo } from './support/development_build';
 import { inFreshApp, type FreshApp } from './support/fresh_app';
 import { launch } from './support/native_linking';
 import { fakeSplash } from './support/native_splash_screen';
@@ -88,20 +89,33 @@ describe('the launch screen', () => {
   ];
 
   it.each(ends)('goes once, with its fade, at %s, and never again', async (_end, end) => {
+    // Expo Go's native side (it has the ExpoGo module) keeps its own options: the app leaves them
+    // alone there, as expo-splash-screen asks.
+    await inExpoGo(() =>
+      inFreshApp(
+        () => fakeSplash.names(),
+        async (app) => {
+          expect(fakeSplash.hides()).toBe(0);
+          await end(app);
+          expect(fakeSplash.hides()).toBe(1);
+          expect(fakeSplash.wentWith).toEqual({ duration: 400, fade: false });
+          pageLoads(app);
+          loadFails(app);
+          pageLoads(app);
+          await app.advance(launchScreenCap * 2);
+          expect(fakeSplash.names().filter((name) => name === 'hide')).toHaveLength(1);
+        },
+      ),
+    );
+  });
+
+  it("goes with the app's own fade in a development or release build", async () => {
     await inFreshApp(
       () => fakeSplash.names(),
       async (app) => {
-        expect(fakeSplash.hides()).toBe(0);
-        await end(app);
-        expect(fakeSplash.hides()).toBe(1);
-        // jest-expo's native side is Expo Go's (it has the ExpoGo module), whose own options rule:
-        // the app leaves them alone there, as expo-splash-screen asks.
-        expect(fakeSplash.wentWith).toEqual({ duration: 400, fade: false });
         pageLoads(app);
-        loadFails(app);
-        pageLoads(app);
-        await app.advance(launchScreenCap * 2);
-        expect(fakeSplash.names().filter((name) => name === 'hide')).toHaveLength(1);
+        expect(fakeSplash.wentWith).toEqual({ duration: launchScreenFade, fade: true });
+        expect(fakeSplash.names()).toEqual(['preventAutoHideAsync', 'setOptions', 'hide']);
       },
     );
   });
@@ -180,12 +194,13 @@ describe('a splash module that fails', () => {
     return { seen, requests: FakeNativeWebView.instances.map((v) => v.props.newSource) };
   }
 
+  // In Expo Go, where the app asks the module only to hold and hide the launch screen.
   it('changes nothing else: the app starts, loads and shows the same, and says nothing', async () => {
-    const working = await run();
+    const working = await inExpoGo(run);
     FakeNativeWebView.instances = [];
     fakeSplash.reset();
     fakeSplash.failing = true;
-    const failing = await run();
+    const failing = await inExpoGo(run);
     // It was asked, and refused each time.
     expect(fakeSplash.names()).toEqual(['preventAutoHideAsync', 'hide']);
     expect(failing).toEqual(working);

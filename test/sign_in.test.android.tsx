@@ -4,8 +4,6 @@
  * comes back through the app's icon, and then finishes in the tab still signs in: the session's
  * own return is taken for a while after the library's end, and only its own.
  */
-// A build of this project, not Expo Go (sign_in_expo_go.test.ios.tsx): before anything else.
-import './support/development_build';
 import { returnAwaitedAfterEnd } from '../src/platform/auth_session/close';
 import { operatorOrigin } from '../src/platform/address';
 import { sessionReturns } from './support/auth_sessions';

@@ -5,8 +5,6 @@
  * while the session shows, the app takes it and dismisses the session, whose own end (a
  * dismissal) then changes nothing.
  */
-// A build of this project, not Expo Go (sign_in_expo_go.test.ios.tsx): before anything else.
-import './support/development_build';
 import { returnPath, schemeReturnAddress } from '../config/sign_in';
 import { operatorOrigin } from '../src/platform/address';
 import { sessionReturns } from './support/auth_sessions';

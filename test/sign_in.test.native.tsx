@@ -8,8 +8,6 @@
  * PKCE challenge; what its own return names loads in the web view with the verifier, when it is
  * the operator's.
  */
-// A build of this project, not Expo Go (sign_in_expo_go.test.ios.tsx): before anything else.
-import './support/development_build';
 import { screen } from '@testing-library/react-native';
 
 import { returnPath, schemeReturnAddress } from '../config/sign_in';

@@ -28,9 +28,12 @@ import { host, origin } from './support/operator';
 
 const id = 'k3v9x2.1';
 
-/** A share record, posted from the frame at `frameUrl` (postRecord: the shown page's origin). */
+/**
+ * A share record as the page script posts it, under the window's activation unless the record
+ * says otherwise, from the frame at `frameUrl` (postRecord: the shown page's origin).
+ */
 const send = (webView: FakeNativeWebView, record: Record<string, unknown>, frameUrl?: string) =>
-  postRecord(webView, shareRecordTag, record, frameUrl);
+  postRecord(webView, shareRecordTag, { activation: 'yes', ...record }, frameUrl);
 
 /**
  * What the page was told: every script injected, run in a page whose answer function (the name
@@ -280,6 +283,19 @@ describe('a record our side does not take (where our patch runs)', () => {
     });
   });
 
+  it.each([
+    ['says the window had no activation', 'no'],
+    ['says the engine told none', 'unknown'],
+    ['says nothing of it (not the page script)', undefined],
+  ])('a record that %s opens nothing and is answered aborted', async (_what, activation) => {
+    const webView = await started();
+    send(webView, { id, title: 'A title', activation });
+    await settle();
+    expect(shareSheets).toEqual([]);
+    expect(choosers).toEqual([]);
+    expect(answersIn(webView)).toEqual([{ id, outcome: 'aborted' }]);
+  });
+
   describe('a malformed record', () => {
     const long = 'x'.repeat(16 * 1024 + 1);
     it.each([
@@ -293,6 +309,8 @@ describe('a record our side does not take (where our patch runs)', () => {
       ['with an address that does not parse', { id, url: 'https://[' }],
       ['with an address not written as parsed', { id, url: `HTTPS://${host}/a` }],
       ['with a text too long', { id, text: long }],
+      ['with an activation of another word', { id, title: 'A title', activation: 'maybe' }],
+      ['with an activation that is not text', { id, title: 'A title', activation: true }],
     ])('%s opens nothing', async (_what, record) => {
       const webView = await started();
       send(webView, record);

@@ -1,12 +1,14 @@
 // The smallest app with our native modules: a full-window web view with a hand-drawn 4-px
 // progress bar over its top edge, a downloaded file handed to the sharing sheet, a reload when
-// the network comes back, the launch screen held until the first load ends, and one address
-// opened in the system's authentication session (the file system, sharing, network, splash
-// screen and web browser modules, used once each). No material components, no colour library. The bundle-size
+// the network comes back, the launch screen held until the first load ends, one address
+// opened in the system's authentication session, and a tapped notification's address loaded
+// (the file system, sharing, network, splash screen, web browser and notifications modules,
+// used once each). No material components, no colour library. The bundle-size
 // benchmark (../bundle_size.bench.js) builds it the way the app is built and compares sizes.
 import { registerRootComponent } from 'expo';
 import { File, Paths } from 'expo-file-system';
 import { addNetworkStateListener } from 'expo-network';
+import { addNotificationResponseReceivedListener } from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
 import * as SplashScreen from 'expo-splash-screen';
 import { openAuthSessionAsync } from 'expo-web-browser';
@@ -28,6 +30,14 @@ function Minimal() {
   useEffect(() => {
     const subscription = addNetworkStateListener(({ isConnected }) => {
       if (isConnected) webView.current?.reload();
+    });
+    return () => subscription.remove();
+  }, []);
+  useEffect(() => {
+    const subscription = addNotificationResponseReceivedListener((response) => {
+      const url = response.notification.request.content.data?.url;
+      if (typeof url === 'string')
+        webView.current?.injectJavaScript(`location.href = ${JSON.stringify(url)};`);
     });
     return () => subscription.remove();
   }, []);

@@ -16,6 +16,8 @@ const CONTRACT = {
       'direct { requestId: Int32, origin: string, resources: string[], frameOrigin: string, isMainFrame: boolean }',
     onConsoleMessage: 'direct { message: string, level: Int32, dropped: Int32 }',
     onFullScreenVideo: 'direct { shown: boolean }',
+    // Each printPage command's end, on both systems (the page hears afterprint).
+    onPrintEnded: 'direct { opened: boolean }',
     onPdfDownload: 'direct { fileUri: string, fileName: string, error: string, viewed: boolean }',
     onPullToRefresh: 'direct {}',
     onSessionDownload:
@@ -57,9 +59,10 @@ const CONTRACT = {
     'onConsoleMessage',
     'onFullScreenVideo',
     'onPdfDownload',
+    'onPrintEnded',
   ],
   iosReadProps: ['hasOnPermissionRequest', 'hasOnPullToRefresh', 'pullToRefreshColor'],
-  iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh', 'onSessionDownload'],
+  iosEmittedEvents: ['onPermissionRequest', 'onPullToRefresh', 'onSessionDownload', 'onPrintEnded'],
   // The library's own events whose dictionary the iOS view builds up in steps, in these methods:
   // every field the component reads must be written there (the frame a message names, for
   // print), but those the library leaves at their default (a message holds no navigation lock).

@@ -216,7 +216,7 @@ function main() {
       return `${result.count} scenarios`;
     });
 
-    step('the iOS print decision on a table of states', () => {
+    step("the iOS print decision and the print controller's hold on tables", () => {
       const result = checkPrintDecision({ appleDir: apple, work: path.join(work, 'print') });
       if (!result.ok) fail('the iOS print decision is wrong:', result.output);
       return `${result.count} cases`;

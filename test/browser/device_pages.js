@@ -49,17 +49,42 @@ const guardTag = (request) => {
 };
 
 /**
+ * Chromium answers the first device request of a document it has only just made (a new frame's
+ * first, empty window, a srcdoc document, a popup) as if it had no camera when the browser has
+ * not yet taken the document in: on a busy machine an attempt then ends in NotFoundError,
+ * although the devices are there and the same call a moment later gets one. The document's own
+ * device list, once it has answered, shows the browser has it: each request waits for that, in
+ * the document that makes it.
+ */
+const deviceReadySource = `
+  function deviceReady(devices) {
+    var settled = function () {};
+    try {
+      return devices.enumerateDevices().then(settled, settled);
+    } catch (_e) {
+      return Promise.resolve();
+    }
+  }
+`;
+
+/**
  * Page-side helpers, in every document (not the guard: they only make the calls). Each attempt
  * ends in 'granted' or in what the refusal was: the error's name for camera and microphone,
  * 'denied' for a location error that is code 1 with the interface's constants.
  */
 const helperSource = `
+  ${deviceReadySource}
   window.__media = function (nav, kind) {
-    return nav.mediaDevices.getUserMedia(kind === 'audio' ? { audio: true } : { video: true })
-      .then(function (stream) {
-        stream.getTracks().forEach(function (track) { track.stop(); });
-        return 'granted';
-      }, function (error) { return error.name; });
+    // The method is taken in the caller's task, so what it reaches is what the attempt reached
+    // then; it is called once the devices have answered the same document (deviceReady).
+    var devices = nav.mediaDevices;
+    var getUserMedia = devices.getUserMedia;
+    return deviceReady(devices).then(function () {
+      return getUserMedia.call(devices, kind === 'audio' ? { audio: true } : { video: true });
+    }).then(function (stream) {
+      stream.getTracks().forEach(function (track) { track.stop(); });
+      return 'granted';
+    }, function (error) { return error.name; });
   };
   window.__legacy = function (nav, name) {
     return new Promise(function (resolve) {
@@ -100,7 +125,9 @@ const askScript = (what) =>
    });</script>`;
 /** The same for a document without the helpers (srcdoc, javascript:): camera only. */
 const bareAsk =
-  `<script>navigator.mediaDevices.getUserMedia({ video: true })` +
+  `<script>${deviceReadySource}` +
+  `var devices = navigator.mediaDevices, getUserMedia = devices.getUserMedia;` +
+  `deviceReady(devices).then(function () { return getUserMedia.call(devices, { video: true }); })` +
   `.then(function () { return 'granted'; }, function (error) { return error.name; })` +
   `.then(function (asked) { top.postMessage({ asked: asked }, '*'); })</script>`;
 const allow = 'allow="camera *; microphone *; geolocation *"';

@@ -54,15 +54,27 @@ const pages = {
   '/other.html': () => html(button, pageHead),
   '/based.html': () => html(button, `<base href="/sub/dir/">${pageHead}`),
   '/framed.html': () => html(`${button}<iframe id="frame" src="/page.html"></iframe>`, pageHead),
+  '/framedOther.html': () =>
+    html(`${button}<iframe id="other" src="${otherSite.origin}/inner.html"></iframe>`, pageHead),
+};
+
+/** Another site's frame: a button of its own, whose click the page does not hear. */
+const otherPages = {
+  '/inner.html': () => html('<button id="inside" style="width: 200px; height: 60px">In</button>'),
 };
 
 let server;
+let otherSite;
 
 const chromium = chromiumForFile({
   setUp: async () => {
+    otherSite = await serve(otherPages);
     server = await serve(pages);
   },
-  tearDown: async () => server?.close(),
+  tearDown: async () => {
+    await server?.close();
+    await otherSite?.close();
+  },
 });
 
 /** A fresh tab with the recorder and the script (`injections` times) at document start. */
@@ -90,6 +102,21 @@ async function openPage(name = 'page', { injections = 1, before = null } = {}) {
     await tab.evaluate((next) => window.__next.push(...next), data);
     await tab.click('#share');
   };
+  /** The value of `expression` in the main frame, read without a user gesture. */
+  const read = async (expression) => {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression,
+      userGesture: false,
+      returnByValue: true,
+    });
+    return result.value;
+  };
+  /** A person's click inside the frame of another site. */
+  const clickInFrame = async () => {
+    const frame = tab.frame({ url: `${otherSite.origin}/inner.html` });
+    await frame.waitForLoadState();
+    await frame.click('#inside');
+  };
   /** A call of the page's script, with no activation of its own. */
   const call = (data) => run(`window.__call(${JSON.stringify(data)})`);
   /** The app's answer to the share `id`. */
@@ -108,7 +135,18 @@ async function openPage(name = 'page', { injections = 1, before = null } = {}) {
     await tab.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return tab.evaluate(() => window.__outcomes);
   };
-  return { tab, run, click, call, answer, records, outcomes, pageErrors };
+  return {
+    tab,
+    run,
+    read,
+    click,
+    clickInFrame,
+    call,
+    answer,
+    records,
+    outcomes,
+    pageErrors,
+  };
 }
 
 const pending = { state: 'pending' };
@@ -123,6 +161,7 @@ describe('navigator.share in the main frame', () => {
     expect(record).toEqual({
       tag: TAG,
       id: record.id,
+      activation: 'yes',
       title: 'A title',
       text: 'Some text',
       url: `${server.origin}/a/page?x=1#top`,
@@ -137,7 +176,7 @@ describe('navigator.share in the main frame', () => {
     const page = await openPage();
     await page.click({ text: 'Some text' });
     const [record] = await page.records();
-    expect(record).toEqual({ tag: TAG, id: record.id, text: 'Some text' });
+    expect(record).toEqual({ tag: TAG, id: record.id, activation: 'yes', text: 'Some text' });
     await page.answer(record.id, 'aborted');
     expect(await page.outcomes()).toEqual([rejected('AbortError')]);
   });
@@ -156,7 +195,13 @@ describe('navigator.share in the main frame', () => {
     );
     await page.tab.click('#share');
     const [record] = await page.records();
-    expect(record).toEqual({ tag: TAG, id: record.id, title: '42', text: 'made text' });
+    expect(record).toEqual({
+      tag: TAG,
+      id: record.id,
+      activation: 'yes',
+      title: '42',
+      text: 'made text',
+    });
   });
 
   it('rejects a script call without a user activation with NotAllowedError, and posts nothing', async () => {
@@ -291,6 +336,35 @@ describe('navigator.share in the main frame', () => {
     await frame.waitForLoadState();
     expect(await frame.evaluate(() => typeof navigator.share)).toBe('undefined');
     expect(await page.tab.evaluate(() => typeof navigator.share)).toBe('function');
+  });
+});
+
+describe("the window's activation, a frame's click included", () => {
+  it('a click in a frame of another site lets the page share, again after a share, once each', async () => {
+    const page = await openPage('framedOther');
+    await page.clickInFrame();
+    await page.call({ title: 'first' });
+    const [first] = await page.records();
+    await page.answer(first.id, 'shared');
+    await page.clickInFrame();
+    await page.call({ title: 'second' });
+    await page.call({ title: 'third' });
+    const records = await page.records();
+    expect(records.map((record) => record.title)).toEqual(['first', 'second']);
+    await page.answer(records[1].id, 'shared');
+    expect(await page.outcomes()).toEqual([resolved, resolved, rejected('InvalidStateError')]);
+    await page.call({ title: 'fourth' });
+    expect((await page.outcomes())[3]).toEqual(rejected('NotAllowedError'));
+  });
+
+  it('a click in the page after a share in the frame: the page shares again', async () => {
+    const page = await openPage('framedOther');
+    await page.clickInFrame();
+    await page.call({ title: 'first' });
+    const [first] = await page.records();
+    await page.answer(first.id, 'shared');
+    await page.click({ title: 'second' });
+    expect((await page.records()).map((record) => record.title)).toEqual(['first', 'second']);
   });
 });
 

@@ -1,8 +1,21 @@
 /**
- * The device runs a build of this project (a development or release build), not Expo Go:
- * jest-expo's native module registry holds Expo Go's own module, which only Expo Go has; it goes
- * before any module asks for it. Import this first.
+ * The app runs as a development or release build, not in Expo Go: jest-expo's native module
+ * proxy holds an `ExpoGo` module, which only Expo Go's native side has. Taken away before
+ * anything loads `expo`, which reads it once; a test of Expo Go puts it back for a fresh module
+ * registry (`inExpoGo`).
  */
 import { NativeModulesProxy } from 'expo-modules-core';
 
-delete (NativeModulesProxy as Record<string, unknown>).ExpoGo;
+const proxy = NativeModulesProxy as Record<string, unknown>;
+const expoGo = proxy.ExpoGo;
+delete proxy.ExpoGo;
+
+/** Runs `body` with the ExpoGo module there, as Expo Go's native side has it. */
+export async function inExpoGo<T>(body: () => Promise<T>): Promise<T> {
+  proxy.ExpoGo = expoGo ?? {};
+  try {
+    return await body();
+  } finally {
+    delete proxy.ExpoGo;
+  }
+}

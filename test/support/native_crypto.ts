@@ -9,8 +9,6 @@
  */
 import { createHash, randomFillSync } from 'node:crypto';
 
-import { laterTurn } from './timing';
-
 const algorithms: Record<string, string> = {
   'SHA-1': 'sha1',
   'SHA-256': 'sha256',
@@ -59,7 +57,8 @@ export const fakeCryptoModule = {
       throw new Error(`Unknown encoding: ${options.encoding}`);
     }
     const digest = createHash(name).update(data, 'utf8').digest(options.encoding);
-    await laterTurn();
+    // A later turn, as a native module's answer comes.
+    await new Promise((resolve) => setImmediate(resolve));
     return digest;
   },
 };

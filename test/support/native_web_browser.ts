@@ -14,7 +14,8 @@
  *   `opened` at once (or fails when no browser takes it), and the app goes to the background. The
  *   library's JavaScript waits for the return link or for the app to come back to the front.
  */
-import { act } from '@testing-library/react-native';
+// Pure: a test may load this in a registry of its own, where the entry's clean-up hooks cannot go.
+import { act } from '@testing-library/react-native/pure';
 import { NativeModulesProxy } from 'expo-modules-core';
 import { DeviceEventEmitter, Platform } from 'react-native';
 

@@ -1,7 +1,9 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
 // the native modules behind React Native's Linking, dialogs, share sheet and iOS platform constants, expo-sharing's,
-// expo-network's, expo-crypto's and expo-splash-screen's native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
+// expo-network's, expo-crypto's, expo-splash-screen's and expo-notifications' native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
 // to its native indicator, and the capabilities module our patch registers (native_capabilities.ts). The libraries' JavaScript runs for real.
+// First: the build is a development build, before anything reads whether it is Expo Go.
+import './development_build';
 import { installFileSystemFake, resetNativeFiles } from './native_files';
 import { fakeNetwork } from './native_network';
 import { fakeSplash, fakeSplashModule } from './native_splash_screen';
@@ -12,6 +14,7 @@ import { nativeSideIsPatched } from './native_capabilities';
 import { resetNativeRefreshControl } from './native_refresh_control';
 import { resetShareSheets } from './native_share';
 import { resetCrypto } from './native_crypto';
+import { fakeNotifications, installNotificationsFake } from './native_notifications';
 
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const fake = jest.requireActual('./native_web_view');
@@ -105,6 +108,8 @@ jest.mock('../../node_modules/expo-crypto/build/ExpoCrypto', () => ({
 // The web has no native module registry: expo-splash-screen's web build does nothing there.
 const expoModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
 if (expoModules) expoModules.ExpoSplashScreen = fakeSplashModule;
+// The system's notifications: expo-notifications' modules ask the registry for theirs.
+if (expoModules) installNotificationsFake(expoModules);
 
 beforeEach(() => {
   fakeSplash.reset();
@@ -117,6 +122,7 @@ beforeEach(() => {
   resetNativeRefreshControl();
   resetShareSheets();
   resetCrypto();
+  fakeNotifications.reset();
 });
 
 // The safe-area module's constants, as a phone with a status bar and a home indicator reports

@@ -196,11 +196,50 @@ const PLANTS = [
     expect: /printPage: does not call RNCPrintStart/,
   },
   {
-    mistake: 'a print whose completion leaves it open (every later print ignored)',
+    mistake:
+      'a print whose completion keeps the app-wide hold (every later print refused, in any web view)',
     file: 'RNCWebViewImpl.m',
-    find: '      strongSelf->_printing = NO;\n',
+    find: `    if (RNCPrintHoldEnd(&RNCPrintControllerHold, number)) {
+      RNCPrintLetGo(printController);
+    }
+`,
     replace: '',
-    expect: /printPage:'s completion does not end the print/,
+    expect: /printPage:'s completion does not end the print's hold/,
+  },
+  {
+    mistake: "a dismissal that keeps the app-wide hold (a web view's print gone, the hold left)",
+    file: 'RNCWebViewImpl.m',
+    find: `  [controller dismissAnimated:NO];
+  if (RNCPrintHoldEnd(&RNCPrintControllerHold, number)) {
+    RNCPrintLetGo(controller);
+  }
+`,
+    replace: '  [controller dismissAnimated:NO];\n',
+    expect: /dismissPrint does not call RNCPrintHoldEnd/,
+  },
+  {
+    mistake: 'a print that ends keeping its formatter on the shared controller (and the web view)',
+    file: 'RNCWebViewImpl.m',
+    find: '  controller.printFormatter = nil;\n',
+    replace: '',
+    expect: /RNCPrintLetGo does not clear the controller's printFormatter/,
+  },
+  {
+    mistake: 'a completion that never tells the app the print ended (the page hears no afterprint)',
+    file: 'RNCWebViewImpl.m',
+    find: '    [weakSelf printEnded:number opened:YES];\n',
+    replace: '',
+    expect: /printPage:'s completion does not end the web view's print/,
+  },
+  {
+    mistake: 'a completion that frees the hold but lets the controller keep the page',
+    file: 'RNCWebViewImpl.m',
+    find: `    if (RNCPrintHoldEnd(&RNCPrintControllerHold, number)) {
+      RNCPrintLetGo(printController);
+    }
+`,
+    replace: '    RNCPrintHoldEnd(&RNCPrintControllerHold, number);\n',
+    expect: /printPage:'s completion does not end the print's hold/,
   },
   {
     mistake:

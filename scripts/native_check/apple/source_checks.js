@@ -547,7 +547,30 @@ const UNIT_ADAPTERS = [
   ['pullToRefresh:', 'RNCPullStart'],
   ['setOnPullToRefresh:', 'RNCPullEndsOnListenerChange'],
   ['printPage:', 'RNCPrintStart'],
+  ['dismissPrint', 'RNCPrintHoldEnd'],
 ];
+
+/** A copy of `node` without the blocks inside it (what runs at once, not later). */
+function withoutBlocks(node) {
+  return {
+    ...node,
+    children: node.children.filter((child) => child.kind !== 'BlockExpr').map(withoutBlocks),
+  };
+}
+
+/**
+ * Whether `node` ends a print's hold: an `if` whose condition calls RNCPrintHoldEnd and whose
+ * body calls RNCPrintLetGo.
+ */
+function endsHold(node) {
+  return [...walk(node)].some(
+    (child) =>
+      child.kind === 'IfStmt' &&
+      child.children.length >= 2 &&
+      calledFunctions(child.children[0]).has('RNCPrintHoldEnd') &&
+      calledFunctions(child.children[1]).has('RNCPrintLetGo'),
+  );
+}
 
 /** The functions a subtree calls, by name. */
 function calledFunctions(node) {
@@ -659,25 +682,62 @@ function checkUnitAdapters(tree, mainFile) {
     );
   }
 
-  // A print stays open until UIKit's completion says it ended: the completion block (the only
-  // place that knows) clears the view's _printing, or every later print is ignored.
+  // A print ends at each of its exits, and each gives the shared controller back: UIKit's
+  // completion (the only place that knows the print UI ended), printPage: itself when UIKit
+  // showed nothing, and dismissPrint (the web view going away). Each asks RNCPrintHoldEnd and,
+  // when the print held the controller, lets go of its formatter and info (RNCPrintLetGo), or
+  // the app-wide hold stays and every later print in any web view is refused, and the
+  // controller keeps the page.
   const print = implemented.get('printPage:');
-  const endsPrint =
-    print &&
-    [...walk(print)].some(
-      (block) =>
-        block.kind === 'BlockExpr' &&
-        [...walk(block)].some(
-          (node) =>
-            node.kind === 'BinaryOperator' &&
-            /'='/.test(node.text) &&
-            node.children.length === 2 &&
-            bare(node.children[0]).kind === 'ObjCIvarRefExpr' &&
-            /\b_printing\b/.test(bare(node.children[0]).text),
-        ),
+  const exits = [
+    [
+      "printPage:'s completion",
+      print && [...walk(print)].find((node) => node.kind === 'BlockExpr'),
+    ],
+    ['printPage: when UIKit shows nothing', print && withoutBlocks(print)],
+    ['dismissPrint', implemented.get('dismissPrint')],
+  ];
+  for (const [exit, node] of exits) {
+    if (!node || !endsHold(node)) {
+      problems.add(
+        `${mainFile}: ${exit} does not end the print's hold (RNCPrintHoldEnd, then RNCPrintLetGo)`,
+      );
+    }
+    // …and ends the web view's print, which tells the app (the page hears afterprint).
+    const tells =
+      node &&
+      [...walk(node)].some(
+        (child) =>
+          child.kind === 'ObjCMessageExpr' && /selector=printEnded:opened:/.test(child.text),
+      );
+    if (!tells)
+      problems.add(`${mainFile}: ${exit} does not end the web view's print (printEnded:opened:)`);
+  }
+  const ended = implemented.get('printEnded:opened:');
+  const sends =
+    ended &&
+    [...walk(ended)].some(
+      (child) => child.kind === 'ObjCMessageExpr' && /selector=sendPrintEnded:/.test(child.text),
     );
-  if (!endsPrint) {
-    problems.add(`${mainFile}: printPage:'s completion does not end the print (_printing)`);
+  if (!sends) problems.add(`${mainFile}: printEnded:opened: does not send onPrintEnded`);
+  const letGo = [...walk(tree)].find(
+    (node) =>
+      node.kind === 'FunctionDecl' && node.file === mainFile && / RNCPrintLetGo '/.test(node.text),
+  );
+  for (const property of ['printFormatter', 'printInfo']) {
+    const clears =
+      letGo &&
+      [...walk(letGo)].some(
+        (node) =>
+          node.kind === 'BinaryOperator' &&
+          node.children.length === 2 &&
+          new RegExp(`Property="${property}" Messaging=Setter`).test(bare(node.children[0]).text) &&
+          /NullToPointer|ObjCBoolLiteral|'nil'|IntegerLiteral/.test(
+            [...walk(node.children[1])].map((child) => `${child.kind} ${child.text}`).join('\n'),
+          ),
+      );
+    if (!clears)
+      problems.add(`${mainFile}: RNCPrintLetGo does not clear the controller's ${property}`);
   }
 
   const capture = implemented.get(UNIT_ADAPTERS[0][0]);

@@ -8,6 +8,7 @@
 import type { consoleBridge } from './console';
 import type { downloadLink } from './downloads';
 import type { windowOpener } from './navigation';
+import type { pageNotifications } from './notifications';
 import { pageScriptSet, type HandlersOf, type PageScriptSet } from './page_scripts';
 import type { windowPrint } from './print';
 import type { refreshProbe } from './refresh';
@@ -19,6 +20,7 @@ export type PageEventHandlers = HandlersOf<typeof consoleBridge> &
   HandlersOf<typeof downloadLink> &
   HandlersOf<typeof webShare> &
   HandlersOf<typeof windowPrint> &
-  HandlersOf<typeof windowOpener>;
+  HandlersOf<typeof windowOpener> &
+  HandlersOf<typeof pageNotifications>;
 
 export const systemScripts: PageScriptSet<PageEventHandlers> = pageScriptSet([]);

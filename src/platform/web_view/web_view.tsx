@@ -21,6 +21,7 @@ import { useFullScreenVideo } from './full_screen';
 import { useWebViewHandle } from './handle';
 import { useEngineEnd, useLoadEvents } from './loading';
 import { systemTimer, useNavigation, type Timer } from './navigation';
+import { useNotifications } from './notifications';
 import { usePrint } from './print';
 import { askerOf, takesRecord } from './provenance';
 import { usePullToRefresh, type PullToRefresh } from './refresh';
@@ -63,14 +64,19 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   );
   const share = useShare(webView);
   const print = usePrint(webView);
+  const notifications = useNotifications(webView);
   const { started: navigationStarted, windowOpened } = navigation;
   const { started: shareStarted } = share;
+  const { started: printStarted } = print;
+  const { started: notificationsStarted } = notifications;
   const loadStarted = useCallback(
     (page: { loading?: boolean }) => {
       navigationStarted();
       shareStarted(page);
+      printStarted(page);
+      notificationsStarted(page);
     },
-    [navigationStarted, shareStarted],
+    [navigationStarted, shareStarted, printStarted, notificationsStarted],
   );
   const loadEvents = useLoadEvents(handle, history, props, loadStarted);
   const permission = usePermissionRoute(webView, handle, props.onPermissionRequest, access);
@@ -104,14 +110,14 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
   // record of a script this system does not run too) is dropped. Who posted it: the message's
   // `url` is the posting frame's (iOS its request's address, Android its origin), its
   // `isMainFrame` (our patch) whether the web view names that frame the main frame, absent where
-  // the native side does not tell; no record says the user acted. The policy answers whether a
-  // record is taken from that frame (provenance/rules.ts, `takesRecord`).
+  // the native side does not tell; a share's and a print's record says the activation the page
+  // script saw. The policy answers whether a record is taken from that frame (provenance/rules.ts,
+  // `takesRecord`), and share and print ask it again for their act.
   const onMessage = useMemo(() => {
     const to = {
       ...pageConsole.fromPage,
       ...refresh.fromPage,
       ...downloads.fromPage,
-      ...print.fromPage,
     };
     return ({ nativeEvent }: WebViewMessageEvent) => {
       const who = askerOf(nativeEvent.isMainFrame, nativeEvent.url, undefined);
@@ -119,6 +125,8 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       systemScripts.deliver(nativeEvent.data, (source) => takesRecord(source, who, context), {
         ...to,
         share: (request) => share.fromPage.share(request, who, context),
+        print: (request) => print.fromPage.print(request, who, context),
+        notifications: (question) => notifications.fromPage.notifications(question, who, context),
         windowOpened: (opening) => windowOpened(opening, who),
       });
     };
@@ -128,6 +136,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
     downloads.fromPage,
     share.fromPage,
     print.fromPage,
+    notifications.fromPage,
     windowOpened,
     history,
   ]);
@@ -143,6 +152,7 @@ function NativeEmbeddedWebView(props: EmbeddedWebViewProps) {
       {...fullScreen}
       {...engineEnd}
       {...refresh.props}
+      {...print.props}
       ref={webView}
       source={source}
       onMessage={onMessage}

@@ -26,6 +26,21 @@ export function pageRecord(data: unknown): PageRecord | null {
   return typeof (parsed as { tag?: unknown }).tag === 'string' ? (parsed as PageRecord) : null;
 }
 
+/** What a page script tells of the user's activation (the page scripts' prelude: userActivation). */
+export type RecordActivation = 'yes' | 'no' | 'unknown';
+
+/**
+ * The activation a record tells (its `activation`): 'yes', 'no' or 'unknown', a record without
+ * one 'unknown'; null for any other value (the record is not well-formed).
+ */
+export function recordActivation(record: PageRecord): RecordActivation | null {
+  const { activation } = record;
+  if (activation === undefined) return 'unknown';
+  return activation === 'yes' || activation === 'no' || activation === 'unknown'
+    ? activation
+    : null;
+}
+
 /**
  * Which frames a script's records are taken from: any frame's (what they tell only goes to the
  * log), only the shown page's own frames (they make the app act: save a file, offer it, switch

@@ -14,7 +14,9 @@ export interface ShareSheetContent {
  * own, as the text shared (Android's sheet takes no url of its own), or the title when the page
  * gave neither; the url also as the url, for the systems whose sheet takes one.
  */
-export function shareSheetContent(request: ShareRequest): ShareSheetContent {
+export function shareSheetContent(
+  request: Pick<ShareRequest, 'title' | 'text' | 'url'>,
+): ShareSheetContent {
   const said = [request.text, request.url].filter((part) => part !== undefined && part !== '');
   return {
     ...(request.title !== undefined ? { title: request.title } : {}),

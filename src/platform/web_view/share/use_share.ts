@@ -60,10 +60,10 @@ class PageShares {
   };
 
   /**
-   * The page's share `request`, posted by `poster` on the page `context`. The activation is the
-   * page script's word: it posts only under a user's activation, which it uses up
-   * (web_share.page.js); a page can post the record itself only from its own frames, whose frame
-   * and origin the web view tells.
+   * The page's share `request`, posted by `poster` on the page `context`, with the activation the
+   * record tells: the page script's word (it posts only under the window's activation, which it
+   * uses up, web_share.page.js; a record without one is unknown); a page can post the record
+   * itself only from its own frames, whose frame and origin the web view tells.
    */
   readonly share = (request: ShareRequest, poster: Provenance, context: ActContext): void => {
     if (this.opening) return;
@@ -74,7 +74,7 @@ class PageShares {
       this.webView.current?.injectJavaScript(shareAnswerScript(request.id, outcome));
     };
     this.opening = true;
-    if (decideAct('share', { ...poster, activation: 'yes' }, context) !== 'allow') {
+    if (decideAct('share', { ...poster, activation: request.activation }, context) !== 'allow') {
       answer('aborted');
       return;
     }

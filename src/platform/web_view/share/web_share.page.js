@@ -15,13 +15,14 @@
  *   - the url shared is the parsed one, in full.
  * navigator.canShare(data) answers whether the data validates (false with files).
  *
- * The activation: the engine's own (navigator.userActivation.isActive), and used up here as a
- * share uses it: every trusted input event that gives one (keydown, mousedown, pointerdown,
- * pointerup, touchend, click) makes a new one, and a share marks the present one as used.
+ * The activation: the window's transient activation as HTML defines it, a click in any of its
+ * frames included (navigator.userActivation.isActive), consumed once per share
+ * (userActivation, page_scripts/prelude.part.js). Without navigator.userActivation no share has
+ * one. The record says it ("activation": "yes", the only one a share is posted with).
  *
  * Each share is one record, a JSON text:
  *
- *   {"tag":"tavrel.share","id":"<document>.<n>","title":"…","text":"…","url":"…"}
+ *   {"tag":"tavrel.share","id":"<document>.<n>","activation":"yes","title":"…","text":"…","url":"…"}
  *
  * with only the members the page gave. The id names this document (a random word) and the call.
  * The app answers by calling window.__tavrelShareAnswer(id, outcome) in the main frame: "shared"
@@ -40,7 +41,6 @@
   var INSTALLED_KEY = '__tavrelWebShare';
   var ANSWER_KEY = '__tavrelShareAnswer';
   var REFUSED_SCHEMES = /^(about|blob|data|file|ws|wss):$/;
-  var ACTIVATING_EVENTS = ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend', 'click'];
 
   if (window !== window.top) return;
   var nav = window.navigator;
@@ -56,19 +56,10 @@
 
   // ---- the activation ---------------------------------------------------------------------------
 
-  var activations = 0;
-  var usedActivation = -1;
-
-  function counted(event) {
-    if (event.isTrusted) activations += 1;
-  }
-  for (var i = 0; i < ACTIVATING_EVENTS.length; i += 1) {
-    window.addEventListener(ACTIVATING_EVENTS[i], counted, { capture: true, passive: true });
-  }
+  var activation = userActivation(window);
 
   function hasActivation() {
-    var state = nav.userActivation;
-    return !!state && state.isActive === true && usedActivation !== activations;
+    return activation !== null && activation.state() === 'yes';
   }
 
   // ---- the data ---------------------------------------------------------------------------------
@@ -132,10 +123,10 @@
       if (!hasActivation()) {
         throw new Exception('Sharing needs a user activation', 'NotAllowedError');
       }
-      usedActivation = activations;
+      activation.consume();
       if (!validates(read)) throw new TypeError('Nothing that can be shared');
       shares += 1;
-      var record = { tag: TAG, id: documentWord + '.' + shares };
+      var record = { tag: TAG, id: documentWord + '.' + shares, activation: 'yes' };
       if (read.title !== undefined) record.title = read.title;
       if (read.text !== undefined) record.text = read.text;
       if (read.url !== undefined) record.url = parsedUrl(read.url);

@@ -4,7 +4,8 @@
  * here.
  */
 import text from './web_share.page';
-import { pageScript, type PageRecord } from '../page_scripts/record';
+import { pageScript, recordActivation, type PageRecord } from '../page_scripts/record';
+import type { Activation } from '../types';
 
 /** The tag of the share records; the page script writes the same text. */
 export const shareRecordTag = 'tavrel.share';
@@ -12,9 +13,13 @@ export const shareRecordTag = 'tavrel.share';
 /** Longest title, text and url taken, in characters. */
 export const maxShareTextLength = 16 * 1024;
 
-/** What a page asked to share, and the id of its call; only the members the page gave. */
+/**
+ * What a page asked to share, and the id of its call; only the members the page gave. The
+ * activation is the page script's account of the window's (a record without one: unknown).
+ */
 export interface ShareRequest {
   readonly id: string;
+  readonly activation: Activation;
   readonly title?: string;
   readonly text?: string;
   readonly url?: string;
@@ -38,11 +43,14 @@ const isAddress = (value: string): boolean => {
 /** The share in a record, or null when the record is not a well-formed one. */
 export function shareRequestOf(record: PageRecord): ShareRequest | null {
   const { id, title, text: said, url } = record;
+  const activation = recordActivation(record);
   if (!isId(id) || !isMember(title) || !isMember(said) || !isMember(url)) return null;
+  if (activation === null) return null;
   if (title === undefined && said === undefined && url === undefined) return null;
   if (url !== undefined && !isAddress(url)) return null;
   return {
     id,
+    activation,
     ...(title !== undefined ? { title } : {}),
     ...(said !== undefined ? { text: said } : {}),
     ...(url !== undefined ? { url } : {}),

@@ -15,6 +15,12 @@ public final class CompatProbe {
   public static void clear() {
     WebViewFeature.supported.clear();
     WebViewCompat.listeners.clear();
+    WebSettingsCompat.webAuthentication.clear();
+  }
+
+  /** The web authentication support set on `settings`; null when none was set. */
+  public static Integer webAuthenticationSupport(android.webkit.WebSettings settings) {
+    return WebSettingsCompat.webAuthentication.get(settings);
   }
 
   /**

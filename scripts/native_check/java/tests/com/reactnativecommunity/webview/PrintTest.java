@@ -18,11 +18,35 @@ import org.junit.Test;
 /**
  * The page's print: the printPage command hands the web view's own print document adapter to the
  * activity's print manager under the job name, one print at a time per web view, until the print
- * system finishes the document.
+ * system finishes the document; each command's end is told once (topPrintEnded), when the print
+ * system finishes it, or at once when it opened nothing.
  */
 public class PrintTest {
     private static PrintManager printManager(Harness h) {
         return (PrintManager) h.activity.printService;
+    }
+
+    /** The ends told so far, each as its `opened`. */
+    private static java.util.List<Boolean> ends(Harness h) {
+        java.util.List<Boolean> told = new java.util.ArrayList<>();
+        for (Harness.Sent event : h.sent("topPrintEnded")) {
+            assertEquals(Harness.TAG, event.tag);
+            assertEquals(1, event.payload.toHashMap().size());
+            told.add(event.payload.getBoolean("opened"));
+        }
+        return told;
+    }
+
+    @Test
+    public void aDestroyedWebViewTellsNothing() {
+        Harness h = new Harness();
+        PrintManager manager = printManager(h);
+        assertTrue(h.webView.printPage("Page"));
+        h.webView.destroy();
+        // The print system finishes the document of a view that has gone.
+        PrintProbe.end(manager, 0);
+        assertFalse(h.webView.printPage("Again"));
+        assertEquals(Arrays.asList(), ends(h));
     }
 
     @Test
@@ -48,8 +72,10 @@ public class PrintTest {
         assertFalse("a print while the print UI has the first", h.webView.printPage("Second"));
         assertEquals(1, PrintProbe.printed(manager));
         assertEquals("one adapter made", 1, WebkitProbe.printAdapterNames(h.webView).size());
+        assertEquals("nothing told: the ignored command's, the open print's end comes", Arrays.asList(), ends(h));
 
         PrintProbe.end(manager, 0);
+        assertEquals("the first told ended once", Arrays.asList(true), ends(h));
         assertTrue("the first ended", h.webView.printPage("Third"));
         assertEquals(2, PrintProbe.printed(manager));
         assertEquals("Third", PrintProbe.name(manager, 1));
@@ -80,7 +106,7 @@ public class PrintTest {
         assertEquals(2, PrintProbe.printed(manager));
     }
 
-    /** A print the system cannot take prints nothing and leaves nothing open. */
+    /** A print the system cannot take prints nothing, leaves nothing open, and is told ended at once. */
     @Test
     public void aPrintThatCannotStartLeavesNothingOpen() {
         String[] cases = {
@@ -106,6 +132,7 @@ public class PrintTest {
             if (tried != null) h.activity.printService = tried;
             assertFalse(what, h.webView.printPage(jobName));
             if (tried != null) assertEquals(what + ": nothing printed", 0, PrintProbe.printed(tried));
+            assertEquals(what + ": told ended at once, opened nothing", Arrays.asList(false), ends(h));
             // Nothing stays open: with a working manager and an activity the next print goes through.
             h.activity.printService = PrintProbe.manager(h.activity, true);
             h.appContext.onHostResume(h.activity);
