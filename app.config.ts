@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { androidPackage, appleTeamId, iosBundleIdentifier, slug } from './config/app_ids';
 import { appName } from './config/app_name';
 import { androidAppPermissionConfig } from './config/android_permissions';
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
@@ -21,12 +22,12 @@ const googleServicesFile = fs.existsSync(path.join(__dirname, 'config', firebase
   ? `./config/${firebaseFile}`
   : undefined;
 
-// The operator's brand: the app's name (config/app_name.js) and store ids. The site's address is
-// config/site.js; the request header and the user-agent name live beside the web screen, in
-// src/inapp_webview.tsx.
+// The operator's brand: the app's name (config/app_name.js) and ids (config/app_ids.js). The
+// site's address is config/site.js; the request header and the user-agent name live beside the
+// web screen, in src/inapp_webview_config.ts. The README's "Make it yours" lists every value.
 const config: ExpoConfig = {
   name: appName,
-  slug: 'tavrelapp',
+  slug,
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
@@ -43,7 +44,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/adaptive_icon_monochrome.png',
       backgroundColor: seedColor,
     },
-    package: 'app.tavrel.mobile',
+    package: androidPackage,
     // Camera, microphone and location as config/device_permissions.js lists them; the app's own
     // and the blocked ones of the template and libraries as config/android_permissions.js does.
     permissions: [...pagePermissions.permissions, ...appPermissions.permissions],
@@ -63,7 +64,9 @@ const config: ExpoConfig = {
     ...(googleServicesFile !== undefined ? { googleServicesFile } : {}),
   },
   ios: {
-    bundleIdentifier: 'app.tavrel.mobile',
+    bundleIdentifier: iosBundleIdentifier,
+    // The team that signs the app, when the operator names it (config/app_ids.js).
+    ...(appleTeamId === null ? {} : { appleTeamId }),
     supportsTablet: true,
     // Universal Links, and the site's passkeys: the site vouches for the app (see docs/site.md).
     associatedDomains: associatedDomains(startAddress),

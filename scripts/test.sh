@@ -92,6 +92,12 @@ if passed export-android && passed export-ios && passed native-code && passed na
   jest_workers=75%
 fi
 step jest jest --ci --reporters=summary --maxWorkers=$jest_workers
+# The app's tests that read the site's address or the app's name, once more with another
+# operator's (test/support/second_operator.js, which they then import in place of config/site.js
+# and config/app_name.js): a test that writes the host or the name itself fails here.
+step 'jest, another operator' env SECOND_OPERATOR=1 jest --ci --reporters=summary \
+  --maxWorkers=$jest_workers --selectProjects iOS Android Web \
+  --findRelatedTests test/support/second_operator.js
 step 'expo export android' remembered export-android bundle android
 step 'expo export ios' remembered export-ios bundle ios
 step 'native projects' node scripts/check_native_projects.js

@@ -3,6 +3,7 @@
  * the main activity and the Info.plist entries as `expo prebuild` writes them for the app's
  * scheme, and on the ways a project can lack it.
  */
+import { iosBundleIdentifier } from '../config/app_ids';
 import { appScheme, schemeReturnAddress } from '../config/sign_in';
 import { checkReturnScheme } from '../scripts/check_return_scheme';
 
@@ -56,7 +57,7 @@ const androidMiss = expect.stringContaining(`intent filter for ${scheme}:`);
 const iosMiss = expect.stringContaining(`Info.plist CFBundleURLTypes has the scheme ${scheme}`);
 
 test('passes the projects prebuild writes for the app scheme', () => {
-  expect(failures(manifest(schemeFilter), plist([scheme, 'app.tavrel.mobile']))).toEqual([]);
+  expect(failures(manifest(schemeFilter), plist([scheme, iosBundleIdentifier]))).toEqual([]);
 });
 
 test.each([
@@ -78,7 +79,7 @@ test.each([
 
 test.each([
   ['no URL types', '<plist><dict><key>CFBundleVersion</key><string>1</string></dict></plist>'],
-  ['only the bundle id', plist(['app.tavrel.mobile'])],
+  ['only the bundle id', plist([iosBundleIdentifier])],
 ])('fails an Info.plist with %s', (_what, iosPlist) => {
   expect(failures(manifest(schemeFilter), iosPlist)).toEqual([iosMiss]);
 });

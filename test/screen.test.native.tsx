@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '../src/platform/theme';
 import { EmbeddedWebView, PullToRefresh, type WebViewHandle } from '../src/platform/web_view';
-import { buildWebViewSettings } from '../src/inapp_webview';
+import { buildWebViewSettings, startRequestHeaders, userAgentAppName } from '../src/inapp_webview';
 import { showsProgressBar } from '../src/platform/web_view/loading/rules';
 import { FakeNativeWebView } from './support/native_web_view';
 import { sayToConsole } from './support/page_console';
@@ -132,7 +132,7 @@ describe('the start request and the settings', () => {
 
 describe('the creation report', () => {
   const settings = buildWebViewSettings();
-  const start = { url: `${origin}/`, headers: { from: 'TavrelApp' } };
+  const start = { url: `${origin}/`, headers: startRequestHeaders };
 
   it('hands over the handle before any other event, and again for a new web view', () => {
     const events: [string, WebViewHandle][] = [];
@@ -196,9 +196,9 @@ describe('the creation report', () => {
     const webView = FakeNativeWebView.latest();
     expect(webView.props.newSource).toEqual({
       uri: `${origin}/`,
-      headers: [{ name: 'from', value: 'TavrelApp' }],
+      headers: [{ name: 'from', value: startRequestHeaders.from }],
     });
-    expect(webView.props.applicationNameForUserAgent).toBe('TavrelApp');
+    expect(webView.props.applicationNameForUserAgent).toBe(userAgentAppName);
   });
 
   it('passes on a handler that changes, whichever event it is for', () => {
