@@ -9,7 +9,7 @@ import { androidAppPermissionConfig } from './config/android_permissions';
 import { androidPagePermissionConfig, androidPagePermissions } from './config/device_permissions';
 import { androidSchemeQueries, checkedLinkSchemes, linkSchemes } from './config/link_schemes';
 import { firebaseFile } from './config/notifications';
-import { appScheme, returnAddress } from './config/sign_in';
+import { appScheme, schemeReturnAddress } from './config/sign_in';
 import { startAddress } from './config/site';
 import { appLinkIntentFilters, associatedDomains } from './config/site_links';
 import { seedColor } from './config/theme_seed';
@@ -32,8 +32,9 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
-  // The scheme the system's sign-in session returns to the app with (config/sign_in.js).
-  scheme: appScheme(returnAddress),
+  // The scheme the sign-in session returns to the app with where it has no https return
+  // (config/sign_in.js).
+  scheme: appScheme(schemeReturnAddress),
   // The brand's images, made by `npm run brand` from config/brand_mark.svg and the seed colour.
   icon: './assets/icon.png',
   android: {

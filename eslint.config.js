@@ -22,6 +22,12 @@ const rulesImports = {
     '(web_view/provenance/rules.ts) only; import anything else with `import type`.',
 };
 
+/** The same for the rules of a concern beside the web view layer (src/platform/<concern>/rules.ts). */
+const platformRulesImports = {
+  ...rulesImports,
+  regex: '^(?!(\\.\\./)+config/|\\.\\./address$)',
+};
+
 /** Boundary 3: the screen speaks to each layer through its index module. */
 const screenImports = {
   regex: '^\\./platform/[^/]+/',
@@ -111,6 +117,13 @@ module.exports = defineConfig([
   {
     files: ['src/platform/web_view/*/rules.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [webViewLibrary, rulesImports] }] },
+  },
+  {
+    files: ['src/platform/*/rules.ts'],
+    ignores: ['src/platform/web_view/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [webViewLibrary, platformRulesImports] }],
+    },
   },
   {
     files: ['src/platform/web_view/page_scripts/**/*.{ts,tsx}'],

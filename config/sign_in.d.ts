@@ -6,5 +6,8 @@ export interface IdentityProvider {
   readonly paths?: readonly string[];
 }
 export declare const identityProviders: readonly IdentityProvider[];
-export declare const returnAddress: string;
+export declare const returnPath: string;
+export declare const schemeReturnAddress: string;
+export declare const sessionStartPath: string;
+export declare const verifierHeader: string;
 export declare function appScheme(address: string): string;

@@ -26,8 +26,10 @@ function appLinkIntentFilters(address) {
 }
 
 /**
- * iOS: the same, once the site's apple-app-site-association names the app under `applinks`; and
- * the site's passkeys in the web view, once it names the app under `webcredentials`.
+ * iOS: the same, once the site's apple-app-site-association names the app under `applinks`; and,
+ * once it names the app under `webcredentials`, the site's passkeys in the web view and the
+ * sign-in session's https return to the site's host (ASWebAuthenticationSession takes an https
+ * callback only for a domain associated so).
  */
 function associatedDomains(address) {
   const host = siteHost(address);

@@ -2,7 +2,7 @@
 // app: on Android an intent filter of the main activity for VIEW of https on the site's host,
 // BROWSABLE and DEFAULT, with autoVerify (App Links); on iOS the applinks: associated domain in
 // the app's entitlements, which the target signs with (Universal Links), and webcredentials: for
-// the site's passkeys. The host comes from
+// the site's passkeys and the sign-in session's https return. The host comes from
 // config/site.js, as the app config's does. Part of scripts/check_native_projects.js.
 'use strict';
 

@@ -1,11 +1,12 @@
 // What the generated native projects must carry for the system's sign-in session to return to
-// the app: the scheme of the return address (config/sign_in.js), which app.config.ts declares as
-// the app's scheme. On Android a VIEW intent filter of the main activity for that scheme,
+// the app where it has no https return (Android's Custom Tab, iOS before 17.4): the scheme of the
+// scheme return address (config/sign_in.js), which app.config.ts declares as the app's scheme
+// (the https return rides on the site's App Links and associated domains: check_app_links.js). On Android a VIEW intent filter of the main activity for that scheme,
 // BROWSABLE (a Custom Tab hands the return link over as a link); on iOS the scheme among
 // Info.plist's CFBundleURLSchemes. Part of scripts/check_native_projects.js.
 'use strict';
 
-const { appScheme, returnAddress } = require('../config/sign_in');
+const { appScheme, schemeReturnAddress } = require('../config/sign_in');
 
 /** The main activity's intent filters' bodies. */
 function mainActivityFilters(manifest) {
@@ -34,7 +35,7 @@ function plistUrlSchemes(plist) {
  * AndroidManifest.xml) and `plist` (iOS's Info.plist).
  */
 function checkReturnScheme(manifest, plist, check) {
-  const scheme = appScheme(returnAddress);
+  const scheme = appScheme(schemeReturnAddress);
   const filter = mainActivityFilters(manifest).find(
     (body) =>
       body.includes('<action android:name="android.intent.action.VIEW"/>') &&

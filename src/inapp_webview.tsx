@@ -241,8 +241,9 @@ class _MyAppState {
   };
 
   /**
-   * A link while the app runs: the end of an open sign-in session (Android's Custom Tab returns
-   * this way), else a link to the site, which loads in the web view.
+   * A link while the app runs: a sign-in return (the open session's own ends it, any other is
+   * ignored; Android's Custom Tab returns this way), else a link to the site, which loads in the
+   * web view.
    */
   readonly onLink = (link: string): void => {
     if (this.signIn.takeLink(link)) return;

@@ -1,3 +1,4 @@
+import { returnPath } from '../config/sign_in';
 import { startAddress } from '../config/site';
 import { maxParsedLength, readAddress } from '../src/platform/address';
 import { acceptedLink } from '../src/platform/incoming_links/accepted_link';
@@ -12,6 +13,9 @@ describe('an incoming link', () => {
     [`${origin}/orders/12?tab=items#top`, `${origin}/orders/12?tab=items#top`],
     [`HTTPS://${host.toUpperCase()}/Orders`, `${origin}/Orders`],
     [`${origin}:443/a`, `${origin}/a`],
+    // Beside the sign-in return, not at it: ordinary pages.
+    [`${origin}${returnPath}/more`, `${origin}${returnPath}/more`],
+    [`${origin}${returnPath}x`, `${origin}${returnPath}x`],
   ])('on the site, %j, loads as %j', (link, loaded) => {
     expect(acceptedLink(link, site)).toBe(loaded);
   });
@@ -45,6 +49,10 @@ describe('an incoming link', () => {
     ['too long to be an address', `${origin}/${'a'.repeat(maxParsedLength)}`],
     ['an empty text', ''],
     ['not an address', host],
+    // A sign-in's end, never a page: with its values, without, or written in capitals.
+    ['the sign-in return', `${origin}${returnPath}?session=s&to=${encodeURIComponent(origin)}`],
+    ['the sign-in return alone', `${origin}${returnPath}`],
+    ['the sign-in return on the host in capitals', `HTTPS://${host.toUpperCase()}${returnPath}`],
   ])('with %s (%j) is ignored', (_what, link) => {
     expect(acceptedLink(link, site)).toBeNull();
   });

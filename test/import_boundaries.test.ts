@@ -40,6 +40,15 @@ const planted: readonly [string, string, readonly string[]][] = [
     [],
   ],
   ['src/platform/web_view/device_access/rules.ts', "import { ofOrigin } from '../../address';", []],
+  // And a concern's rules beside the web view layer.
+  ['src/platform/auth_session/rules.ts', "import { AuthSession } from './session';", [rules]],
+  ['src/platform/auth_session/rules.ts', "import { readAddress } from '../address';", []],
+  [
+    'src/platform/auth_session/rules.ts',
+    "import { returnPath } from '../../../config/sign_in';",
+    [],
+  ],
+  ['src/platform/auth_session/rules.ts', "import type { OnReturn } from './session';", []],
   // The screen: the index modules of src/platform/* only.
   [
     'src/inapp_webview.tsx',

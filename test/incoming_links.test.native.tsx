@@ -1,4 +1,4 @@
-import { appScheme, returnAddress } from '../config/sign_in';
+import { appScheme, returnPath, schemeReturnAddress } from '../config/sign_in';
 import { startAddress, startRequestHeaders } from '../src/inapp_webview';
 import { startLinkWait } from '../src/platform/incoming_links';
 import { coldStart, type FirstRender } from './support/cold_start';
@@ -17,9 +17,14 @@ const foreign: [string, string][] = [
   ['another port', `${origin}:8443/orders`],
   ['user-info', `https://user:secret@${host}/orders`],
   ['a script address', 'javascript:alert(document.cookie)'],
-  ['a custom scheme', `${appScheme(returnAddress)}://orders`],
+  ['a custom scheme', `${appScheme(schemeReturnAddress)}://orders`],
   ['no address at all', 'orders'],
   ['an address too long to be one', `${origin}/${'a'.repeat(9000)}`],
+  // The site's https sign-in return: a session's end, never a page, even with no session open.
+  [
+    'a sign-in return on the site',
+    `${origin}${returnPath}?session=${'s'.repeat(43)}&to=${encodeURIComponent(`${origin}/token`)}`,
+  ],
 ];
 
 const firstRenders: FirstRender[] = ['at once', 'after the read'];

@@ -13,9 +13,9 @@ import {
 import { startedWithOpener as started } from './support/lock_answers';
 import { lastDialog } from './support/native_files';
 import { installedSchemes, linkingCalls } from './support/native_linking';
-import { openCalls } from './support/native_web_browser';
 import type { FakeNativeWebView } from './support/native_web_view';
 import { pageLoaded, postRecord } from './support/page_reports';
+import { askedProviders } from './support/sign_in_returns';
 import { settle } from './support/timing';
 
 // The Android library ends a Custom Tab's session when the app comes back to the front: React
@@ -72,7 +72,7 @@ describe("Android: a new window counts as the main frame's only by its record", 
     const webView = await atOperatorPage();
     told(webView, google);
     await windowOpens(webView, google);
-    expect(openCalls).toEqual([google]);
+    expect(askedProviders()).toEqual([google]);
   });
 
   it.each<[string, (webView: FakeNativeWebView) => void]>([
@@ -93,7 +93,7 @@ describe("Android: a new window counts as the main frame's only by its record", 
     const webView = await atOperatorPage();
     before(webView);
     await windowOpens(webView, google);
-    expect(openCalls).toEqual([]);
+    expect(askedProviders()).toEqual([]);
   });
 
   it('a record counts once: a second window at the same address has an unknown opener', async () => {
@@ -101,7 +101,7 @@ describe("Android: a new window counts as the main frame's only by its record", 
     told(webView, google);
     await windowOpens(webView, google);
     await windowOpens(webView, google);
-    expect(openCalls).toEqual([google]);
+    expect(askedProviders()).toEqual([google]);
   });
 
   it.each([
@@ -113,14 +113,14 @@ describe("Android: a new window counts as the main frame's only by its record", 
     told(webView, google);
     jest.advanceTimersByTime(ms);
     await windowOpens(webView, google);
-    expect(openCalls).toEqual(sessions);
+    expect(askedProviders()).toEqual(sessions);
   });
 
   it("the page's spelling and the web view's meet: an address the URL standard writes alike", async () => {
     const webView = await atOperatorPage();
     told(webView, 'HTTPS://Accounts.Google.com/o/oauth2/v2/auth?client_id=c1');
     await windowOpens(webView, google);
-    expect(openCalls).toEqual([google]);
+    expect(askedProviders()).toEqual([google]);
   });
 });
 

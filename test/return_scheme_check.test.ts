@@ -4,10 +4,10 @@
  * scheme, and on the ways a project can lack it.
  */
 import { iosBundleIdentifier } from '../config/app_ids';
-import { appScheme, returnAddress } from '../config/sign_in';
+import { appScheme, schemeReturnAddress } from '../config/sign_in';
 import { checkReturnScheme } from '../scripts/check_return_scheme';
 
-const scheme = appScheme(returnAddress);
+const scheme = appScheme(schemeReturnAddress);
 
 const schemeFilter = `<intent-filter>
         <action android:name="android.intent.action.VIEW"/>

@@ -11,7 +11,8 @@ import { downloadRecordTag } from '../src/platform/web_view/downloads/record';
 import { answerTo, startedWithOpener as started } from './support/lock_answers';
 import { shares } from './support/native_files';
 import { installedSchemes } from './support/native_linking';
-import { appComesToFront, openCalls } from './support/native_web_browser';
+import { appComesToFront } from './support/native_web_browser';
+import { askedProviders } from './support/sign_in_returns';
 import type { FakeNativeWebView } from './support/native_web_view';
 import { ask } from './support/navigation_questions';
 import { pageLoaded, postRecord } from './support/page_reports';
@@ -78,12 +79,12 @@ describe('Android: a finish after a cancelled main-frame navigation', () => {
     // The session, if one opened, is closed by the user: the next may open.
     appComesToFront();
     await settle();
-    const sessionsBefore = openCalls.length;
+    const sessionsBefore = askedProviders().length;
 
     await pageDownloads(webView);
     expect(shares).toHaveLength(1);
     await navigates(webView, google);
-    expect(openCalls.slice(sessionsBefore)).toEqual([google]);
+    expect(askedProviders().slice(sessionsBefore)).toEqual([google]);
   });
 
   test('a page the web view did commit still counts: its load start names it', async () => {

@@ -1,25 +1,34 @@
 /**
  * Sign-in with an identity provider that refuses embedded web views, with the whole app: the
  * native web view's questions (and new windows) go through the web view layer to the screen,
- * which opens the provider in the system's authentication session through expo-web-browser's own
+ * which opens the sign-in in the system's authentication session through expo-web-browser's own
  * JavaScript over a fake of its native module (iOS: ASWebAuthenticationSession; Android: a Custom
- * Tab the library watches for the return link and for the app coming back to the front). What
- * the session returns with loads in the web view, when it is the operator's.
+ * Tab the library watches for the return link and for the app coming back to the front). The
+ * session starts at the site's start address with the provider's address, a binding value and a
+ * PKCE challenge; what its own return names loads in the web view with the verifier, when it is
+ * the operator's.
  */
 import { screen } from '@testing-library/react-native';
 
-import { appScheme, returnAddress } from '../config/sign_in';
+import { returnPath, schemeReturnAddress } from '../config/sign_in';
+import { operatorOrigin } from '../src/platform/address';
 import { endingsWithoutReturn, sessionReturns } from './support/auth_sessions';
 import { answerTo, loadCommands, startedWithOpener as started } from './support/lock_answers';
+import { cryptoFailure, nextRandomBytes } from './support/native_crypto';
 import { linkingCalls, linkArrives } from './support/native_linking';
 import { openCalls, shownSessions } from './support/native_web_browser';
 import type { FakeNativeWebView } from './support/native_web_view';
 import { ask, type Question } from './support/navigation_questions';
 import { opensWindow, type Opener } from './support/new_windows';
-import { operatorOrigin } from '../src/platform/address';
 import { addressOf, givenRequests, pageLoaded } from './support/page_reports';
+import {
+  returnLink,
+  s256,
+  shownProviders,
+  shownSession,
+  verifierIn,
+} from './support/sign_in_returns';
 import { settle } from './support/timing';
-import { host, hostInCapitals, origin } from './support/operator';
 
 // The Android library ends a Custom Tab's session when the app comes back to the front: React
 // Native's AppState runs for real, over a fake of its native module.
@@ -30,17 +39,22 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
 }));
 
 const google = 'https://accounts.google.com/o/oauth2/v2/auth?client_id=c1&state=s1';
-
-/** The return address with `to` set to `to`, as the site writes it. */
-const returning = (to: string) => `${returnAddress}?to=${encodeURIComponent(to)}`;
+/** The operator's host, and an address of its site. */
+const host = new URL(operatorOrigin).host;
+const site = (path: string) => `${operatorOrigin}${path}`;
 
 /** The addresses the web view was given to load after the start request, by source or command. */
 function loadsAfterStart(webView: FakeNativeWebView): unknown[] {
   return [...givenRequests(webView).slice(1).map(addressOf), ...loadCommands(webView)];
 }
 
+/** The requests after the start request, with their headers. */
+function requestsAfterStart(webView: FakeNativeWebView) {
+  return givenRequests(webView).slice(1);
+}
+
 /** The app at a page of the operator's site, with nothing asked of the system yet. */
-async function atOperatorPage(url = `${origin}/account`) {
+async function atOperatorPage(url = site('/account')) {
   const webView = await started();
   pageLoaded(webView, url, true);
   return webView;
@@ -53,12 +67,19 @@ async function navigates(webView: FakeNativeWebView, question: Question) {
   return lock;
 }
 
+/** The app at the operator page with a sign-in session open at `google`. */
+async function signingIn() {
+  const webView = await atOperatorPage();
+  await navigates(webView, { url: google });
+  return { webView, session: shownSession() };
+}
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('a provider sign-in from the operator page', () => {
   test.each([
     google,
-    'https://appleid.apple.com/auth/authorize?client_id=app.tavrel&response_mode=form_post',
+    'https://appleid.apple.com/auth/authorize?client_id=app.c1&response_mode=form_post',
     'https://www.facebook.com/v19.0/dialog/oauth?client_id=1&redirect_uri=x',
     'https://www.facebook.com/dialog/oauth?client_id=1',
     'https://www.facebook.com/login.php?next=x',
@@ -66,31 +87,47 @@ describe('a provider sign-in from the operator page', () => {
     'https://login.microsoftonline.com/common/oauth2/v2.0/authorize?client_id=c',
     'https://login.live.com/oauth20_authorize.srf?client_id=c',
     'HTTPS://ACCOUNTS.GOOGLE.COM:443/signin',
-  ])('%s opens in the system session once, and not in the web view', async (url) => {
+  ])('%s opens in the system session once, at the site, and not in the web view', async (url) => {
     const webView = await atOperatorPage();
     const lock = await navigates(webView, { url });
     expect(answerTo(lock)).toBe(false);
-    expect(shownSessions.map((s) => s.url)).toEqual([url]);
+    expect(shownProviders()).toEqual([url]);
+    expect(shownSession().method).toBe('S256');
     expect(loadsAfterStart(webView)).toEqual([]);
     expect(linkingCalls).toEqual([]);
   });
 
-  test('the session is given the return address', async () => {
-    const webView = await atOperatorPage();
-    await navigates(webView, { url: google });
-    // iOS tells the session the callback; Android's library watches links for it.
-    if (shownSessions[0]?.returnAddress !== undefined) {
-      expect(shownSessions[0].returnAddress).toBe(returnAddress);
-    }
-    sessionReturns(returning(`${origin}/sign-in/done?code=one`));
+  test('each session has a binding value and a verifier of its own, of 256 random bits', async () => {
+    const { webView, session: first } = await signingIn();
+    sessionReturns(returnLink(first, site('/done?n=1')));
     await settle();
-    expect(loadsAfterStart(webView)).toEqual([`${origin}/sign-in/done?code=one`]);
+    await navigates(webView, { url: google });
+    const second = shownSession();
+    sessionReturns(returnLink(second, site('/done?n=2')));
+    await settle();
+    const verifiers = requestsAfterStart(webView).map((r) => verifierIn(r.headers));
+    const values = [first.binding, second.binding, ...verifiers];
+    expect(new Set(values).size).toBe(4);
+    for (const value of values) expect(value).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
+  test("the values are the random source's bytes, in base64url, binding value first", async () => {
+    // Every byte value, so that each bit of each character's six is read.
+    const binding = Uint8Array.from({ length: 32 }, (_, i) => (i * 37 + 255) % 256);
+    const verifier = Uint8Array.from({ length: 32 }, (_, i) => 255 - i * 8);
+    nextRandomBytes.push(binding, verifier);
+    const { webView, session } = await signingIn();
+    expect(session.binding).toBe(Buffer.from(binding).toString('base64url'));
+    sessionReturns(returnLink(session, site('/token')));
+    await settle();
+    const sent = verifierIn(requestsAfterStart(webView)[0]!.headers);
+    expect(sent).toBe(Buffer.from(verifier).toString('base64url'));
   });
 
   test("as a new window the operator's main frame opens: in the system session, and nothing loads in the web view", async () => {
     const webView = await atOperatorPage();
     await opensWindow(webView, google, { frame: 'main', origin: operatorOrigin });
-    expect(shownSessions.map((s) => s.url)).toEqual([google]);
+    expect(shownProviders()).toEqual([google]);
     expect(loadsAfterStart(webView)).toEqual([]);
   });
 
@@ -112,9 +149,9 @@ describe('a provider sign-in from the operator page', () => {
   test('redirected to by the site: the page whose load redirects is the operator', async () => {
     const webView = await atOperatorPage();
     // The site's own start of sign-in, which answers with a redirect to the provider.
-    await navigates(webView, { url: `${origin}/auth/google` });
+    await navigates(webView, { url: site('/auth/google') });
     webView.fire('onLoadingStart', {
-      url: `${origin}/auth/google`,
+      url: site('/auth/google'),
       loading: true,
       canGoBack: true,
       canGoForward: false,
@@ -123,76 +160,170 @@ describe('a provider sign-in from the operator page', () => {
     });
     const lock = await navigates(webView, { url: google, navigationType: 'other' });
     expect(answerTo(lock)).toBe(false);
-    expect(shownSessions.map((s) => s.url)).toEqual([google]);
+    expect(shownSession().provider).toBe(google);
   });
 
   test('a second one while the session is open opens nothing; the first returns once', async () => {
-    const webView = await atOperatorPage();
-    await navigates(webView, { url: google });
+    const { webView, session } = await signingIn();
     const second = await navigates(webView, { url: 'https://appleid.apple.com/auth/authorize' });
     webView.fire('onOpenWindow', { targetUrl: google });
     await settle();
     expect(answerTo(second)).toBe(false);
     // Not even asked: iOS would refuse a second session, and the first must stay the app's.
-    expect(openCalls).toEqual([google]);
-    expect(shownSessions.map((s) => s.url)).toEqual([google]);
-    sessionReturns(returning(`${origin}/sign-in/done?code=one`));
+    expect(openCalls).toHaveLength(1);
+    sessionReturns(returnLink(session, site('/sign-in/done?code=one')));
     await settle();
-    expect(loadsAfterStart(webView)).toEqual([`${origin}/sign-in/done?code=one`]);
+    expect(loadsAfterStart(webView)).toEqual([site('/sign-in/done?code=one')]);
+  });
+
+  test("two in one turn, before the first session's values are made, open one session", async () => {
+    const webView = await atOperatorPage();
+    ask(webView, { url: google });
+    ask(webView, { url: google });
+    await settle();
+    expect(openCalls).toHaveLength(1);
+  });
+
+  test('when the system gives no random values, no session opens and the next sign-in does', async () => {
+    const webView = await atOperatorPage();
+    cryptoFailure.next = true;
+    const lock = await navigates(webView, { url: google });
+    expect(answerTo(lock)).toBe(false);
+    expect(openCalls).toEqual([]);
+    expect(screen.queryByTestId('failure-notice')).toBeNull();
+    await navigates(webView, { url: google });
+    expect(openCalls).toHaveLength(1);
   });
 });
 
-describe('the session returns at the return address', () => {
+describe('the session returns at its return address', () => {
   test.each([
-    [
-      'an address of the site',
-      returning(`${origin}/sign-in/token?t=9f2`),
-      `${origin}/sign-in/token?t=9f2`,
-    ],
+    ['an address of the site', site('/sign-in/token?t=9f2'), site('/sign-in/token?t=9f2')],
     [
       'the site written with its default port and upper case',
-      returning(`HTTPS://${hostInCapitals}:443/x`),
-      `${origin}/x`,
+      `${operatorOrigin.toUpperCase()}:443/x`,
+      site('/x'),
     ],
-    [
-      'the return address with a slash',
-      `${returnAddress}/?to=${encodeURIComponent(`${origin}/t`)}`,
-      `${origin}/t`,
-    ],
-  ])('with %s in `to`: it loads in the web view', async (_what, returnedAt, loads) => {
-    const webView = await atOperatorPage();
-    await navigates(webView, { url: google });
-    sessionReturns(returnedAt);
+  ])('with %s in `to`: it loads in the web view, with the verifier', async (_what, to, loads) => {
+    const { webView, session } = await signingIn();
+    sessionReturns(returnLink(session, to));
     await settle();
     expect(loadsAfterStart(webView)).toEqual([loads]);
-    // A plain request: the start header is the start request's alone.
-    expect(webView.props.newSource).toEqual({ uri: loads });
+    const [request] = requestsAfterStart(webView);
+    // The site redeems the address only with the verifier of the challenge it was sent.
+    expect(s256(verifierIn(request!.headers)!)).toBe(session.challenge);
+    expect(Object.keys(request!.headers)).toHaveLength(1);
+  });
+
+  test('the scheme return with a slash after its name is one too', async () => {
+    const { webView, session } = await signingIn();
+    // Linked to the app while the session is open: the OS hands it over on either system.
+    linkArrives(returnLink({ ...session, returnAddress: `${schemeReturnAddress}/` }, site('/t')));
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual([site('/t')]);
+  });
+
+  test('what passes through the system holds no verifier: a caught return is worth nothing', async () => {
+    const { webView, session } = await signingIn();
+    const link = returnLink(session, site('/sign-in/token?t=1'));
+    sessionReturns(link);
+    await settle();
+    const verifier = verifierIn(requestsAfterStart(webView)[0]!.headers)!;
+    // Another app that claims the scheme sees the start address and the return, no more.
+    for (const seen of [...openCalls, link]) {
+      expect(seen).not.toContain(verifier);
+      expect(decodeURIComponent(seen)).not.toContain(verifier);
+    }
+    expect(s256(verifier)).toBe(session.challenge);
+  });
+
+  test('a later link to the site carries no verifier', async () => {
+    const { webView, session } = await signingIn();
+    sessionReturns(returnLink(session, site('/sign-in/token?t=1')));
+    await settle();
+    linkArrives(site('/orders'));
+    await settle();
+    expect(requestsAfterStart(webView).map((r) => verifierIn(r.headers))).toEqual([
+      expect.any(String),
+      undefined,
+    ]);
   });
 
   test.each([
-    ['another origin in `to`', returning('https://evil.example/steal')],
-    ['the site over http', returning(`http://${host}/x`)],
-    ['the site at another port', returning(`${origin}:8443/x`)],
-    ['a subdomain of the site', returning(`https://www.${host}/x`)],
-    ['a user name before the host', returning(`https://someone@${host}/x`)],
-    ['a script address', returning('javascript:alert(1)')],
-    ['a `to` that does not parse', returning('https://[::1/')],
-    ['a `to` with no scheme', returning('/sign-in/token?t=1')],
-    ['a `to` with a space', returning(`${origin}/a b`)],
-    ['no `to`', returnAddress],
-    ['an empty `to`', `${returnAddress}?to=`],
-    ['two `to`', `${returning(`${origin}/a`)}&to=${encodeURIComponent(`${origin}/b`)}`],
-    [
-      'another address of the app',
-      `${appScheme(returnAddress)}://elsewhere?to=${encodeURIComponent(`${origin}/a`)}`,
-    ],
-  ])('with %s: nothing loads and the page stays', async (_what, returnedAt) => {
-    const webView = await atOperatorPage();
-    await navigates(webView, { url: google });
-    sessionReturns(returnedAt);
+    ['another origin in `to`', 'https://evil.example/steal'],
+    ['the site over http', `http://${host}/x`],
+    ['the site at another port', `https://${host}:8443/x`],
+    ['a subdomain of the site', `https://www.${host}/x`],
+    ['a user name before the host', `https://someone@${host}/x`],
+    ['a script address', 'javascript:alert(1)'],
+    ['a `to` that does not parse', 'https://[::1/'],
+    ['a `to` with no scheme', '/sign-in/token?t=1'],
+    ['a `to` with a space', site('/a b')],
+    ['an empty `to`', ''],
+  ])('with %s: nothing loads and the page stays', async (_what, to) => {
+    const { webView, session } = await signingIn();
+    sessionReturns(returnLink(session, to));
     await settle();
     expect(loadsAfterStart(webView)).toEqual([]);
     expect(screen.queryByTestId('failure-notice')).toBeNull();
+  });
+
+  test.each([
+    ['no `to`', (link: string) => link.replace(/&to=[^&]*/, '')],
+    ['two `to`', (link: string) => `${link}&to=${encodeURIComponent(site('/b'))}`],
+  ])('with %s: nothing loads and the page stays', async (_what, change) => {
+    const { webView, session } = await signingIn();
+    sessionReturns(change(returnLink(session, site('/a'))));
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual([]);
+  });
+});
+
+describe('a return link that did not come from the open session', () => {
+  /** Each names the return it makes from the open session's own. */
+  const notTheSessions: [string, (session: ReturnType<typeof shownSession>) => string][] = [
+    ['with another binding value', (s) => returnLink(s, site('/token'), 'x'.repeat(43))],
+    ['with no binding value', (s) => returnLink(s, site('/token'), null)],
+    ['with an empty binding value', (s) => returnLink(s, site('/token'), '')],
+    [
+      'with the binding value twice',
+      (s) => `${returnLink(s, site('/token'))}&session=${s.binding}`,
+    ],
+    [
+      'at another address of the app',
+      (s) =>
+        returnLink({ ...s, returnAddress: schemeReturnAddress.replace(/[^/]+$/, 'x') }, site('/t')),
+    ],
+  ];
+
+  test.each(notTheSessions)(
+    '%s, linked to the app, is ignored: no load, no verifier; the session still returns',
+    async (_what, make) => {
+      const { webView, session } = await signingIn();
+      linkArrives(make(session));
+      await settle();
+      expect(requestsAfterStart(webView)).toEqual([]);
+      expect(loadCommands(webView)).toEqual([]);
+      // The site's own return for the session still signs in.
+      linkArrives(returnLink(session, site('/sign-in/token?t=1')));
+      await settle();
+      expect(loadsAfterStart(webView)).toEqual([site('/sign-in/token?t=1')]);
+    },
+  );
+
+  test("an earlier session's return, linked again during the next one, is ignored", async () => {
+    const { webView, session: first } = await signingIn();
+    const firstReturn = returnLink(first, site('/token?n=1'));
+    sessionReturns(firstReturn);
+    await settle();
+    await navigates(webView, { url: google });
+    const second = shownSession();
+    linkArrives(firstReturn);
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual([site('/token?n=1')]);
+    sessionReturns(returnLink(second, site('/token?n=2')));
+    await settle();
+    expect(loadsAfterStart(webView)).toEqual([site('/token?n=1'), site('/token?n=2')]);
   });
 });
 
@@ -220,7 +351,7 @@ describe('provider addresses that stay in the web view', () => {
   test.each([
     ['from a page of another site', 'https://partner.example/login', {}],
     ['from a page of the site over http', `http://${host}/login`, {}],
-    ['from a sub-frame of the operator page', `${origin}/account`, { isTopFrame: false }],
+    ['from a sub-frame of the operator page', site('/account'), { isTopFrame: false }],
   ])('%s: no session, the web view goes on', async (_what, page, question) => {
     const webView = await atOperatorPage(page);
     const lock = await navigates(webView, { url: google, ...question });
@@ -236,7 +367,7 @@ describe('provider addresses that stay in the web view', () => {
   });
 
   test.each([
-    `https://www.facebook.com/${host}`,
+    'https://www.facebook.com/some.page',
     'https://www.facebook.com/loginx',
     'https://facebook.com/dialog/oauth',
     'https://accounts.google.com.evil.example/signin',
@@ -250,22 +381,25 @@ describe('provider addresses that stay in the web view', () => {
 });
 
 describe('return links that reach the running app', () => {
-  test('with no session open are ignored', async () => {
+  test.each([
+    ['at the scheme', schemeReturnAddress],
+    ['at the https return', site(returnPath)],
+  ])('%s with no session open are ignored, never loaded as a page', async (_what, address) => {
     const webView = await atOperatorPage();
-    linkArrives(returning(`${origin}/sign-in/token?t=1`));
+    linkArrives(`${address}?session=${'a'.repeat(43)}&to=${encodeURIComponent(site('/t?t=1'))}`);
     await settle();
     expect(loadsAfterStart(webView)).toEqual([]);
   });
 
   test('while a session is open end it, once', async () => {
-    const webView = await atOperatorPage();
-    await navigates(webView, { url: google });
-    linkArrives(returning(`${origin}/sign-in/token?t=1`));
+    const { webView, session } = await signingIn();
+    const link = returnLink(session, site('/sign-in/token?t=1'));
+    linkArrives(link);
     await settle();
-    expect(loadsAfterStart(webView)).toEqual([`${origin}/sign-in/token?t=1`]);
+    expect(loadsAfterStart(webView)).toEqual([site('/sign-in/token?t=1')]);
     // The same link again: the session it ended is over.
-    linkArrives(returning(`${origin}/sign-in/token?t=1`));
+    linkArrives(link);
     await settle();
-    expect(loadsAfterStart(webView)).toEqual([`${origin}/sign-in/token?t=1`]);
+    expect(loadsAfterStart(webView)).toEqual([site('/sign-in/token?t=1')]);
   });
 });

@@ -27,6 +27,12 @@ const CONTRACT = {
     // The library's own event, with the frame the web view names (print takes the main frame's).
     onMessage:
       'direct { url: string, loading: boolean, title: string, canGoBack: boolean, canGoForward: boolean, lockIdentifier: Double, data: string, isMainFrame?: boolean }',
+    // The library's own events, with the frames WebKit names (iOS): the frame that opens a new
+    // window and its origin; the origin of the frame a navigation loads in.
+    onOpenWindow:
+      'direct { targetUrl: string, sourceIsMainFrame?: boolean, sourceOrigin?: string }',
+    onShouldStartLoadWithRequest:
+      'direct { url: string, loading: boolean, title: string, canGoBack: boolean, canGoForward: boolean, lockIdentifier: Double, navigationType: UnionTypeAnnotation, mainDocumentURL?: string, isTopFrame: boolean, hasGesture?: boolean, frameOrigin?: string }',
   },
   commands: {
     answerPermissionRequest: '(requestId: Int32, grant: boolean)',
@@ -79,6 +85,12 @@ const CONTRACT = {
     onMessage: {
       methods: ['baseEvent', 'userContentController:didReceiveScriptMessage:'],
       unwritten: ['lockIdentifier'],
+    },
+    onOpenWindow: { methods: ['openWindowEvent:'] },
+    // hasGesture is Android's.
+    onShouldStartLoadWithRequest: {
+      methods: ['baseEvent', 'webView:decidePolicyForNavigationAction:decisionHandler:'],
+      unwritten: ['hasGesture'],
     },
   },
 };

@@ -218,7 +218,7 @@ function main() {
       return `${result.count} names`;
     });
 
-    step('the iOS download decision on tables of responses and origins', () => {
+    step('the iOS download decision on tables of responses, navigations and origins', () => {
       const result = checkDownloadDecision({
         appleDir: apple,
         work: path.join(work, 'download-decision'),
@@ -227,7 +227,7 @@ function main() {
       return `${result.count} cases`;
     });
 
-    step('the iOS requests table, session download end and pull on tables', () => {
+    step('the iOS requests table, session download end and cap, and pull on tables', () => {
       const result = checkDecisions({ appleDir: apple, work: path.join(work, 'decisions') });
       if (!result.ok) fail('the iOS decisions are wrong:', result.output);
       return `${result.count} scenarios`;

@@ -21,6 +21,11 @@ export function currentOs(): string {
   return Platform.OS;
 }
 
+/** The system's version as React Native reports it: iOS a text (`17.4.1`), Android the API level. */
+export function osVersion(): unknown {
+  return Platform.Version;
+}
+
 export function isAndroid(): boolean {
   return currentOs() === 'android';
 }

@@ -234,6 +234,61 @@ test.each([
   await context.close();
 });
 
+// A file saver clicks its link with an event it makes itself, which is not cancelable: the page
+// script takes the file, and the browser's own download of the same link must not follow (the
+// user would be offered the file twice). The page finds its link as it left it afterwards.
+test.each([
+  [
+    'on a link in no document',
+    () => {
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(new Blob(['made by a script'], { type: 'text/plain' }));
+      link.download = 'script.txt';
+      window.__link = link;
+      return link.dispatchEvent(new MouseEvent('click'));
+    },
+  ],
+  [
+    'on a link in the document, bubbling',
+    () => {
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(new Blob(['made by a script'], { type: 'text/plain' }));
+      link.download = 'script.txt';
+      document.body.appendChild(link);
+      window.__link = link;
+      return link.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    },
+  ],
+  [
+    // preventDefault does not cancel such a click: a browser downloads all the same.
+    'whose page calls preventDefault on it',
+    () => {
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(new Blob(['made by a script'], { type: 'text/plain' }));
+      link.download = 'script.txt';
+      link.addEventListener('click', (event) => event.preventDefault());
+      window.__link = link;
+      return link.dispatchEvent(new MouseEvent('click'));
+    },
+  ],
+])('a click that cannot be cancelled, %s: one offer, by the app', async (_what, clickInPage) => {
+  const { page, context, browserDownloads, downloads } = await openPage({ late: false });
+  // dispatchEvent says true: the click was not cancelled, as the page expects of such a click.
+  expect(await page.evaluate(clickInPage)).toBe(true);
+  const found = await downloads();
+  expect(found).toHaveLength(1);
+  expect(found[0]).toMatchObject({ name: 'script.txt', type: 'text/plain', ended: true });
+  // Time for the browser's download to begin, were there one.
+  await page.waitForTimeout(500);
+  expect(browserDownloads).toEqual([]);
+  const link = await page.evaluate(() => ({
+    href: window.__link.getAttribute('href').startsWith('blob:'),
+    download: window.__link.getAttribute('download'),
+  }));
+  expect(link).toEqual({ href: true, download: 'script.txt' });
+  await context.close();
+});
+
 test('a person clicking a download link inside a component’s shadow tree', async () => {
   const { page, context, browserDownloads, downloads } = await openPage();
   await page.evaluate(() => {

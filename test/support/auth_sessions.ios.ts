@@ -1,10 +1,9 @@
-/** iOS: ASWebAuthenticationSession answers the library's call itself. */
+/** iOS: ASWebAuthenticationSession answers the library's call itself, at the callback it watches. */
 import type * as Shared from './auth_sessions';
 import { iosSession, sessionFailure } from './native_web_browser';
 
 export const sessionReturns: typeof Shared.sessionReturns = (url) => {
-  if (!iosSession.isShowing) throw new Error('no session shows');
-  iosSession.end({ type: 'success', url });
+  iosSession.redirectsTo(url);
 };
 
 export const endingsWithoutReturn: typeof Shared.endingsWithoutReturn = [

@@ -1,6 +1,6 @@
 // Mocks at the native boundary only: react-native-webview's native component and TurboModule,
-// the native modules behind React Native's Linking, dialogs and share sheet, expo-sharing's, expo-network's and
-// expo-splash-screen's and expo-notifications' native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
+// the native modules behind React Native's Linking, dialogs, share sheet and iOS platform constants, expo-sharing's,
+// expo-network's, expo-crypto's, expo-splash-screen's and expo-notifications' native modules (expo-file-system's is jest-expo's in-memory one), the refresh control's command
 // to its native indicator, and the capabilities module our patch registers (native_capabilities.ts). The libraries' JavaScript runs for real.
 // First: the build is a development build, before anything reads whether it is Expo Go.
 import './development_build';
@@ -13,6 +13,7 @@ import { resetLinking } from './native_linking';
 import { nativeSideIsPatched } from './native_capabilities';
 import { resetNativeRefreshControl } from './native_refresh_control';
 import { resetShareSheets } from './native_share';
+import { resetCrypto } from './native_crypto';
 import { fakeNotifications, installNotificationsFake } from './native_notifications';
 
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
@@ -91,6 +92,17 @@ jest.mock('../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
   __esModule: true,
   default: jest.requireActual('./native_web_browser').fakeWebBrowserModule,
 }));
+// iOS's platform constants, for the system version (the sign-in session's https return needs
+// 17.4); the other systems read theirs from their own modules.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_platform').fakePlatformConstantsIOS,
+}));
+// The system's random source and digests, behind expo-crypto (the sign-in session's values).
+jest.mock('../../node_modules/expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: jest.requireActual('./native_crypto').fakeCryptoModule,
+}));
 // The launch screen: expo-splash-screen asks Expo's module registry for ExpoSplashScreen (its
 // JavaScript and ours run for real; jest-expo's registry finds the module here).
 // The web has no native module registry: expo-splash-screen's web build does nothing there.
@@ -109,6 +121,7 @@ beforeEach(() => {
   fakeNetwork.reset();
   resetNativeRefreshControl();
   resetShareSheets();
+  resetCrypto();
   fakeNotifications.reset();
 });
 

@@ -16,7 +16,9 @@ const {
   checkDelegateMethods,
   checkDecisionCalls,
   checkEventKeys,
+  checkFactSources,
   checkManagerProperties,
+  checkTeardownAnswers,
   checkUnitAdapters,
 } = require('./source_checks');
 
@@ -81,11 +83,11 @@ function checkIos({
   }
   if (problems.length > 0) return { problems, compiled: UNITS.map(unitLabel) };
 
-  const treeOf = (name, language) => {
+  const treeOf = (name, language, newArch = true) => {
     const file = path.join(appleDir, name);
-    const key = `${file}\n${stubs}\n${language}\n${fs.readFileSync(file, 'utf8')}`;
+    const key = `${file}\n${stubs}\n${language}\n${newArch}\n${fs.readFileSync(file, 'utf8')}`;
     if (!readings.has(key)) {
-      readings.set(key, { file, ...sourceTree({ file, language, newArch: true, stubs }) });
+      readings.set(key, { file, ...sourceTree({ file, language, newArch, stubs }) });
     }
     return readings.get(key);
   };
@@ -105,7 +107,11 @@ function checkIos({
   }
   {
     const { file, tree } = treeOf('RNCWebViewImpl.m', 'objective-c');
-    problems.push(...checkUnitAdapters(tree, file));
+    problems.push(...checkUnitAdapters(tree, file), ...checkFactSources(tree, file));
+    // The teardown differs by architecture: each reading is checked.
+    problems.push(...checkTeardownAnswers(tree, file, true));
+    const old = treeOf('RNCWebViewImpl.m', 'objective-c', false);
+    problems.push(...checkTeardownAnswers(old.tree, old.file, false));
   }
   const manager = treeOf('RNCWebViewManager.mm', 'objective-c++');
   problems.push(

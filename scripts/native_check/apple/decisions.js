@@ -1,8 +1,8 @@
 // The iOS component's other decisions, in plain C units, compiled for this machine and run on
 // tables: the camera and microphone requests that wait (RNCPermissionTable.h: answered once,
 // denied when nobody listens or the web view goes away, granted or denied by the app's answer),
-// which links become downloads and how a session download ends (RNCDownloadDecision.h), and what
-// a pull does and when its spinning ends (RNCPullDecision.h).
+// which links become downloads, how a session download ends and how large it may grow
+// (RNCDownloadDecision.h), and what a pull does and when its spinning ends (RNCPullDecision.h).
 'use strict';
 
 const { spawnSync } = require('node:child_process');
@@ -25,6 +25,7 @@ static const char *verdicts[] = {"wait", "grant", "deny"};
      drain            teardown -> "<id>:<verdict>" for each that waited, then "none"
      action S I M O   should perform, in session, main frame, page origin -> "download"|"load"
      end F H          failed, has a folder -> "file"|"no file" "removes"|"keeps"
+     cap A R          the length announced (-1: none), the bytes received -> "goes on"|"stops"
      pull L           the app listening -> "event"? "reload"? "end"?
      listener L       the listener set (1) or cleared (0) -> "end"|"spins" */
 int main(int argc, char **argv) {
@@ -56,6 +57,8 @@ int main(int argc, char **argv) {
       } else if (strcmp(op, "end") == 0 && n == 3) {
         RNCSessionDownloadOutcome o = RNCSessionDownloadEnd(x != 0, y != 0);
         printf("%s %s", o.sendsFile ? "file" : "no file", o.removesFolder ? "removes" : "keeps");
+      } else if (strcmp(op, "cap") == 0 && n == 3) {
+        printf("%s", RNCSessionDownloadWithinCap(x, y) ? "goes on" : "stops");
       } else if (strcmp(op, "pull") == 0 && n == 2) {
         RNCPullOutcome o = RNCPullStart(x != 0);
         printf("%s%s%s", o.sendsEvent ? "event " : "", o.reloads ? "reload " : "", o.endsNow ? "end" : "spins");
@@ -117,6 +120,12 @@ const SCENARIOS = [
   ['a finished download', 'end 0 1', 'file keeps'],
   ['a failed download with its folder', 'end 1 1', 'no file removes'],
   ['a download that failed before it had a folder', 'end 1 0', 'no file keeps'],
+  // The cap on a session download: 100 MiB, as Android's downloads in the session (PDFs) have.
+  ['a download that announces no length, at its start', 'cap -1 0', 'goes on'],
+  ['one that announces exactly the cap, all received', 'cap 104857600 104857600', 'goes on'],
+  ['one that announces a byte over the cap', 'cap 104857601 0', 'stops'],
+  ['one that announces no length and sends a byte over the cap', 'cap -1 104857601', 'stops'],
+  ['one that announces less than it sends, past the cap', 'cap 1000 104857601', 'stops'],
   // A pull.
   ['a pull while the app listens only tells the app', 'pull 1', 'event spins'],
   ['a pull nobody listens for reloads and ends at once', 'pull 0', 'reload end'],

@@ -257,6 +257,168 @@ const PLANTS = [
     expect:
       /RNCWebView\.mm does not read "isMainFrame" for onMessage[\s\S]*leaves OnMessage\.isMainFrame unset/,
   },
+  // Where WebKit's facts enter: each fact read from the object WebKit gives it on.
+  {
+    mistake: 'a navigation WebKit calls "other" (a script, a redirect) reported as a click',
+    file: 'RNCWebViewImpl.m',
+    find: '@(WKNavigationTypeOther): @"other",',
+    replace: '@(WKNavigationTypeOther): @"click",',
+    expect: /WKNavigationTypeOther is reported as "click", not "other"/,
+  },
+  {
+    mistake: 'the top frame taken from the frame a navigation starts in, not the one it loads in',
+    file: 'RNCWebViewImpl.m',
+    find: 'BOOL isTopFrame = navigationAction.targetFrame.isMainFrame;',
+    replace: 'BOOL isTopFrame = navigationAction.sourceFrame.isMainFrame;',
+    expect:
+      /isTopFrame of webView:decidePolicyForNavigationAction:decisionHandler: is navigationAction\.sourceFrame\.mainFrame, not navigationAction\.targetFrame\.mainFrame/,
+  },
+  {
+    mistake: "a download link's frame read from the frame it targets, not the one it is in",
+    file: 'RNCWebViewImpl.m',
+    find: 'WKFrameInfo *sourceFrame = navigationAction.sourceFrame;',
+    replace: 'WKFrameInfo *sourceFrame = navigationAction.targetFrame;',
+    expect:
+      /RNCActionFacts\.fromMainFrame is navigationAction\.targetFrame\.mainFrame, not navigationAction\.sourceFrame\.mainFrame/,
+  },
+  {
+    mistake: "a new window's opener named by the frame it would load in (none: the page's)",
+    file: 'RNCWebViewImpl.m',
+    find: '@"sourceIsMainFrame": @(navigationAction.sourceFrame.isMainFrame),',
+    replace: '@"sourceIsMainFrame": @(!navigationAction.targetFrame.isMainFrame),',
+    expect:
+      /"sourceIsMainFrame" of openWindowEvent: is !navigationAction\.targetFrame\.mainFrame, not navigationAction\.sourceFrame\.mainFrame/,
+  },
+  {
+    mistake: "a navigation's frame origin read from the frame that started it",
+    file: 'RNCWebViewImpl.m',
+    find: '@"frameOrigin": RNCOriginString(navigationAction.targetFrame.securityOrigin),',
+    replace: '@"frameOrigin": RNCOriginString(navigationAction.sourceFrame.securityOrigin),',
+    expect:
+      /"frameOrigin" of webView:decidePolicyForNavigationAction:decisionHandler: is RNCOriginString\(navigationAction\.sourceFrame\.securityOrigin\), not/,
+  },
+  {
+    mistake: 'a navigation judged foreign by the frame it loads in, not the frame that started it',
+    file: 'RNCWebViewImpl.m',
+    find: '[self isPageOrigin:navigationAction.sourceFrame.securityOrigin]);',
+    replace: '[self isPageOrigin:navigationAction.targetFrame.securityOrigin]);',
+    expect:
+      /startedByForeignFrame of webView:decidePolicyForNavigationAction:decisionHandler: is RNCStartedByForeignFrame\(.*navigationAction\.targetFrame\.securityOrigin\)\), not/,
+  },
+  {
+    mistake: 'a response whose navigation a foreign frame started judged by its address alone',
+    file: 'RNCWebViewImpl.m',
+    find: '      .startedByForeignFrame = startedByForeignFrame,\n',
+    replace: '',
+    expect: /RNCResponseFacts\.startedByForeignFrame is <ImplicitValueInitExpr>, not/,
+  },
+  {
+    mistake:
+      "a foreign frame's navigation marked by the frame it starts in, not the one it loads in",
+    file: 'RNCWebViewImpl.m',
+    find: '    RNCForeignNavigationStarts(&_foreignNavigations, startedByForeignFrame, isTopFrame,',
+    replace:
+      '    RNCForeignNavigationStarts(&_foreignNavigations, startedByForeignFrame, navigationAction.sourceFrame.isMainFrame,',
+    expect:
+      /RNCForeignNavigationStarts's argument 3 in webView:decidePolicyForNavigationAction:decisionHandler: is navigationAction\.sourceFrame\.mainFrame, not navigationAction\.targetFrame\.mainFrame/,
+  },
+  {
+    mistake: "every response taken for the main frame's",
+    file: 'RNCWebViewImpl.m',
+    find: '.forMainFrame = navigationResponse.forMainFrame,',
+    replace: '.forMainFrame = YES,',
+    expect: /RNCResponseFacts\.forMainFrame is <[A-Za-z]+>, not navigationResponse\.forMainFrame/,
+  },
+  {
+    mistake: "every page message's frame named the main frame, in the view",
+    file: 'RNCWebViewImpl.m',
+    find: '@{@"isMainFrame": @(message.frameInfo.isMainFrame)}',
+    replace: '@{@"isMainFrame": @YES}',
+    expect:
+      /"isMainFrame" of userContentController:didReceiveScriptMessage: is <[A-Za-z]+>, not message\.frameInfo\.mainFrame/,
+  },
+  {
+    mistake: "every page message's frame named the main frame, in the component",
+    file: 'RNCWebView.mm',
+    find: '.data = nullSafeString([dictionary valueForKey:@"data"]),\n                    .isMainFrame = static_cast<bool>([[dictionary valueForKey:@"isMainFrame"] boolValue])',
+    replace:
+      '.data = nullSafeString([dictionary valueForKey:@"data"]),\n                    .isMainFrame = static_cast<bool>([[dictionary valueForKey:@"isMainFrame"] boolValue] || true)',
+    expect:
+      /RNCWebView\.mm fills OnMessage\.isMainFrame with .*\|\| true.*, not the value of "isMainFrame"/,
+  },
+  // The teardown's answers: what waits for the app's answer is denied on every way the view goes.
+  {
+    mistake: 'a teardown that no longer denies what waits for an answer',
+    file: 'RNCWebViewImpl.m',
+    find: '  // What waits for an answer is denied: the page that asked is going away.\n  [self denyPendingPermissionRequests];\n',
+    replace: '',
+    expect:
+      /destroyWebView \(new architecture\) leaves what waits for an answer: denyPendingPermissionRequests is not called[\s\S]*removeFromSuperview \(old architecture\) leaves what waits for an answer: denyPendingPermissionRequests is not called/,
+  },
+  {
+    mistake: 'a view that goes away without a teardown of its own denies nothing',
+    file: 'RNCWebViewImpl.m',
+    find: '- (void)dealloc\n{\n  [self denyPendingPermissionRequests];\n',
+    replace: '- (void)dealloc\n{\n',
+    expect:
+      /dealloc \(new architecture\) leaves what waits for an answer: denyPendingPermissionRequests is not called/,
+  },
+  {
+    mistake:
+      'a teardown that leaves the navigation questions waiting (the view and its handlers held)',
+    file: 'RNCWebViewImpl.m',
+    find: '  [self denyPendingNavigations];\n  [self cancelSessionDownloads];',
+    replace: '  [self cancelSessionDownloads];',
+    expect:
+      /destroyWebView \(new architecture\) leaves what waits for an answer: denyPendingNavigations is not called/,
+  },
+  {
+    mistake: 'a teardown that denies only while the web view is there',
+    file: 'RNCWebViewImpl.m',
+    find: '  [self denyPendingPermissionRequests];\n  [self denyPendingNavigations];\n  [self cancelSessionDownloads];',
+    replace:
+      '  if (_webView) {\n    [self denyPendingPermissionRequests];\n  }\n  [self denyPendingNavigations];\n  [self cancelSessionDownloads];',
+    expect:
+      /removeFromSuperview \(old architecture\) leaves what waits for an answer: denyPendingPermissionRequests is not called on every way out/,
+  },
+  {
+    mistake: 'navigation questions let through when the view goes',
+    file: 'RNCWebViewImpl.m',
+    find: 'setResult:NO forLockIdentifier:lockIdentifier.intValue];',
+    replace: 'setResult:YES forLockIdentifier:lockIdentifier.intValue];',
+    expect: /denyPendingNavigations does not answer NO to each question it holds/,
+  },
+  {
+    mistake: 'a navigation question not recorded as waiting (the teardown finds nothing to deny)',
+    file: 'RNCWebViewImpl.m',
+    find: '        [_waitingNavigations addObject:@(lockIdentifier)];\n',
+    replace: '',
+    expect: /does not record the question it asks/,
+  },
+  // The cap on a session download.
+  {
+    mistake: 'a session download whose announced length is not held to the cap',
+    file: 'RNCWebViewImpl.m',
+    find: 'if (entry != nil && !RNCSessionDownloadWithinCap(response.expectedContentLength, 0)) {',
+    replace: 'if (entry != nil && response.expectedContentLength > (1LL << 62)) {',
+    expect:
+      /download:decideDestinationUsingResponse:suggestedFilename:completionHandler: does not call RNCSessionDownloadWithinCap/,
+  },
+  {
+    mistake: "a session download's bytes not watched (a response that announces less goes on)",
+    file: 'RNCWebViewImpl.m',
+    find: '  [download.progress addObserver:self\n',
+    replace: '  [download addObserver:self\n',
+    expect: /trackSessionDownload:url:mimeType: does not watch the download's bytes/,
+  },
+  {
+    mistake: "a session download's bytes held to the length it announced, not to the cap",
+    file: 'RNCWebViewImpl.m',
+    find: 'if (!RNCSessionDownloadWithinCap(progress.totalUnitCount, progress.completedUnitCount)) {',
+    replace:
+      'if (progress.totalUnitCount >= 0 && progress.completedUnitCount > progress.totalUnitCount) {',
+    expect: /sessionDownloadProgressed: does not call RNCSessionDownloadWithinCap/,
+  },
 ];
 
 /**

@@ -251,8 +251,10 @@ function literalKeys(literal) {
 /** The bodies of every Objective-C method of `selector` defined in `source`, as text. */
 function methodBodies(source, selector) {
   const parts = selector.includes(':') ? selector.split(':').filter(Boolean) : [selector];
+  // A parameter's type, block types' parentheses included: `(void (^)(WKNavigationActionPolicy))`.
+  const type = '\\((?:[^()]|\\((?:[^()]|\\([^()]*\\))*\\))*\\)';
   const pattern = selector.includes(':')
-    ? parts.map((part) => `${part}:\\s*\\([^)]*\\)\\s*\\w+`).join('\\s*')
+    ? parts.map((part) => `${part}:\\s*${type}\\s*\\w+`).join('\\s*')
     : parts[0];
   const heads = [...source.matchAll(new RegExp(`^-\\s*\\([^)]*\\)\\s*${pattern}\\s*\\{`, 'gm'))];
   return heads.map((head) => balanced(source, head.index + head[0].length - 1));
@@ -260,6 +262,46 @@ function methodBodies(source, selector) {
 
 function difference(a, b) {
   return [...new Set(a)].filter((item) => !b.includes(item));
+}
+
+/** The `.field = value` entries of a designated initializer's text (`{ .a = x, .b = f(y, z) }`). */
+function initializerEntries(text) {
+  const entries = [];
+  let depth = 0;
+  let current = '';
+  for (const char of text.slice(1, -1)) {
+    if ('{[('.includes(char)) depth += 1;
+    if ('}])'.includes(char)) depth -= 1;
+    if (char === ',' && depth === 0) {
+      entries.push(current);
+      current = '';
+    } else current += char;
+  }
+  entries.push(current);
+  return entries
+    .map((entry) => /^\s*\.(\w+)\s*=\s*([\s\S]*?)\s*$/.exec(entry))
+    .filter(Boolean)
+    .map(([, field, value]) => [field, value.replace(/\s+/g, ' ')]);
+}
+
+/**
+ * Whether a struct field the component fills is its own key's value from the view's dictionary,
+ * converted as its type needs and nothing else (a constant or `|| true` passes every check of
+ * the key itself); a field filled from a local named after it (a list) needs the key read too.
+ */
+function isOwnKeyValue(field, value, block) {
+  const read = `[dictionary valueForKey:@"${field}"]`;
+  const forms = [
+    `nullSafeString(${read})`,
+    `[${read} doubleValue]`,
+    `[${read} intValue]`,
+    `[${read} integerValue]`,
+    `static_cast<bool>([${read} boolValue])`,
+  ];
+  if (forms.includes(value)) return true;
+  const enumValue = /^stringTo\w+Enum\((.*)\)$/.exec(value);
+  if (enumValue && enumValue[1] === `nullSafeString(${read})`) return true;
+  return value === field && block.includes(read);
 }
 
 /**
@@ -342,6 +384,15 @@ function checkEventKeys({
         ].map((match) => match[1])
       : [];
     if (!initializer) problems.push(`RNCWebView.mm does not fill an ${structName} for ${event}`);
+    for (const [field, value] of initializerEntries(
+      initializer ? balanced(block, initializer.index + initializer[0].length - 1) : '{}',
+    )) {
+      if (!isOwnKeyValue(field, value, block)) {
+        problems.push(
+          `RNCWebView.mm fills ${structName}.${field} with ${value}, not the value of "${field}"`,
+        );
+      }
+    }
     for (const key of difference(read, fields)) {
       problems.push(
         `RNCWebView.mm reads "${key}" for ${event}, which ${structName} does not carry`,
@@ -543,7 +594,20 @@ const UNIT_ADAPTERS = [
   ['denyPendingPermissionRequests', 'RNCPermissionTableDrain'],
   ['webView:decidePolicyForNavigationAction:decisionHandler:', 'RNCActionIsDownload'],
   ['webView:decidePolicyForNavigationResponse:decisionHandler:', 'RNCResponseDecision'],
+  // A navigation a foreign frame starts is marked as it is allowed, its response asks the mark,
+  // and a new document's frames leave the last one's marks behind.
+  ['webView:decidePolicyForNavigationAction:decisionHandler:', 'RNCStartedByForeignFrame'],
+  ['webView:decidePolicyForNavigationAction:decisionHandler:', 'RNCForeignNavigationStarts'],
+  ['webView:decidePolicyForNavigationResponse:decisionHandler:', 'RNCForeignNavigationResponds'],
+  ['webView:didCommitNavigation:', 'RNCForeignNavigationPageChanges'],
+  ['dealloc', 'RNCForeignNavigationsFree'],
   ['endSessionDownload:error:', 'RNCSessionDownloadEnd'],
+  // A session download's size is asked of the cap when its response comes and as its bytes come.
+  [
+    'download:decideDestinationUsingResponse:suggestedFilename:completionHandler:',
+    'RNCSessionDownloadWithinCap',
+  ],
+  ['sessionDownloadProgressed:', 'RNCSessionDownloadWithinCap'],
   ['pullToRefresh:', 'RNCPullStart'],
   ['setOnPullToRefresh:', 'RNCPullEndsOnListenerChange'],
   ['printPage:', 'RNCPrintStart'],
@@ -668,6 +732,25 @@ function checkUnitAdapters(tree, mainFile) {
         `${mainFile}: ${selector} does not hand its download to trackSessionDownload:url:mimeType:`,
       );
   }
+  // Its bytes are watched as they come (the progress's completed count), or the cap is asked at
+  // the start alone.
+  const watch = implemented.get('trackSessionDownload:url:mimeType:');
+  const watches =
+    watch &&
+    [...walk(watch)].some(
+      (node) =>
+        node.kind === 'ObjCMessageExpr' &&
+        /selector=addObserver:forKeyPath:options:context:/.test(node.text) &&
+        [...walk(node)].some((child) => /"completedUnitCount"/.test(child.text)) &&
+        [...walk(node.children[0] ?? node)].some((child) =>
+          /Property="progress"|selector=progress(?: |$)/.test(child.text),
+        ),
+    );
+  if (!watches) {
+    problems.add(
+      `${mainFile}: trackSessionDownload:url:mimeType: does not watch the download's bytes (progress.completedUnitCount)`,
+    );
+  }
   const track = implemented.get('trackSessionDownload:url:mimeType:');
   const setsDelegate =
     track &&
@@ -758,8 +841,417 @@ function checkUnitAdapters(tree, mainFile) {
   return [...problems];
 }
 
+/**
+ * Where each of WebKit's facts enters: in the method named, the fact (a dictionary key the view
+ * sends, a field of a unit's facts, a local) must be read from exactly the object WebKit gives
+ * it on, written as a path of parameters and properties (`message.frameInfo.mainFrame`: a getter
+ * `isX` is written `x`; a local stands for what it was made from). A fact read from another
+ * frame, or made a constant, compiles and misleads every rule after it.
+ */
+const FACT_SOURCES = [
+  {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    local: 'isTopFrame',
+    source: 'navigationAction.targetFrame.mainFrame',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    field: 'RNCActionFacts.fromMainFrame',
+    source: 'navigationAction.sourceFrame.mainFrame',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    field: 'RNCActionFacts.fromPageOrigin',
+    source: 'self.isPageOrigin:(navigationAction.sourceFrame.securityOrigin)',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    key: 'frameOrigin',
+    source: 'RNCOriginString(navigationAction.targetFrame.securityOrigin)',
+  },
+  {
+    method: 'openWindowEvent:',
+    key: 'sourceIsMainFrame',
+    source: 'navigationAction.sourceFrame.mainFrame',
+  },
+  {
+    method: 'openWindowEvent:',
+    key: 'sourceOrigin',
+    source: 'RNCOriginString(navigationAction.sourceFrame.securityOrigin)',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationResponse:decisionHandler:',
+    field: 'RNCResponseFacts.forMainFrame',
+    source: 'navigationResponse.forMainFrame',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    local: 'startedByForeignFrame',
+    source:
+      'RNCStartedByForeignFrame((navigationAction.sourceFrame != nil), navigationAction.sourceFrame.mainFrame, self.isPageOrigin:(navigationAction.sourceFrame.securityOrigin))',
+  },
+  {
+    // A navigation's mark is the main frame's when it loads in the main frame.
+    method: 'webView:decidePolicyForNavigationAction:decisionHandler:',
+    argument: 'RNCForeignNavigationStarts',
+    index: 2,
+    source: 'navigationAction.targetFrame.mainFrame',
+  },
+  {
+    method: 'webView:decidePolicyForNavigationResponse:decisionHandler:',
+    field: 'RNCResponseFacts.startedByForeignFrame',
+    source:
+      'RNCForeignNavigationResponds(&_foreignNavigations, navigationResponse.forMainFrame, navigationResponse.response.URL.absoluteString.UTF8String)',
+  },
+  {
+    method: 'userContentController:didReceiveScriptMessage:',
+    key: 'isMainFrame',
+    source: 'message.frameInfo.mainFrame',
+  },
+  {
+    method: 'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
+    key: 'isMainFrame',
+    source: 'frame.mainFrame',
+  },
+  {
+    method: 'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
+    key: 'frameOrigin',
+    source: 'RNCOriginString(frame.securityOrigin)',
+  },
+];
+
+/**
+ * What WebKit's navigation types are reported as (WKNavigationType in Apple's reference, the
+ * names the definition's navigationType takes): a script's or a redirect's navigation is
+ * "other", never a click.
+ */
+const NAVIGATION_TYPE_NAMES = {
+  WKNavigationTypeLinkActivated: 'click',
+  WKNavigationTypeFormSubmitted: 'formsubmit',
+  WKNavigationTypeBackForward: 'backforward',
+  WKNavigationTypeReload: 'reload',
+  WKNavigationTypeFormResubmitted: 'formresubmit',
+  WKNavigationTypeOther: 'other',
+};
+
+/** A getter's name as its property's (`isMainFrame` -> `mainFrame`). */
+function propertyName(name) {
+  return /^is[A-Z]/.test(name) ? `${name[2].toLowerCase()}${name.slice(3)}` : name;
+}
+
+/** The name of a local made with a value (`VarDecl … used name 'type' cinit`), or null. */
+function localName(node) {
+  if (node.kind !== 'VarDecl') return null;
+  return /(\w+) '[^']*'(?::'[^']*')? cinit(?: destroyed)?$/.exec(node.text)?.[1] ?? null;
+}
+
+/** The locals a method makes (name -> the expression it was made from) and those set again. */
+function localsOf(method) {
+  const made = new Map();
+  const setAgain = new Set();
+  for (const node of walk(method)) {
+    const name = localName(node);
+    if (name && node.children.length > 0) made.set(name, node.children[node.children.length - 1]);
+    if (node.kind === 'BinaryOperator' && / '='$/.test(node.text) && node.children.length === 2) {
+      const target = /Var 0x[0-9a-f]+ '(\w+)'/.exec(bare(node.children[0]).text)?.[1];
+      if (bare(node.children[0]).kind === 'DeclRefExpr' && target) setAgain.add(target);
+    }
+  }
+  return { made, setAgain };
+}
+
+/**
+ * What an expression reads, as a path (`navigationAction.sourceFrame.mainFrame`, `f(a.b)`,
+ * `self.isPageOrigin:(x.y)`); anything else is its kind in angle brackets (`<ObjCBoolLiteralExpr>`).
+ */
+function factPath(node, locals, seen = new Set()) {
+  let value = bare(node);
+  while (
+    ['ExprWithCleanups', 'ObjCBoxedExpr', 'OpaqueValueExpr', 'PseudoObjectExpr'].includes(
+      value.kind,
+    ) &&
+    value.children.length > 0
+  ) {
+    value = bare(value.children[0]);
+  }
+  const path = (child) => factPath(child, locals, seen);
+  switch (value.kind) {
+    case 'ObjCPropertyRefExpr': {
+      const name =
+        /Getter="(\w+)"/.exec(value.text)?.[1] ?? /Property="(\w+)"/.exec(value.text)?.[1];
+      return `${path(value.children[0])}.${propertyName(name ?? '?')}`;
+    }
+    case 'ObjCMessageExpr': {
+      const selector = /selector=([\w:]+)/.exec(value.text)?.[1] ?? '?';
+      const arity = (selector.match(/:/g) ?? []).length;
+      const receiver = value.children.length > arity ? path(value.children[0]) : '<class>';
+      const args = value.children.slice(value.children.length - arity).map(path);
+      return arity === 0
+        ? `${receiver}.${propertyName(selector)}`
+        : `${receiver}.${selector}(${args.join(', ')})`;
+    }
+    case 'CallExpr':
+      return `${path(value.children[0])}(${value.children.slice(1).map(path).join(', ')})`;
+    case 'UnaryOperator':
+      return `${/(?:prefix|postfix) '([^']+)'/.exec(value.text)?.[1] ?? '?'}${path(value.children[0])}`;
+    case 'BinaryOperator':
+      return `(${path(value.children[0])} ${/'([^']+)'$/.exec(value.text)?.[1] ?? '?'} ${path(value.children[1])})`;
+    case 'CStyleCastExpr':
+      return /<NullToPointer>/.test(value.text) ? 'nil' : `<${value.kind}>`;
+    case 'ObjCIvarRefExpr':
+      return /ObjCIvarDecl='(\w+)'/.exec(value.text)?.[1] ?? '<ivar>';
+    case 'DeclRefExpr': {
+      const named = /(EnumConstant|Function|ParmVar|ImplicitParam|Var) 0x[0-9a-f]+ '(\w+)'/.exec(
+        value.text,
+      );
+      if (!named) return '<DeclRefExpr>';
+      const [, kind, name] = named;
+      if (kind !== 'Var' || !locals.made.has(name)) return name;
+      if (locals.setAgain.has(name)) return `<${name}, set again>`;
+      if (seen.has(name)) return `<${name}>`;
+      return factPath(locals.made.get(name), locals, new Set([...seen, name]));
+    }
+    default:
+      return `<${value.kind}>`;
+  }
+}
+
+/** The key and value nodes of a dictionary literal whose keys are string literals. */
+function dictionaryPairs(literal) {
+  const pairs = [];
+  for (let i = 0; i + 1 < literal.children.length; i += 2) {
+    const key = [...walk(literal.children[i])].find((node) => node.kind === 'StringLiteral');
+    const text = key && /lvalue "(.*)"$/.exec(key.text)?.[1];
+    if (text !== undefined) pairs.push([text, literal.children[i + 1]]);
+  }
+  return pairs;
+}
+
+/** The fields of each typedef'd struct of a tree, in order: type name -> field names. */
+function structFields(tree) {
+  const fields = new Map();
+  for (const unit of walk(tree)) {
+    if (unit.kind !== 'TranslationUnitDecl') continue;
+    unit.children.forEach((node, i) => {
+      const before = unit.children[i - 1];
+      if (node.kind !== 'TypedefDecl' || before?.kind !== 'RecordDecl') return;
+      const names = before.children.filter((child) => child.kind === 'FieldDecl').map(declaredName);
+      if (names.length > 0) fields.set(declaredName(node), names);
+    });
+  }
+  return fields;
+}
+
+/** Every expression that gives `fact` its value in `method`. */
+function factValues(method, fact, fields) {
+  const values = [];
+  for (const node of walk(method)) {
+    if (fact.key && node.kind === 'ObjCDictionaryLiteral') {
+      for (const [key, value] of dictionaryPairs(node)) if (key === fact.key) values.push(value);
+    } else if (fact.argument && node.kind === 'CallExpr' && node.children.length > fact.index + 1) {
+      const callee = /Function 0x[0-9a-f]+ '(\w+)'/.exec(
+        [...walk(node.children[0])].map((child) => child.text).join('\n'),
+      )?.[1];
+      if (callee === fact.argument) values.push(node.children[fact.index + 1]);
+    } else if (fact.local && localName(node) === fact.local) {
+      values.push(node.children[node.children.length - 1]);
+    } else if (fact.field) {
+      const [type, field] = fact.field.split('.');
+      if (node.kind === 'InitListExpr' && quoted(node)[0] === type) {
+        const index = (fields.get(type) ?? []).indexOf(field);
+        if (index >= 0 && node.children[index]) values.push(node.children[index]);
+      }
+      if (node.kind === 'BinaryOperator' && / '='$/.test(node.text)) {
+        const target = bare(node.children[0]);
+        if (
+          target.kind === 'MemberExpr' &&
+          new RegExp(`\\.${field} 0x`).test(target.text) &&
+          quoted(bare(target.children[0] ?? target))[0]?.startsWith(type)
+        ) {
+          values.push(node.children[1]);
+        }
+      }
+    }
+  }
+  return values;
+}
+
+/**
+ * Each of FACT_SOURCES read from its source, and the navigation types reported by their own
+ * names (NAVIGATION_TYPE_NAMES), in the main file; one line per difference.
+ */
+function checkFactSources(tree, mainFile, facts = FACT_SOURCES) {
+  const methods = new Map();
+  for (const node of walk(tree)) {
+    if (node.kind !== 'ObjCMethodDecl' || node.file !== mainFile) continue;
+    if (!node.children.some((child) => child.kind === 'CompoundStmt')) continue;
+    const method = methodOf(node);
+    if (method && !methods.has(method.selector)) methods.set(method.selector, node);
+  }
+  const fields = structFields(tree);
+  const problems = new Set();
+  for (const fact of facts) {
+    const method = methods.get(fact.method);
+    const what = fact.key
+      ? `"${fact.key}" of ${fact.method}`
+      : fact.argument
+        ? `${fact.argument}'s argument ${fact.index + 1} in ${fact.method}`
+        : (fact.field ?? `${fact.local} of ${fact.method}`);
+    if (!method) {
+      problems.add(`${mainFile}: no ${fact.method} to read ${what} in`);
+      continue;
+    }
+    const locals = localsOf(method);
+    const values = factValues(method, fact, fields);
+    if (values.length === 0) problems.add(`${mainFile}:${method.line}: ${what} is never given`);
+    for (const value of values) {
+      const read = factPath(value, locals);
+      if (read !== fact.source) {
+        problems.add(`${mainFile}:${value.line}: ${what} is ${read}, not ${fact.source}`);
+      }
+    }
+  }
+  const deciding = methods.get('webView:decidePolicyForNavigationAction:decisionHandler:');
+  const reported = new Map();
+  for (const literal of deciding ? walk(deciding) : []) {
+    if (literal.kind !== 'ObjCDictionaryLiteral') continue;
+    for (let i = 0; i + 1 < literal.children.length; i += 2) {
+      const constant = constantName(
+        [...walk(literal.children[i])].find((node) => node.kind === 'DeclRefExpr') ?? literal,
+      );
+      const name = [...walk(literal.children[i + 1])].find((node) => node.kind === 'StringLiteral');
+      if (constant?.startsWith('WKNavigationType') && name) {
+        reported.set(constant, /lvalue "(.*)"$/.exec(name.text)?.[1]);
+      }
+    }
+  }
+  for (const [constant, name] of Object.entries(NAVIGATION_TYPE_NAMES)) {
+    if (!reported.has(constant)) problems.add(`${mainFile}: ${constant} is reported as nothing`);
+    else if (reported.get(constant) !== name) {
+      problems.add(
+        `${mainFile}: ${constant} is reported as "${reported.get(constant)}", not "${name}"`,
+      );
+    }
+  }
+  return [...problems];
+}
+
+/**
+ * The ways a view goes, each of which must answer what waits for the app's answer, first thing
+ * and on every way out: the new architecture's component destroys its web view
+ * (destroyWebView), the old architecture's removes it (removeFromSuperview), and a view that goes
+ * without either is freed (dealloc). What waits: camera and microphone requests
+ * (denyPendingPermissionRequests) and navigation questions (denyPendingNavigations). A navigation
+ * question's handler holds the view, so a view with one waiting is never freed: dealloc denies the
+ * requests only.
+ */
+const TEARDOWN_EXITS = [
+  {
+    selector: 'destroyWebView',
+    newArch: true,
+    answers: ['denyPendingPermissionRequests', 'denyPendingNavigations'],
+  },
+  {
+    selector: 'removeFromSuperview',
+    newArch: false,
+    answers: ['denyPendingPermissionRequests', 'denyPendingNavigations'],
+  },
+  { selector: 'dealloc', answers: ['denyPendingPermissionRequests'] },
+];
+
+/** The statements of a method's body, in order (none for a declaration). */
+function bodyStatements(method) {
+  return method.children.find((child) => child.kind === 'CompoundStmt')?.children ?? [];
+}
+
+/** Whether a statement is `[self selector]`, alone. */
+function isSelfMessage(statement, selector) {
+  const value = bare(statement.kind === 'ExprWithCleanups' ? statement.children[0] : statement);
+  return (
+    value.kind === 'ObjCMessageExpr' &&
+    new RegExp(`selector=${selector}(?: |$)`).test(value.text) &&
+    value.children.length === 1 &&
+    /ImplicitParam 0x[0-9a-f]+ 'self'/.test(bare(value.children[0]).text)
+  );
+}
+
+/**
+ * The teardown's answers in one architecture's reading of the main file: each exit of
+ * TEARDOWN_EXITS it has calls each of its answers as a statement of its own body, before any
+ * return; the navigation questions are recorded as they are asked and denied (NO) by the manager
+ * that holds them. One line per failure.
+ */
+function checkTeardownAnswers(tree, mainFile, newArch) {
+  const arch = newArch ? 'new' : 'old';
+  const methods = new Map();
+  for (const node of walk(tree)) {
+    if (node.kind !== 'ObjCMethodDecl' || node.file !== mainFile) continue;
+    const method = methodOf(node);
+    if (method?.instance && bodyStatements(node).length > 0 && !methods.has(method.selector)) {
+      methods.set(method.selector, node);
+    }
+  }
+  const problems = [];
+  for (const exit of TEARDOWN_EXITS) {
+    if (exit.newArch !== undefined && exit.newArch !== newArch) continue;
+    const method = methods.get(exit.selector);
+    if (!method) {
+      problems.push(`${mainFile}: no ${exit.selector} (${arch} architecture) to tear down in`);
+      continue;
+    }
+    const statements = bodyStatements(method);
+    const firstReturn = statements.findIndex((statement) =>
+      [...walk(statement)].some((node) => node.kind === 'ReturnStmt'),
+    );
+    for (const answer of exit.answers) {
+      const at = statements.findIndex((statement) => isSelfMessage(statement, answer));
+      if (at < 0 || (firstReturn >= 0 && firstReturn < at)) {
+        problems.push(
+          `${mainFile}:${method.line}: ${exit.selector} (${arch} architecture) leaves what waits ` +
+            `for an answer: ${answer} is not called on every way out`,
+        );
+      }
+    }
+  }
+  const deny = methods.get('denyPendingNavigations');
+  const deniesEach =
+    deny &&
+    [...walk(deny)].some(
+      (node) =>
+        node.kind === 'ObjCMessageExpr' &&
+        /selector=setResult:forLockIdentifier:/.test(node.text) &&
+        node.children.length === 3 &&
+        /__objc_no|^false$/.test(bare(node.children[1]).text.trim().split(' ').pop()),
+    );
+  if (!deniesEach) {
+    problems.push(
+      `${mainFile}: denyPendingNavigations does not answer NO to each question it holds (setResult:NO forLockIdentifier:)`,
+    );
+  }
+  const asking = methods.get('webView:decidePolicyForNavigationAction:decisionHandler:');
+  const records =
+    asking &&
+    [...walk(asking)].some(
+      (node) =>
+        node.kind === 'ObjCMessageExpr' &&
+        /selector=addObject:/.test(node.text) &&
+        /ObjCIvarDecl='_waitingNavigations'/.test(
+          [...walk(node.children[0] ?? node)].map((child) => child.text).join('\n'),
+        ),
+    );
+  if (!records) {
+    problems.push(
+      `${mainFile}: webView:decidePolicyForNavigationAction:decisionHandler: does not record the question it asks (_waitingNavigations addObject:)`,
+    );
+  }
+  return problems;
+}
+
 module.exports = {
   checkClassStubs,
+  checkTeardownAnswers,
+  checkFactSources,
+  FACT_SOURCES,
   checkUnitAdapters,
   checkDelegateStubs,
   checkDelegateMethods,

@@ -17,11 +17,5 @@ export {
   type RecoveryStep,
   type SlotHost,
 } from './loading';
-export {
-  decideNavigation,
-  isReturnLink,
-  signInOf,
-  signedInAddress,
-  type ConfirmHandOver,
-} from './navigation';
+export { decideNavigation, signInOf, type ConfirmHandOver } from './navigation';
 export * from './types';

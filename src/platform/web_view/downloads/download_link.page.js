@@ -9,7 +9,10 @@
  * event dispatched on a link that is in no document, as pages do to start a download from a
  * script). The click's default is prevented at once, so the web view does not act on it as well;
  * if the page itself prevents it (preventDefault, in any listener), the click was not meant to
- * download and nothing is posted.
+ * download and nothing is posted. A click a script makes may not be cancelable (file savers make
+ * theirs so): then the link has no address until the click is over, so that the web view's own
+ * download does not offer the file a second time, and the page's preventDefault, which cancels
+ * nothing, does not keep the file from the app either.
  *
  * The file: for a blob: address, the Blob the page made it from (URL.createObjectURL is wrapped
  * to remember them by address, so a page may revoke the address as soon as it has clicked);
@@ -246,6 +249,19 @@
 
   var lastHandled = null;
 
+  /** Takes the link's address away until the click's dispatch is over, then gives it back. */
+  function withholdAddress(link) {
+    var address = link.getAttribute('href');
+    try {
+      link.removeAttribute('href');
+    } catch (_e) {
+      return;
+    }
+    setTimeout(function () {
+      if (!link.hasAttribute('href')) link.setAttribute('href', address);
+    }, 0);
+  }
+
   function onClick(event) {
     if (!event || event === lastHandled || event.defaultPrevented) return;
     // The innermost target, also inside a page component's shadow tree.
@@ -268,9 +284,15 @@
       // an event whose methods are fixed: the page's cancel goes unseen
     }
     realPrevent.call(event);
+    // A click a page makes itself may not be cancelable (file savers make theirs so), and then
+    // the web view follows the link as well and offers the same file a second time: the link
+    // has no address until the click is over, so it does nothing. Nor does the page's own
+    // preventDefault cancel such a click, as in a browser.
+    var cancelable = event.defaultPrevented;
+    if (!cancelable) withholdAddress(link);
     // After the whole dispatch, when every listener of the page has had the click.
     setTimeout(function () {
-      if (pageCancelled) return;
+      if (pageCancelled && cancelable) return;
       source(function (blob, facts) {
         deliver(blob, facts, name);
       });

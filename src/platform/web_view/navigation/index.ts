@@ -6,12 +6,5 @@
  */
 export { useNavigation } from './use_navigation';
 export { systemTimer, type Timer } from './bound';
-export {
-  decideNavigation,
-  isReturnLink,
-  signInOf,
-  signedInAddress,
-  type ConfirmHandOver,
-  type SignInWay,
-} from './rules';
+export { decideNavigation, signInOf, type ConfirmHandOver, type SignInWay } from './rules';
 export { windowOpener } from './window_opener';

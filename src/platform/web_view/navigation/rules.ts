@@ -1,7 +1,7 @@
 /**
  * The navigation policy's rules, as plain functions: which schemes the web view loads itself,
  * whether a navigation is followed or handed to the address opener, and whether it goes to the
- * system's sign-in session and what that session's end loads. Who may hand a link over or open
+ * system's sign-in session (its return: auth_session/rules.ts). Who may hand a link over or open
  * the session is the one policy's answer (provenance/rules.ts, `decideAct`).
  */
 import {
@@ -9,7 +9,7 @@ import {
   cancelNavigation,
   type NavigationDecision,
 } from '../../../../config/web_view_answers';
-import { identityProviders, returnAddress } from '../../../../config/sign_in';
+import { identityProviders } from '../../../../config/sign_in';
 import { webSchemes } from '../../../../config/web_schemes';
 import { readAddress, sameOrigin, type Address } from '../../address';
 import type { AddressOpener } from '../../address_opener';
@@ -124,46 +124,4 @@ export function signInOf(request: NavigationRequest): SignInWay | null {
   if (url === null || !isIdentityProvider(url)) return null;
   if (verdictOn('sign in', request) === 'allow') return 'session';
   return request.kind === newWindowKind ? 'nothing' : null;
-}
-
-/** `text` as a URL; null when it does not parse. */
-function parsed(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
-const returnUrl = new URL(returnAddress);
-
-/** Whether `link` is the return address (config/sign_in.js), with any query: the session's end. */
-export function isReturnLink(link: string): boolean {
-  const url = parsed(link);
-  return (
-    url !== null &&
-    url.protocol === returnUrl.protocol &&
-    url.username === '' &&
-    url.password === '' &&
-    url.host === returnUrl.host &&
-    (url.pathname === '' || url.pathname === '/')
-  );
-}
-
-/** Spaces and control characters: no address the site writes for the app carries them. */
-const unwritten = /[\u0000-\u0020\u007f]/;
-
-/**
- * What the web view loads when the sign-in session ends at `result`: its one `to` parameter,
- * written as the URL standard writes it, when `result` is the return address and `to` is an
- * address of the operator's exact origin (`https`, the host, the default port, no user name);
- * null for anything else, and the page stays.
- */
-export function signedInAddress(result: string, start: Address): string | null {
-  if (!isReturnLink(result)) return null;
-  const [to, ...more] = new URL(result).searchParams.getAll('to');
-  if (to === undefined || more.length > 0 || unwritten.test(to)) return null;
-  const address = readAddress(to);
-  if (address === null || !sameOrigin(address, start)) return null;
-  return new URL(to).href;
 }

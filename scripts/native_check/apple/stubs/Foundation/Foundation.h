@@ -8,8 +8,14 @@
 #include <stdint.h>
 
 typedef signed char BOOL;
+// As objc/objc.h defines them: clang's literals where it has them (then `YES` reads as itself).
+#if __has_feature(objc_bool)
+#define YES __objc_yes
+#define NO __objc_no
+#else
 #define YES ((BOOL)1)
 #define NO ((BOOL)0)
+#endif
 #ifndef TRUE
 #define TRUE 1
 #define FALSE 0
@@ -229,10 +235,13 @@ enum {
 @interface NSSet<__covariant ObjectType> : NSObject <NSCopying, NSMutableCopying, NSFastEnumeration>
 + (instancetype)setWithArray:(NSArray<ObjectType> *)array;
 @property (readonly) NSUInteger count;
+@property (readonly, copy) NSArray<ObjectType> *allObjects;
 @end
 
 @interface NSMutableSet<ObjectType> : NSSet<ObjectType>
 - (void)addObject:(ObjectType)object;
+- (void)removeObject:(ObjectType)object;
+- (void)removeAllObjects;
 - (void)addObjectsFromArray:(NSArray<ObjectType> *)array;
 @end
 
@@ -314,8 +323,18 @@ enum {
 
 @interface NSURLResponse : NSObject <NSCopying>
 @property (nullable, readonly, copy) NSURL *URL;
+@property (readonly) long long expectedContentLength;
 @property (nullable, readonly, copy) NSString *MIMEType;
 @property (nullable, readonly, copy) NSString *suggestedFilename;
+@end
+
+@interface NSProgress : NSObject
+@property int64_t totalUnitCount;
+@property int64_t completedUnitCount;
+@end
+
+@protocol NSProgressReporting <NSObject>
+@property (readonly) NSProgress *progress;
 @end
 
 @interface NSHTTPURLResponse : NSURLResponse

@@ -213,6 +213,7 @@ FOUNDATION_EXPORT NSString *const WKWebsiteDataTypeIndexedDBDatabases;
     decidePolicyForNavigationResponse:(WKNavigationResponse *)navigationResponse
                       decisionHandler:(void (^)(WKNavigationResponsePolicy))decisionHandler;
 - (void)webView:(WKWebView *)webView didStartProvisionalNavigation:(null_unspecified WKNavigation *)navigation;
+- (void)webView:(WKWebView *)webView didCommitNavigation:(null_unspecified WKNavigation *)navigation;
 - (void)webView:(WKWebView *)webView
     didFailProvisionalNavigation:(null_unspecified WKNavigation *)navigation
                        withError:(NSError *)error;
@@ -246,7 +247,7 @@ API_AVAILABLE(ios(14.5))
 @end
 
 API_AVAILABLE(ios(14.5))
-@interface WKDownload : NSObject
+@interface WKDownload : NSObject <NSProgressReporting>
 @property (nonatomic, readonly, nullable) NSURLRequest *originalRequest;
 @property (nonatomic, readonly, weak) WKWebView *webView;
 @property (nonatomic, weak) id<WKDownloadDelegate> delegate;
