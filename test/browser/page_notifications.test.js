@@ -9,16 +9,20 @@
  * injectJavaScript runs it. Chromium's own Notification and badge are replaced, as the web
  * views have none.
  */
-const { appModule, chromiumForFile, html, pageScript, serve } = require('../support/chromium');
+const {
+  appModule,
+  chromiumForFile,
+  html,
+  pageScript,
+  serve,
+  postRecorder,
+} = require('../support/chromium');
 
 const scriptSource = pageScript('page_notifications');
 const { notificationsAnswerScript } = appModule('src/platform/web_view/notifications/answer.ts');
 const TAG = 'tavrel.notifications';
 
-const recorderSource = `
-  window.__posted = [];
-  window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };
-`;
+const recorderSource = postRecorder;
 
 /** Runs a call in the page, keeping its outcome in window.__outcomes. */
 const pageHead = `<script>

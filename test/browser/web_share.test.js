@@ -9,16 +9,20 @@
  * the way injectJavaScript runs it (no user gesture). A person's click goes through Chromium's
  * input (the DevTools protocol's mouse events); a script's call is evaluated without a gesture.
  */
-const { appModule, chromiumForFile, html, pageScript, serve } = require('../support/chromium');
+const {
+  appModule,
+  chromiumForFile,
+  html,
+  pageScript,
+  serve,
+  postRecorder,
+} = require('../support/chromium');
 
 const scriptSource = pageScript('web_share');
 const { shareAnswerScript } = appModule('src/platform/web_view/share/answer.ts');
 const TAG = 'tavrel.share';
 
-const recorderSource = `
-  window.__posted = [];
-  window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };
-`;
+const recorderSource = postRecorder;
 
 /**
  * The page: a button whose click shares each data of window.__next, and a script's calls through

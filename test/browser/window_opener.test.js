@@ -9,15 +9,12 @@
  * recorder stands in for the web view's channel in every frame. Taps are Chromium's own input
  * events (a user's activation); a frame of another site is served from a second origin.
  */
-const { chromiumForFile, html, pageScript, serve } = require('../support/chromium');
+const { chromiumForFile, html, pageScript, serve, postRecorder } = require('../support/chromium');
 
 const scriptSource = pageScript('window_opener');
 const TAG = 'tavrel.window';
 
-const recorderSource = `
-  window.__posted = [];
-  window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };
-`;
+const recorderSource = postRecorder;
 
 const links = `
   <a id="blank" href="/offer.html?id=7" target="_blank">offer</a>

@@ -8,16 +8,20 @@
  * the web view's channel in every frame. The frames of another site are served from a second
  * origin.
  */
-const { appModule, chromiumForFile, html, pageScript, serve } = require('../support/chromium');
+const {
+  appModule,
+  chromiumForFile,
+  html,
+  pageScript,
+  serve,
+  postRecorder,
+} = require('../support/chromium');
 
 const scriptSource = pageScript('window_print');
 const { printAnswerScript } = appModule('src/platform/web_view/print/answer.ts');
 const TAG = 'tavrel.print';
 
-const recorderSource = `
-  window.__posted = [];
-  window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };
-`;
+const recorderSource = postRecorder;
 
 /**
  * A print button, and what the page hears of its prints: window.__heard lists the print events

@@ -171,4 +171,22 @@ function chromiumForFile({ setUp, tearDown, setUpTimeout = 0, launchArgs = [] } 
   };
 }
 
-module.exports = { pageScript, appModule, launchChromium, chromiumForFile, serve, html, until };
+/**
+ * A page script that keeps what the page posts to the app in `window.__posted`, in order, where
+ * the web view's bridge would take it.
+ */
+const postRecorder = `
+  window.__posted = [];
+  window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };
+`;
+
+module.exports = {
+  postRecorder,
+  pageScript,
+  appModule,
+  launchChromium,
+  chromiumForFile,
+  serve,
+  html,
+  until,
+};
