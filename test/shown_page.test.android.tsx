@@ -1,10 +1,10 @@
 /**
- * Android: the shown page is only ever an address the web view committed. Chromium reports a
- * finish with the failing address for a main-frame load the app turned down when the web view
- * asked about it (a link handed to another app, a sign-in the app opened in the system's session instead), and the
- * library passes that address on as the finish's `url`; nothing was committed, so no load start
- * (`doUpdateVisitedHistory`) comes. The page the user still sees decides whose frames' records
- * are taken and whether a sign-in opens.
+ * Android: the shown page is only ever an address the web view committed. Chromium reports a finish
+ * with the failing address for a main-frame load the app turned down when the web view asked about
+ * it (a link handed to another app, a sign-in the app opened in the system's session instead), and
+ * the library passes that address on as the finish's `url`; nothing was committed, so no load start
+ * (`doUpdateVisitedHistory`) comes. The page the user still sees decides whose frames' records are
+ * taken and whether a sign-in opens.
  */
 import { operatorOrigin } from '../src/platform/address';
 import { downloadRecordTag } from '../src/platform/web_view/downloads/record';
