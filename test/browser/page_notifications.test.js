@@ -16,38 +16,18 @@ const {
   pageScript,
   serve,
   postRecorder,
+  outcomeRecorder,
 } = require('../support/chromium');
 
 const scriptSource = pageScript('page_notifications');
 const { notificationsAnswerScript } = appModule('src/platform/web_view/notifications/answer.ts');
 const TAG = 'tavrel.notifications';
 
-const recorderSource = postRecorder;
-
-/** Runs a call in the page, keeping its outcome in window.__outcomes. */
-const pageHead = `<script>
-  window.__outcomes = [];
+/** Runs a call in the page (window.__call), keeping its outcome in window.__outcomes. */
+const pageHead = `<script>${outcomeRecorder}
   window.__events = [];
   window.addEventListener('devicepushtokenchange', function (event) { window.__events.push(event.detail); });
-  window.__call = function (make) {
-    var outcome = { state: 'pending' };
-    window.__outcomes.push(outcome);
-    var promise;
-    try {
-      promise = make();
-    } catch (error) {
-      outcome.state = 'threw';
-      outcome.kind = error instanceof TypeError ? 'TypeError' : 'other';
-      return;
-    }
-    promise.then(
-      function (value) { outcome.state = 'resolved'; outcome.value = value === undefined ? 'undefined' : value; },
-      function (error) {
-        outcome.state = 'rejected';
-        outcome.name = error.name;
-        outcome.kind = error instanceof DOMException ? 'DOMException' : error instanceof TypeError ? 'TypeError' : 'other';
-      });
-  };
+  window.__call = window.__record;
 </script>`;
 
 const pages = {
@@ -69,7 +49,7 @@ async function openPage(name = 'page') {
   const tab = await context.newPage();
   const pageErrors = [];
   tab.on('pageerror', (error) => pageErrors.push(error));
-  await tab.addInitScript({ content: recorderSource });
+  await tab.addInitScript({ content: postRecorder });
   await tab.addInitScript({ content: scriptSource });
   await tab.goto(`${server.origin}/${name}.html`);
   const cdp = await context.newCDPSession(tab);

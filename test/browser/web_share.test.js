@@ -16,38 +16,21 @@ const {
   pageScript,
   serve,
   postRecorder,
+  outcomeRecorder,
 } = require('../support/chromium');
 
 const scriptSource = pageScript('web_share');
 const { shareAnswerScript } = appModule('src/platform/web_view/share/answer.ts');
 const TAG = 'tavrel.share';
 
-const recorderSource = postRecorder;
-
 /**
  * The page: a button whose click shares each data of window.__next, and a script's calls through
  * window.__call; each call's outcome is kept in window.__outcomes, in order.
  */
-const pageHead = `<script>
-  window.__outcomes = [];
+const pageHead = `<script>${outcomeRecorder}
   window.__next = [];
   window.__call = function (data) {
-    var outcome = { state: 'pending' };
-    window.__outcomes.push(outcome);
-    var promise;
-    try {
-      promise = navigator.share(data);
-    } catch (error) {
-      outcome.state = 'threw';
-      return;
-    }
-    promise.then(
-      function (value) { outcome.state = 'resolved'; outcome.value = value === undefined ? 'undefined' : value; },
-      function (error) {
-        outcome.state = 'rejected';
-        outcome.name = error.name;
-        outcome.kind = error instanceof DOMException ? 'DOMException' : error instanceof TypeError ? 'TypeError' : 'other';
-      });
+    window.__record(function () { return navigator.share(data); });
   };
 </script>`;
 const button = `<button id="share" style="width: 200px; height: 60px"
@@ -87,7 +70,7 @@ async function openPage(name = 'page', { injections = 1, before = null } = {}) {
   const tab = await context.newPage();
   const pageErrors = [];
   tab.on('pageerror', (error) => pageErrors.push(error));
-  await tab.addInitScript({ content: recorderSource });
+  await tab.addInitScript({ content: postRecorder });
   if (before) await tab.addInitScript({ content: before });
   for (let i = 0; i < injections; i += 1) await tab.addInitScript({ content: scriptSource });
   await tab.goto(`${server.origin}/${name}.html`);

@@ -9,12 +9,10 @@
  * recorder stands in for the web view's channel in every frame. Taps are Chromium's own input
  * events (a user's activation); a frame of another site is served from a second origin.
  */
-const { chromiumForFile, html, pageScript, serve, postRecorder } = require('../support/chromium');
+const { chromiumWithTwoSites, html, pageScript, postRecorder } = require('../support/chromium');
 
 const scriptSource = pageScript('window_opener');
 const TAG = 'tavrel.window';
-
-const recorderSource = postRecorder;
 
 const links = `
   <a id="blank" href="/offer.html?id=7" target="_blank">offer</a>
@@ -50,19 +48,7 @@ const pages = (foreign) => ({
   '/offer.html': () => html('<p>offer</p>'),
 });
 
-let server;
-let otherSite;
-
-const chromium = chromiumForFile({
-  setUp: async () => {
-    otherSite = await serve(pages(() => otherSite.origin));
-    server = await serve(pages(() => otherSite.origin));
-  },
-  tearDown: async () => {
-    await server?.close();
-    await otherSite?.close();
-  },
-});
+const { chromium, sites } = chromiumWithTwoSites(pages);
 
 /** A fresh tab with the recorder and the script (`injections` times) in every frame. */
 async function openPage(name, { injections = 1 } = {}) {
@@ -70,9 +56,9 @@ async function openPage(name, { injections = 1 } = {}) {
   const tab = await context.newPage();
   const pageErrors = [];
   tab.on('pageerror', (error) => pageErrors.push(error));
-  await tab.addInitScript({ content: recorderSource });
+  await tab.addInitScript({ content: postRecorder });
   for (let i = 0; i < injections; i += 1) await tab.addInitScript({ content: scriptSource });
-  await tab.goto(`${server.origin}/${name}.html`);
+  await tab.goto(`${sites.own.origin}/${name}.html`);
   for (const frame of tab.frames()) await frame.waitForLoadState();
   /** The records each frame posted through its own channel: [frame's url, parsed record]. */
   const posted = async () => {
@@ -95,7 +81,7 @@ describe("the main frame's own new windows", () => {
     await page.tab.click('#opens');
     await popup;
     expect(await page.posted()).toEqual([
-      [`${server.origin}/page.html`, record(`${server.origin}/popup.html?x=1`, 'yes')],
+      [`${sites.own.origin}/page.html`, record(`${sites.own.origin}/popup.html?x=1`, 'yes')],
     ]);
     expect(page.pageErrors).toEqual([]);
   });
@@ -105,7 +91,7 @@ describe("the main frame's own new windows", () => {
     // The engine's own answer: the window, or null where its pop-up blocker refuses one.
     expect(['[object Window]', 'null']).toContain(await page.tab.evaluate(() => window.__returned));
     expect(await page.posted()).toEqual([
-      [`${server.origin}/opens-by-itself.html`, record(`${server.origin}/offer.html`, 'no')],
+      [`${sites.own.origin}/opens-by-itself.html`, record(`${sites.own.origin}/offer.html`, 'no')],
     ]);
   });
 
@@ -120,7 +106,7 @@ describe("the main frame's own new windows", () => {
     await page.tab.click(selector);
     await popup;
     expect(await page.posted()).toEqual([
-      [`${server.origin}/page.html`, record(`${server.origin}${path}`, 'yes')],
+      [`${sites.own.origin}/page.html`, record(`${sites.own.origin}${path}`, 'yes')],
     ]);
   });
 
@@ -130,14 +116,17 @@ describe("the main frame's own new windows", () => {
     await page.tab.click('#link');
     await popup;
     expect(await page.posted()).toEqual([
-      [`${server.origin}/based.html`, record(`${server.origin}/based-link.html`, 'yes')],
+      [`${sites.own.origin}/based.html`, record(`${sites.own.origin}/based-link.html`, 'yes')],
     ]);
   });
 
   it("the page's own click on such a link, with no tap: told, with no activation", async () => {
     const page = await openPage('clicks-by-itself');
     expect(await page.posted()).toEqual([
-      [`${server.origin}/clicks-by-itself.html`, record(`${server.origin}/offer.html?id=7`, 'no')],
+      [
+        `${sites.own.origin}/clicks-by-itself.html`,
+        record(`${sites.own.origin}/offer.html?id=7`, 'no'),
+      ],
     ]);
   });
 
@@ -174,7 +163,7 @@ describe("the main frame's own new windows", () => {
 describe('a frame of another site', () => {
   it('tells nothing of its own windows, a tap on its link or its window.open', async () => {
     const page = await openPage('framed');
-    const foreign = page.tab.frame({ url: `${otherSite.origin}/inner.html` });
+    const foreign = page.tab.frame({ url: `${sites.other.origin}/inner.html` });
     const popup = page.context.waitForEvent('page');
     await foreign.click('#ad');
     await popup;
@@ -184,7 +173,7 @@ describe('a frame of another site', () => {
 
   it("cannot reach the page's window.open", async () => {
     const page = await openPage('framed');
-    const foreign = page.tab.frame({ url: `${otherSite.origin}/inner.html` });
+    const foreign = page.tab.frame({ url: `${sites.other.origin}/inner.html` });
     const reached = await foreign.evaluate(() => {
       try {
         window.top.open('https://accounts.example/sign-in');

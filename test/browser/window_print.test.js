@@ -10,18 +10,15 @@
  */
 const {
   appModule,
-  chromiumForFile,
+  chromiumWithTwoSites,
   html,
   pageScript,
-  serve,
   postRecorder,
 } = require('../support/chromium');
 
 const scriptSource = pageScript('window_print');
 const { printAnswerScript } = appModule('src/platform/web_view/print/answer.ts');
 const TAG = 'tavrel.print';
-
-const recorderSource = postRecorder;
 
 /**
  * A print button, and what the page hears of its prints: window.__heard lists the print events
@@ -53,22 +50,10 @@ const pages = (foreign) => ({
   '/inner.html': () => html('<p>A frame</p>', '<title>The frame</title>'),
 });
 
-let server;
-let otherSite;
-
-const chromium = chromiumForFile({
-  setUp: async () => {
-    otherSite = await serve(pages(() => otherSite.origin));
-    server = await serve(pages(() => otherSite.origin));
-  },
-  tearDown: async () => {
-    await server?.close();
-    await otherSite?.close();
-  },
-});
+const { chromium, sites } = chromiumWithTwoSites(pages);
 
 /** A fresh tab with the recorder and the script (`injections` times) in every frame. */
-async function openPage(name, { injections = 1, recorder = recorderSource, before = null } = {}) {
+async function openPage(name, { injections = 1, recorder = postRecorder, before = null } = {}) {
   const context = await chromium.newContext();
   const tab = await context.newPage();
   const pageErrors = [];
@@ -76,7 +61,7 @@ async function openPage(name, { injections = 1, recorder = recorderSource, befor
   await tab.addInitScript({ content: recorder });
   if (before) await tab.addInitScript({ content: before });
   for (let i = 0; i < injections; i += 1) await tab.addInitScript({ content: scriptSource });
-  await tab.goto(`${server.origin}/${name}.html`);
+  await tab.goto(`${sites.own.origin}/${name}.html`);
   for (const frame of tab.frames()) await frame.waitForLoadState();
   const cdp = await context.newCDPSession(tab);
   /**
@@ -125,7 +110,7 @@ describe("the main frame's window.print", () => {
     const page = await openPage('page');
     expect(await page.run('String(window.print())')).toBe('undefined');
     expect(await page.posted()).toEqual([
-      [`${server.origin}/page.html`, printRecord({ title: 'Order 12', activation: 'no' })],
+      [`${sites.own.origin}/page.html`, printRecord({ title: 'Order 12', activation: 'no' })],
     ]);
     expect(page.pageErrors).toEqual([]);
   });
@@ -272,7 +257,7 @@ describe('the print events and the activation each print takes', () => {
 describe('sub-frames print nothing', () => {
   it("a frame of the page's own origin: its window.print stays the engine's and posts nothing", async () => {
     const page = await openPage('framed');
-    const own = page.tab.frame({ url: `${server.origin}/inner.html` });
+    const own = page.tab.frame({ url: `${sites.own.origin}/inner.html` });
     expect(await own.evaluate(() => /\[native code\]/.test(String(window.print)))).toBe(true);
     await own.evaluate(() => window.print());
     expect(await page.posted()).toEqual([]);
@@ -280,7 +265,7 @@ describe('sub-frames print nothing', () => {
 
   it("a frame of another site: its own print posts nothing, and the page's is out of its reach", async () => {
     const page = await openPage('framed');
-    const foreign = page.tab.frame({ url: `${otherSite.origin}/inner.html` });
+    const foreign = page.tab.frame({ url: `${sites.other.origin}/inner.html` });
     await foreign.evaluate(() => window.print());
     const reached = await foreign.evaluate(() => {
       try {
@@ -296,10 +281,10 @@ describe('sub-frames print nothing', () => {
 
   it("a frame of the page's own origin calling top.print() prints the page, as the page could", async () => {
     const page = await openPage('framed');
-    const own = page.tab.frame({ url: `${server.origin}/inner.html` });
+    const own = page.tab.frame({ url: `${sites.own.origin}/inner.html` });
     await own.evaluate(() => window.top.print());
     expect(await page.posted()).toEqual([
-      [`${server.origin}/framed.html`, printRecord({ title: 'The page', activation: 'yes' })],
+      [`${sites.own.origin}/framed.html`, printRecord({ title: 'The page', activation: 'yes' })],
     ]);
   });
 });

@@ -180,8 +180,57 @@ const postRecorder = `
   window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };
 `;
 
+/**
+ * A file's browser with two sites of its own (`sites.own`, and `sites.other` for frames of another
+ * origin), both serving `pages(otherOrigin)`, where `otherOrigin()` gives the other site's origin.
+ */
+function chromiumWithTwoSites(pages) {
+  const sites = { own: null, other: null };
+  const chromium = chromiumForFile({
+    setUp: async () => {
+      sites.other = await serve(pages(() => sites.other.origin));
+      sites.own = await serve(pages(() => sites.other.origin));
+    },
+    tearDown: async () => {
+      await sites.own?.close();
+      await sites.other?.close();
+    },
+  });
+  return { chromium, sites };
+}
+
+/**
+ * A page script giving `window.__record(make)`: it calls `make` and keeps the outcome of the
+ * promise it returns in `window.__outcomes`, in order ('threw' with the error's kind when the call
+ * throws; 'resolved' with the value; 'rejected' with the error's name and kind).
+ */
+const outcomeRecorder = `
+  window.__outcomes = [];
+  window.__record = function (make) {
+    var outcome = { state: 'pending' };
+    window.__outcomes.push(outcome);
+    var promise;
+    try {
+      promise = make();
+    } catch (error) {
+      outcome.state = 'threw';
+      outcome.kind = error instanceof TypeError ? 'TypeError' : 'other';
+      return;
+    }
+    promise.then(
+      function (value) { outcome.state = 'resolved'; outcome.value = value === undefined ? 'undefined' : value; },
+      function (error) {
+        outcome.state = 'rejected';
+        outcome.name = error.name;
+        outcome.kind = error instanceof DOMException ? 'DOMException' : error instanceof TypeError ? 'TypeError' : 'other';
+      });
+  };
+`;
+
 module.exports = {
   postRecorder,
+  outcomeRecorder,
+  chromiumWithTwoSites,
   pageScript,
   appModule,
   launchChromium,
