@@ -9,7 +9,13 @@
  * recorder stands in for the web view's channel in every frame. Taps are Chromium's own input
  * events (a user's activation); a frame of another site is served from a second origin.
  */
-const { chromiumWithTwoSites, html, pageScript, postRecorder } = require('../support/chromium');
+const {
+  chromiumWithTwoSites,
+  html,
+  pageScript,
+  postRecorder,
+  postedByFrame,
+} = require('../support/chromium');
 
 const scriptSource = pageScript('window_opener');
 const TAG = 'tavrel.window';
@@ -61,14 +67,7 @@ async function openPage(name, { injections = 1 } = {}) {
   await tab.goto(`${sites.own.origin}/${name}.html`);
   for (const frame of tab.frames()) await frame.waitForLoadState();
   /** The records each frame posted through its own channel: [frame's url, parsed record]. */
-  const posted = async () => {
-    const all = [];
-    for (const frame of tab.frames()) {
-      const records = await frame.evaluate(() => window.__posted || []);
-      for (const data of records) all.push([frame.url(), JSON.parse(data)]);
-    }
-    return all;
-  };
+  const posted = () => postedByFrame(tab);
   return { tab, context, posted, pageErrors };
 }
 

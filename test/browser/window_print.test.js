@@ -14,6 +14,7 @@ const {
   html,
   pageScript,
   postRecorder,
+  postedByFrame,
 } = require('../support/chromium');
 
 const scriptSource = pageScript('window_print');
@@ -79,14 +80,7 @@ async function openPage(name, { injections = 1, recorder = postRecorder, before 
     return result.value;
   };
   /** The records each frame posted through its own channel: [frame's url, parsed record]. */
-  const posted = async () => {
-    const all = [];
-    for (const frame of tab.frames()) {
-      const records = await frame.evaluate(() => window.__posted || []);
-      for (const data of records) all.push([frame.url(), JSON.parse(data)]);
-    }
-    return all;
-  };
+  const posted = () => postedByFrame(tab);
   /** The main frame's records, parsed. */
   const records = async () => (await run('window.__posted')).map((data) => JSON.parse(data));
   /** The app's answer to the print `id`. */

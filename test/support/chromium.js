@@ -227,8 +227,19 @@ const outcomeRecorder = `
   };
 `;
 
+/** The records each frame of `tab` posted through its own channel: [frame's url, parsed record]. */
+async function postedByFrame(tab) {
+  const all = [];
+  for (const frame of tab.frames()) {
+    const records = await frame.evaluate(() => window.__posted || []);
+    for (const data of records) all.push([frame.url(), JSON.parse(data)]);
+  }
+  return all;
+}
+
 module.exports = {
   postRecorder,
+  postedByFrame,
   outcomeRecorder,
   chromiumWithTwoSites,
   pageScript,
