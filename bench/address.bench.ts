@@ -6,12 +6,13 @@
 import { decideNavigation } from '../src/platform/web_view/navigation/rules';
 import { maxParsedLength, ofOrigin, readAddress } from '../src/platform/address';
 import type { AddressOpener } from '../src/platform/address_opener';
+import { startAddress } from '../config/site';
 
 const now = () => Number(process.hrtime.bigint()) / 1000;
 const runs = 15;
 
 const opener: AddressOpener = { canOpen: async () => true, open: async () => undefined };
-const start = readAddress('https://tavrel.app/')!;
+const start = readAddress(startAddress)!;
 const mega = 1_000_000;
 
 /** What a navigation question costs the screen: the address read, then the decision taken. */
@@ -28,11 +29,11 @@ const originInputs: [string, string][] = [
   ['an origin of 1 MB', `https://${'a.'.repeat(mega / 2)}app`],
   [
     `an origin of ${maxParsedLength} percent signs`,
-    `https://tavrel.app/${'%'.repeat(maxParsedLength - 19)}`,
+    `${startAddress}${'%'.repeat(maxParsedLength - startAddress.length)}`,
   ],
   [
     `an origin of ${maxParsedLength} dot segments`,
-    `https://tavrel.app/${'../'.repeat((maxParsedLength - 19) / 3)}`,
+    `${startAddress}${'../'.repeat(Math.floor((maxParsedLength - startAddress.length) / 3))}`,
   ],
 ];
 

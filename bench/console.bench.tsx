@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 import { MyApp } from '../src/main';
 import { consoleRecordTag } from '../src/platform/web_view/console/console_bridge';
 import { FakeNativeWebView } from '../test/support/native_web_view';
+import { startAddress } from '../config/site';
 
 const messages = 10_000;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
@@ -32,7 +33,7 @@ test('a console flood of 10,000 messages', async () => {
     android
       ? { message: text(i), level: 1 }
       : {
-          url: 'https://tavrel.app/',
+          url: startAddress,
           data: JSON.stringify({ tag: consoleRecordTag, text: text(i), level: 1 }),
         },
   );

@@ -21,6 +21,7 @@ import {
   nativeQuestion,
 } from '../test/support/navigation_questions';
 import { settle, withinThisTurn } from '../test/support/timing';
+import { startAddress } from '../config/site';
 
 /** Microseconds, from the process's high-resolution clock. */
 const now = () => Number(process.hrtime.bigint()) / 1000;
@@ -37,7 +38,7 @@ const warmUp = 500;
  */
 const android = Platform.OS === 'android';
 const expectedAnswers: [url: string, answer: string, when: string, then: string][] = [
-  ['https://tavrel.app/news', 'allowed', 'in the asking turn', ''],
+  [`${startAddress}news`, 'allowed', 'in the asking turn', ''],
   ['http://example.com/', 'allowed', 'in the asking turn', ''],
   ['about:blank', 'allowed', 'in the asking turn', ''],
   android
@@ -47,8 +48,8 @@ const expectedAnswers: [url: string, answer: string, when: string, then: string]
     ? ['nosuchapp://q', 'cancelled', 'in the asking turn', '']
     : ['nosuchapp://q', 'cancelled', 'in a later turn', ''],
   android
-    ? ['blob:https://tavrel.app/1', 'cancelled', 'in the asking turn', 'then loaded by command']
-    : ['blob:https://tavrel.app/1', 'allowed', 'in a later turn', ''],
+    ? [`blob:${startAddress}1`, 'cancelled', 'in the asking turn', 'then loaded by command']
+    : [`blob:${startAddress}1`, 'allowed', 'in a later turn', ''],
 ];
 
 interface LockAnswer {
@@ -118,7 +119,7 @@ test(`web-scheme navigation decision on ${Platform.OS}`, async () => {
   const layer = screen.UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest as (
     request: Record<string, unknown>,
   ) => PromiseLike<boolean>;
-  const request = nativeQuestion({ url: 'https://tavrel.app/news', lockIdentifier: 1 });
+  const request = nativeQuestion({ url: `${startAddress}news`, lockIdentifier: 1 });
 
   const bare = await measure(() => Promise.resolve(true), allowOrCancel);
   const throughLayer = await measure(() => layer(request), allowOrCancel);
@@ -139,7 +140,7 @@ test(`web-scheme navigation decision on ${Platform.OS}`, async () => {
   const askNative = () =>
     new Promise<LockAnswer>((resolve) => {
       answered = resolve;
-      const nativeEvent = nativeQuestion({ url: 'https://tavrel.app/news' });
+      const nativeEvent = nativeQuestion({ url: `${startAddress}news` });
       asked = nativeEvent.lockIdentifier as number;
       if (Platform.OS === 'android') {
         bridge.callFunctionReturnFlushedQueue(

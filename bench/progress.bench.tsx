@@ -20,6 +20,7 @@ import type { WebViewProgressEvent } from 'react-native-webview/src/WebViewTypes
 
 import { MyApp } from '../src/main';
 import { FakeNativeWebView } from '../test/support/native_web_view';
+import { startAddress } from '../config/site';
 
 const REPORTS = 100;
 const WARM_UP_LOADS = 5;
@@ -29,7 +30,7 @@ const LOADS_PER_ROUND = 10;
 /** Nanoseconds, from the process's high-resolution clock. */
 const now = () => process.hrtime.bigint();
 
-const bareSource = { uri: 'https://tavrel.app/' };
+const bareSource = { uri: startAddress };
 
 function Bare() {
   const [progress, setProgress] = useState(0);
@@ -74,14 +75,14 @@ function mount(name: string, element: ReactNode): Subject {
 
 function report(subject: Subject, fraction: number): void {
   subject.webView.fire('onLoadingProgress', {
-    url: 'https://tavrel.app/',
+    url: startAddress,
     progress: fraction,
     canGoBack: false,
   });
 }
 
 function loadEnd(subject: Subject): void {
-  subject.webView.fire('onLoadingFinish', { url: 'https://tavrel.app/', canGoBack: false });
+  subject.webView.fire('onLoadingFinish', { url: startAddress, canGoBack: false });
 }
 
 /** One full load: reports 1 % to 100 %, then the load's end. Returns the reports' time in ns. */
