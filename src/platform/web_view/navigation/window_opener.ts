@@ -10,7 +10,7 @@
  */
 import type { PageRecord } from '../page_scripts/record';
 import { pageScript } from '../page_scripts/record';
-import { askerOrigin, frameOf } from '../provenance/asker';
+import { askerOf } from '../provenance/asker';
 import { unknownAsker } from '../provenance/rules';
 import type { Activation, Provenance } from '../types';
 import text from './window_opener.page';
@@ -101,11 +101,7 @@ export class WindowOpeners {
   /** Who opened the window of `facts`: the native side's word, else a record's, else unknown. */
   openerOf(facts: OpenWindowFacts): Provenance {
     if (typeof facts.sourceIsMainFrame === 'boolean') {
-      return {
-        frame: frameOf(facts.sourceIsMainFrame),
-        origin: askerOrigin(facts.sourceOrigin),
-        activation: 'unknown',
-      };
+      return askerOf(facts.sourceIsMainFrame, facts.sourceOrigin, undefined);
     }
     this.waiting = this.fresh(this.now());
     if (typeof facts.targetUrl !== 'string') return unknownAsker;
