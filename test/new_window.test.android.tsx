@@ -89,6 +89,10 @@ describe("Android: a new window counts as the main frame's only by its record", 
     ],
     ['a record of a script call without activation', (w) => told(w, google, { activation: 'no' })],
     ['a record that is no opening', (w) => told(w, google, { activation: 'maybe' })],
+    [
+      'a record that tells no activation',
+      (w) => postRecord(w, windowRecordTag, { url: google }, operatorOrigin, true),
+    ],
   ])('%s: no session', async (_what, before) => {
     const webView = await atOperatorPage();
     before(webView);

@@ -3,12 +3,16 @@
  * on (33, Android 13, asks for POST_NOTIFICATIONS; below it notifications are on or off in the
  * settings), its change while the app was away, and the badge module's Int.
  */
-import { operatorOrigin } from '../src/platform/address';
 import { device } from './support/native_notifications';
 import { appComesToFront } from './support/native_web_browser';
-import { asks, idOf, operatorMain, toldIn, word } from './support/notification_answers';
-import { pageLoaded } from './support/page_reports';
-import { startedWebView } from './support/render_app';
+import {
+  asks,
+  atOperatorPage,
+  idOf,
+  operatorMain,
+  toldIn,
+  word,
+} from './support/notification_answers';
 import { settle } from './support/timing';
 
 // The permission is read again when the app comes back to the front: React Native's AppState
@@ -18,13 +22,6 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
   __esModule: true,
   default: jest.requireActual('./support/native_web_browser').fakeAppStateModule,
 }));
-
-async function atOperatorPage() {
-  const webView = await startedWebView();
-  pageLoaded(webView, `${operatorOrigin}/account`, false);
-  await settle();
-  return webView;
-}
 
 describe('the permission the page reads', () => {
   it.each([

@@ -2,19 +2,9 @@
  * iOS's notification authorization as the page reads it (UNAuthorizationStatus), the prompt that
  * shows only while it is not determined, and the badge, which iOS sets only while authorized.
  */
-import { operatorOrigin } from '../src/platform/address';
 import { device } from './support/native_notifications';
-import { asks, idOf, operatorMain, toldIn } from './support/notification_answers';
-import { pageLoaded } from './support/page_reports';
-import { startedWebView } from './support/render_app';
+import { asks, atOperatorPage, idOf, operatorMain, toldIn } from './support/notification_answers';
 import { settle } from './support/timing';
-
-async function atOperatorPage() {
-  const webView = await startedWebView();
-  pageLoaded(webView, `${operatorOrigin}/account`, false);
-  await settle();
-  return webView;
-}
 
 describe('the permission the page reads', () => {
   it.each([

@@ -18,7 +18,15 @@ import {
 } from './support/native_notifications';
 import { refusalReply } from '../src/platform/web_view/notifications/rules';
 import type { FakeNativeWebView } from './support/native_web_view';
-import { asks, idOf, operatorMain, toldIn, word, type Asker } from './support/notification_answers';
+import {
+  asks,
+  atOperatorPage,
+  idOf,
+  operatorMain,
+  toldIn,
+  word,
+  type Asker,
+} from './support/notification_answers';
 import { addressOf, givenRequests, pageLoaded } from './support/page_reports';
 import { loadCommands } from './support/lock_answers';
 import { coldStart } from './support/cold_start';
@@ -37,14 +45,6 @@ function loadsAfterStart(webView: FakeNativeWebView): unknown[] {
 function granted(): void {
   device.android = 'granted';
   device.iosStatus = 2;
-}
-
-/** The app at a page of the operator's site. */
-async function atOperatorPage(path = '/account') {
-  const webView = await startedWebView();
-  pageLoaded(webView, `${operatorOrigin}${path}`, false);
-  await settle();
-  return webView;
 }
 
 async function question(

@@ -152,19 +152,23 @@ describe("the shown page decides whose frames are the page's own", () => {
 
 describe("which frames a page script's records are taken from", () => {
   const frameless = { ...unknownAsker, origin: operatorOrigin };
-  it.each<[string, Provenance, [boolean, boolean, boolean]]>([
-    ["the page's main frame", main('unknown'), [true, true, true]],
-    ["a frame of the page's origin", sub('unknown', operatorOrigin), [true, true, false]],
-    ["a frame of the page's origin the platform does not name", frameless, [true, true, false]],
-    ["another site's frame", sub('yes'), [true, false, false]],
+  it.each<[string, Provenance, [boolean, boolean, boolean, boolean]]>([
+    ["the page's main frame", main('unknown'), [true, true, true, true]],
+    ["a frame of the page's origin", sub('unknown', operatorOrigin), [true, true, false, false]],
+    [
+      "a frame of the page's origin the platform does not name",
+      frameless,
+      [true, true, false, true],
+    ],
+    ["another site's frame", sub('yes'), [true, false, false, false]],
     [
       "another site's main frame, on the operator's page",
       main('yes', otherSite),
-      [true, false, false],
+      [true, false, false, true],
     ],
-    ['a frame of no known origin', unknownAsker, [true, false, false]],
-  ])('%s: any frame, page origin, main frame → %j', (_who, who, taken) => {
-    const sources = ['any frame', 'page origin', 'main frame'] as const;
+    ['a frame of no known origin', unknownAsker, [true, false, false, true]],
+  ])('%s: any frame, page origin, main frame, no sub-frame → %j', (_who, who, taken) => {
+    const sources = ['any frame', 'page origin', 'main frame', 'no sub-frame'] as const;
     expect(sources.map((source) => takesRecord(source, who, onOperatorsPage))).toEqual(taken);
   });
 });

@@ -7,10 +7,9 @@
 import { returnAwaitedAfterEnd } from '../src/platform/auth_session/close';
 import { operatorOrigin } from '../src/platform/address';
 import { sessionReturns } from './support/auth_sessions';
-import { startedWithOpener as started } from './support/lock_answers';
 import { appComesToFront, openCalls } from './support/native_web_browser';
 import { ask } from './support/navigation_questions';
-import { givenRequests, pageLoaded } from './support/page_reports';
+import { givenRequests } from './support/page_reports';
 import {
   returnLink,
   s256,
@@ -18,6 +17,7 @@ import {
   verifierIn,
   type StartedSession,
 } from './support/sign_in_returns';
+import { signingIn } from './support/signing_in';
 import { settle } from './support/timing';
 
 // The library watches the app's state: React Native's AppState runs for real over a fake of its
@@ -33,15 +33,6 @@ afterEach(() => jest.restoreAllMocks());
 const google = 'https://accounts.google.com/signin';
 const site = (path: string) => `${operatorOrigin}${path}`;
 
-/** The app at the operator page, a sign-in's Custom Tab open over it. */
-async function signingIn() {
-  const webView = await started();
-  pageLoaded(webView, site('/account'), true);
-  ask(webView, { url: google });
-  await settle();
-  return { webView, session: shownSession() };
-}
-
 /** The user leaves the tab for another app, and comes back to this one through its icon. */
 async function leavesAndComesBackThroughTheIcon() {
   appComesToFront();
@@ -56,7 +47,7 @@ function stoppedClock() {
 }
 
 test('a normal sign-in completes: the tab returns, the site address loads with the verifier', async () => {
-  const { webView, session } = await signingIn();
+  const { webView, session } = await signingIn(google);
   expect(session.returns).toBe('scheme');
   sessionReturns(returnLink(session, site('/token?t=1')));
   await settle();
@@ -66,7 +57,7 @@ test('a normal sign-in completes: the tab returns, the site address loads with t
 });
 
 test('coming back through the icon loads nothing, and a new sign-in may open', async () => {
-  const { webView } = await signingIn();
+  const { webView } = await signingIn(google);
   await leavesAndComesBackThroughTheIcon();
   expect(givenRequests(webView)).toHaveLength(1);
   ask(webView, { url: google });
@@ -81,7 +72,7 @@ describe('after leaving the tab and coming back through the icon, the tab return
     ['after the wait', (s) => returnLink(s, site('/token')), returnAwaitedAfterEnd + 1, false],
     ['with another binding value', (s) => returnLink(s, site('/token'), 'z'.repeat(43)), 0, false],
   ])("%s: it signs in only when it is the session's own, in time", async (_w, make, ms, loads) => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     const clock = stoppedClock();
     await leavesAndComesBackThroughTheIcon();
     clock.passes(ms);
@@ -93,7 +84,7 @@ describe('after leaving the tab and coming back through the icon, the tab return
   });
 
   test('once: the same return again loads nothing more', async () => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     await leavesAndComesBackThroughTheIcon();
     const link = returnLink(session, site('/token'));
     sessionReturns(link);
@@ -108,7 +99,7 @@ describe('after leaving the tab and coming back through the icon, the tab return
   });
 
   test("after a new sign-in opened, the first one's return is ignored and the new one's signs in", async () => {
-    const { webView, session: first } = await signingIn();
+    const { webView, session: first } = await signingIn(google);
     await leavesAndComesBackThroughTheIcon();
     ask(webView, { url: google });
     await settle();

@@ -8,26 +8,18 @@
 import { returnPath, schemeReturnAddress } from '../config/sign_in';
 import { operatorOrigin } from '../src/platform/address';
 import { sessionReturns } from './support/auth_sessions';
-import { startedWithOpener as started } from './support/lock_answers';
 import { linkArrives } from './support/native_linking';
 import { iosSession, openCalls, shownSessions } from './support/native_web_browser';
 import { iosDevice } from './support/native_platform';
 import { ask } from './support/navigation_questions';
-import { addressOf, givenRequests, pageLoaded } from './support/page_reports';
-import { returnLink, s256, shownSession, verifierIn } from './support/sign_in_returns';
+import { addressOf, givenRequests } from './support/page_reports';
+import { returnLink, s256, verifierIn } from './support/sign_in_returns';
+import { signingIn } from './support/signing_in';
 import { settle } from './support/timing';
 
 const google = 'https://accounts.google.com/signin';
 const site = (path: string) => `${operatorOrigin}${path}`;
 const httpsReturn = site(returnPath);
-
-async function signingIn() {
-  const webView = await started();
-  pageLoaded(webView, site('/account'), true);
-  ask(webView, { url: google });
-  await settle();
-  return { webView, session: shownSession() };
-}
 
 describe.each([
   ['18.5', 'https', httpsReturn, httpsReturn],
@@ -40,7 +32,7 @@ describe.each([
   });
 
   test(`the session returns through the ${returns} return, and signs in`, async () => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     expect(session.returns).toBe(returns);
     expect(shownSessions[0]).toMatchObject({ returnAddress, watches });
     sessionReturns(returnLink(session, site('/token?t=1')));
@@ -53,7 +45,7 @@ describe.each([
 });
 
 test('with the https return, the scheme return does not end the session: it is not watched', async () => {
-  const { webView, session } = await signingIn();
+  const { webView, session } = await signingIn(google);
   sessionReturns(returnLink({ ...session, returnAddress: schemeReturnAddress }, site('/t')));
   await settle();
   expect(iosSession.isShowing).toBe(true);
@@ -61,7 +53,7 @@ test('with the https return, the scheme return does not end the session: it is n
 });
 
 test('a return link while the session shows loads once and dismisses the session', async () => {
-  const { webView, session } = await signingIn();
+  const { webView, session } = await signingIn(google);
   expect(iosSession.isShowing).toBe(true);
   linkArrives(returnLink(session, site('/t?x=1')));
   await settle();
@@ -75,7 +67,7 @@ test('a return link while the session shows loads once and dismisses the session
 });
 
 test("a session that returns with another session's binding value loads nothing", async () => {
-  const { webView, session } = await signingIn();
+  const { webView, session } = await signingIn(google);
   sessionReturns(returnLink(session, site('/t'), 'y'.repeat(43)));
   await settle();
   // The system's session is over (it matched its callback); the app ignored what it carried.

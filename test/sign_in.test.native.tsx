@@ -28,6 +28,7 @@ import {
   shownSession,
   verifierIn,
 } from './support/sign_in_returns';
+import { signingIn } from './support/signing_in';
 import { settle } from './support/timing';
 
 // The Android library ends a Custom Tab's session when the app comes back to the front: React
@@ -67,13 +68,6 @@ async function navigates(webView: FakeNativeWebView, question: Question) {
   return lock;
 }
 
-/** The app at the operator page with a sign-in session open at `google`. */
-async function signingIn() {
-  const webView = await atOperatorPage();
-  await navigates(webView, { url: google });
-  return { webView, session: shownSession() };
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('a provider sign-in from the operator page', () => {
@@ -98,7 +92,7 @@ describe('a provider sign-in from the operator page', () => {
   });
 
   test('each session has a binding value and a verifier of its own, of 256 random bits', async () => {
-    const { webView, session: first } = await signingIn();
+    const { webView, session: first } = await signingIn(google);
     sessionReturns(returnLink(first, site('/done?n=1')));
     await settle();
     await navigates(webView, { url: google });
@@ -116,7 +110,7 @@ describe('a provider sign-in from the operator page', () => {
     const binding = Uint8Array.from({ length: 32 }, (_, i) => (i * 37 + 255) % 256);
     const verifier = Uint8Array.from({ length: 32 }, (_, i) => 255 - i * 8);
     nextRandomBytes.push(binding, verifier);
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     expect(session.binding).toBe(Buffer.from(binding).toString('base64url'));
     sessionReturns(returnLink(session, site('/token')));
     await settle();
@@ -164,7 +158,7 @@ describe('a provider sign-in from the operator page', () => {
   });
 
   test('a second one while the session is open opens nothing; the first returns once', async () => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     const second = await navigates(webView, { url: 'https://appleid.apple.com/auth/authorize' });
     webView.fire('onOpenWindow', { targetUrl: google });
     await settle();
@@ -205,7 +199,7 @@ describe('the session returns at its return address', () => {
       site('/x'),
     ],
   ])('with %s in `to`: it loads in the web view, with the verifier', async (_what, to, loads) => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     sessionReturns(returnLink(session, to));
     await settle();
     expect(loadsAfterStart(webView)).toEqual([loads]);
@@ -216,7 +210,7 @@ describe('the session returns at its return address', () => {
   });
 
   test('the scheme return with a slash after its name is one too', async () => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     // Linked to the app while the session is open: the OS hands it over on either system.
     linkArrives(returnLink({ ...session, returnAddress: `${schemeReturnAddress}/` }, site('/t')));
     await settle();
@@ -224,7 +218,7 @@ describe('the session returns at its return address', () => {
   });
 
   test('what passes through the system holds no verifier: a caught return is worth nothing', async () => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     const link = returnLink(session, site('/sign-in/token?t=1'));
     sessionReturns(link);
     await settle();
@@ -238,7 +232,7 @@ describe('the session returns at its return address', () => {
   });
 
   test('a later link to the site carries no verifier', async () => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     sessionReturns(returnLink(session, site('/sign-in/token?t=1')));
     await settle();
     linkArrives(site('/orders'));
@@ -261,7 +255,7 @@ describe('the session returns at its return address', () => {
     ['a `to` with a space', site('/a b')],
     ['an empty `to`', ''],
   ])('with %s: nothing loads and the page stays', async (_what, to) => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     sessionReturns(returnLink(session, to));
     await settle();
     expect(loadsAfterStart(webView)).toEqual([]);
@@ -272,7 +266,7 @@ describe('the session returns at its return address', () => {
     ['no `to`', (link: string) => link.replace(/&to=[^&]*/, '')],
     ['two `to`', (link: string) => `${link}&to=${encodeURIComponent(site('/b'))}`],
   ])('with %s: nothing loads and the page stays', async (_what, change) => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     sessionReturns(change(returnLink(session, site('/a'))));
     await settle();
     expect(loadsAfterStart(webView)).toEqual([]);
@@ -299,7 +293,7 @@ describe('a return link that did not come from the open session', () => {
   test.each(notTheSessions)(
     '%s, linked to the app, is ignored: no load, no verifier; the session still returns',
     async (_what, make) => {
-      const { webView, session } = await signingIn();
+      const { webView, session } = await signingIn(google);
       linkArrives(make(session));
       await settle();
       expect(requestsAfterStart(webView)).toEqual([]);
@@ -312,7 +306,7 @@ describe('a return link that did not come from the open session', () => {
   );
 
   test("an earlier session's return, linked again during the next one, is ignored", async () => {
-    const { webView, session: first } = await signingIn();
+    const { webView, session: first } = await signingIn(google);
     const firstReturn = returnLink(first, site('/token?n=1'));
     sessionReturns(firstReturn);
     await settle();
@@ -392,7 +386,7 @@ describe('return links that reach the running app', () => {
   });
 
   test('while a session is open end it, once', async () => {
-    const { webView, session } = await signingIn();
+    const { webView, session } = await signingIn(google);
     const link = returnLink(session, site('/sign-in/token?t=1'));
     linkArrives(link);
     await settle();

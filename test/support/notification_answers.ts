@@ -7,7 +7,9 @@ import { notificationsAnswerName } from '../../src/platform/web_view/notificatio
 import { notificationsRecordTag } from '../../src/platform/web_view/notifications/page_notifications';
 import { operatorOrigin } from '../../src/platform/address';
 import type { FakeNativeWebView } from './native_web_view';
-import { postRecord } from './page_reports';
+import { pageLoaded, postRecord } from './page_reports';
+import { startedWebView } from './render_app';
+import { settle } from './timing';
 
 export interface Told {
   readonly id: unknown;
@@ -56,4 +58,12 @@ export function asks(
     asker.frameUrl,
     asker.isMainFrame,
   );
+}
+
+/** The app at a page of the operator's site. */
+export async function atOperatorPage(path = '/account') {
+  const webView = await startedWebView();
+  pageLoaded(webView, `${operatorOrigin}${path}`, false);
+  await settle();
+  return webView;
 }

@@ -3,7 +3,7 @@
  * policy of who asked answers (provenance/rules.ts, 'device access': the operator's origin).
  */
 import { permissionActions } from '../../../../config/web_view_answers';
-import { decideAct } from '../provenance/rules';
+import { decideAct, unknownAsker } from '../provenance/rules';
 import type { PermissionAnswer, PermissionRequest } from '../types';
 
 /**
@@ -12,7 +12,7 @@ import type { PermissionAnswer, PermissionRequest } from '../types';
  * not told here.
  */
 export function answerPermission(request: PermissionRequest): PermissionAnswer {
-  const who = { frame: 'unknown', origin: request.origin, activation: 'unknown' } as const;
+  const who = { ...unknownAsker, origin: request.origin };
   return {
     resources: request.resources,
     action:

@@ -4,7 +4,7 @@
  * the one policy decides whether the system's viewer opens the file (`decideAct('open viewer')`):
  * only 'allow' opens it; anything else keeps the file and offers it with a notice.
  */
-import { decideAct } from '../provenance/rules';
+import { decideAct, unknownAsker } from '../provenance/rules';
 import type { Provenance, Verdict } from '../types';
 
 /** What went wrong with a PDF, as the native side reports it (onPdfDownload's `problem`). */
@@ -34,7 +34,7 @@ export function pdfAsker(report: {
   readonly frame?: unknown;
   readonly activation?: unknown;
 }): Provenance {
-  if (report.frame !== 'main') return { frame: 'unknown', origin: null, activation: 'unknown' };
+  if (report.frame !== 'main') return unknownAsker;
   return {
     frame: 'main',
     origin: null,

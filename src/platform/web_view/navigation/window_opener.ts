@@ -8,9 +8,8 @@
  * stock native side, an older patch, a window of a foreign frame, a record too old or used
  * already) is an unknown opener.
  */
-import type { PageRecord } from '../page_scripts/record';
-import { pageScript } from '../page_scripts/record';
-import { askerOrigin, frameOf } from '../provenance/asker';
+import { pageScript, recordActivation, type PageRecord } from '../page_scripts/record';
+import { askerOf } from '../provenance/asker';
 import { unknownAsker } from '../provenance/rules';
 import type { Activation, Provenance } from '../types';
 import text from './window_opener.page';
@@ -37,16 +36,17 @@ export interface WindowOpened {
   readonly activation: Activation;
 }
 
-const activations: ReadonlySet<string> = new Set(['yes', 'no', 'unknown']);
-
-/** The opening in a record, or null when the record is not a well-formed one. */
+/**
+ * The opening in a record, or null when the record is not a well-formed one; the page script
+ * always tells the activation, so a record without one is not.
+ */
 export function windowOpenedOf(record: PageRecord): WindowOpened | null {
-  const { url, activation } = record;
+  const { url } = record;
   if (typeof url !== 'string' || url.length === 0 || url.length > maxWindowAddressLength) {
     return null;
   }
-  if (typeof activation !== 'string' || !activations.has(activation)) return null;
-  return { url, activation: activation as Activation };
+  const activation = record.activation === undefined ? null : recordActivation(record);
+  return activation === null ? null : { url, activation };
 }
 
 export const windowOpener = pageScript(
@@ -101,11 +101,7 @@ export class WindowOpeners {
   /** Who opened the window of `facts`: the native side's word, else a record's, else unknown. */
   openerOf(facts: OpenWindowFacts): Provenance {
     if (typeof facts.sourceIsMainFrame === 'boolean') {
-      return {
-        frame: frameOf(facts.sourceIsMainFrame),
-        origin: askerOrigin(facts.sourceOrigin),
-        activation: 'unknown',
-      };
+      return askerOf(facts.sourceIsMainFrame, facts.sourceOrigin, undefined);
     }
     this.waiting = this.fresh(this.now());
     if (typeof facts.targetUrl !== 'string') return unknownAsker;

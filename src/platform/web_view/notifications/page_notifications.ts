@@ -36,7 +36,7 @@ export function notificationsQuestionOf(record: PageRecord): NotificationsQuesti
 export const pageNotifications = pageScript(
   text,
   notificationsRecordTag,
-  'any frame',
+  'no sub-frame',
   'notifications',
   notificationsQuestionOf,
 );

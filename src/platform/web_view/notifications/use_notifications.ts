@@ -57,8 +57,6 @@ class PageNotifications {
     poster: Provenance,
     context: ActContext,
   ): void => {
-    // The page script asks from the main frame only: a sub-frame's record is a forgery.
-    if (poster.frame === 'sub') return;
     const page = this.page;
     const answer = (reply: NotificationsReply) => {
       if (page === this.page) this.tell(question.id, reply);

@@ -44,11 +44,13 @@ export function recordActivation(record: PageRecord): RecordActivation | null {
 /**
  * Which frames a script's records are taken from: any frame's (what they tell only goes to the
  * log), only the shown page's own frames (they make the app act: save a file, offer it, switch
- * the refresh control), or only its main frame (they act for the whole page: print it). Any
- * frame can post a record of any tag, another site's too; the one policy of who asked answers
- * whether a record is taken from the frame that posted it (the layer hands the set that answer).
+ * the refresh control), or only its main frame (they act for the whole page: print it), or any
+ * frame but one the web view names a sub-frame (a question the app answers in the main frame, by
+ * the question's id: a named sub-frame's can only be a forgery of the main frame's). Any frame
+ * can post a record of any tag, another site's too; the one policy of who asked answers whether
+ * a record is taken from the frame that posted it (the layer hands the set that answer).
  */
-export type RecordSource = 'any frame' | 'page origin' | 'main frame';
+export type RecordSource = 'any frame' | 'page origin' | 'main frame' | 'no sub-frame';
 
 /**
  * A page script: its text as it ships, the tag of its records, the frames they are taken from,

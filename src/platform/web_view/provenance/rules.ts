@@ -98,12 +98,15 @@ export function decideAct(act: Act, who: Provenance, context: ActContext): Verdi
 /**
  * Whether a record of a page script whose records are taken from `source` (page_scripts/record.ts)
  * is taken from `who`: a record that only tells (the log) from anyone; one that makes the app act
- * as a page record; one that acts for the whole page only from its main frame as well.
+ * as a page record; one that acts for the whole page only from its main frame as well; a question
+ * answered in the main frame from anyone but a named sub-frame (who is served is its act's word).
  */
 export function takesRecord(source: RecordSource, who: Provenance, context: ActContext): boolean {
   switch (source) {
     case 'any frame':
       return true;
+    case 'no sub-frame':
+      return who.frame !== 'sub';
     case 'page origin':
       return decideAct('page record', who, context) === 'allow';
     case 'main frame':
