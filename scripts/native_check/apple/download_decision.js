@@ -6,6 +6,7 @@
 
 const { spawnSync } = require('node:child_process');
 
+const { startAddress } = require('../../../config/site');
 const { buildDriver } = require('./c_driver');
 
 const DRIVER = `#include <stdio.h>
@@ -208,20 +209,22 @@ const NAVIGATIONS = [
   ],
 ];
 
-// [what, scheme host port of one, of the other, same origin]
+// [what, scheme host port of one, of the other, same origin]: the operator's host (config/site.js)
+// as the page's, since that is the origin the rule compares against in the app.
+const HOST = new URL(startAddress).hostname;
 const ORIGINS = [
-  ['the same', ['https', 'tavrel.app', -1], ['https', 'tavrel.app', -1], 1],
-  ['in other case', ['HTTPS', 'Tavrel.APP', -1], ['https', 'tavrel.app', -1], 1],
-  ['the default port written', ['https', 'tavrel.app', 443], ['https', 'tavrel.app', -1], 1],
-  ['http and its default', ['http', 'tavrel.app', 80], ['http', 'tavrel.app', -1], 1],
-  ['another port', ['https', 'tavrel.app', 8443], ['https', 'tavrel.app', -1], 0],
-  ['another scheme', ['http', 'tavrel.app', -1], ['https', 'tavrel.app', -1], 0],
-  ['another host', ['https', 'ads.example', -1], ['https', 'tavrel.app', -1], 0],
-  ['a subdomain', ['https', 'cdn.tavrel.app', -1], ['https', 'tavrel.app', -1], 0],
-  ['a longer name', ['https', 'tavrel.app.example', -1], ['https', 'tavrel.app', -1], 0],
+  ['the same', ['https', HOST, -1], ['https', HOST, -1], 1],
+  ['in other case', ['HTTPS', HOST.toUpperCase(), -1], ['https', HOST, -1], 1],
+  ['the default port written', ['https', HOST, 443], ['https', HOST, -1], 1],
+  ['http and its default', ['http', HOST, 80], ['http', HOST, -1], 1],
+  ['another port', ['https', HOST, 8443], ['https', HOST, -1], 0],
+  ['another scheme', ['http', HOST, -1], ['https', HOST, -1], 0],
+  ['another host', ['https', 'ads.example', -1], ['https', HOST, -1], 0],
+  ['a subdomain', ['https', `cdn.${HOST}`, -1], ['https', HOST, -1], 0],
+  ['a longer name', ['https', `${HOST}.example`, -1], ['https', HOST, -1], 0],
   ['no host (about:, data:)', ['about', '-', -1], ['about', '-', -1], 0],
   ['an empty host', ['https', '', -1], ['https', '', -1], 0],
-  ['no page address yet', ['https', 'tavrel.app', -1], ['-', '-', -1], 0],
+  ['no page address yet', ['https', HOST, -1], ['-', '-', -1], 0],
   ['an unknown scheme without ports', ['x-app', 'h', -1], ['x-app', 'h', -1], 1],
   ['an unknown scheme, one port written', ['x-app', 'h', 7], ['x-app', 'h', -1], 0],
 ];
