@@ -82,58 +82,32 @@ int main(int argc, char **argv) {
 
 const outcomes = ['show', 'download in session', 'report file', 'drop'];
 
-// [what, main frame, of the page's origin, attachment, can show, in session, reports files,
-//  started by a foreign frame, outcome]
+// [what, the facts as 0/1 digits in this order: main frame, of the page's origin, attachment, can
+//  show, in session, reports files, started by a foreign frame; outcome]
 const RESPONSES = [
-  ['a page WebKit shows, main frame', 1, 1, 0, 1, 1, 1, 0, 'show'],
-  ["another site's frame's page WebKit shows", 0, 0, 0, 1, 1, 1, 0, 'show'],
-  ['an attachment of the main frame', 1, 1, 1, 1, 1, 1, 0, 'download in session'],
-  ['a type WebKit cannot show, main frame', 1, 1, 0, 0, 1, 1, 0, 'download in session'],
-  ["the page's own frame's attachment", 0, 1, 1, 1, 1, 0, 0, 'download in session'],
+  ['a page WebKit shows, main frame', '1101110', 'show'],
+  ["another site's frame's page WebKit shows", '0001110', 'show'],
+  ['an attachment of the main frame', '1111110', 'download in session'],
+  ['a type WebKit cannot show, main frame', '1100110', 'download in session'],
+  ["the page's own frame's attachment", '0111100', 'download in session'],
   [
     "the main frame's attachment from another origin (a file host)",
-    1,
-    0,
-    1,
-    1,
-    1,
-    1,
-    0,
+    '1011110',
     'download in session',
   ],
-  ["another site's frame's attachment", 0, 0, 1, 1, 1, 1, 0, 'drop'],
-  ["another site's frame's type WebKit cannot show", 0, 0, 0, 0, 1, 1, 0, 'drop'],
-  ["another site's frame before iOS 14.5", 0, 0, 1, 0, 0, 1, 0, 'drop'],
-  ['an attachment before iOS 14.5, the app listening', 1, 1, 1, 1, 0, 1, 0, 'report file'],
-  ['an attachment before iOS 14.5, the app not listening', 1, 1, 1, 1, 0, 0, 0, 'show'],
-  ['a type WebKit cannot show, nobody listening', 1, 1, 0, 0, 0, 0, 0, 'show'],
+  ["another site's frame's attachment", '0011110', 'drop'],
+  ["another site's frame's type WebKit cannot show", '0000110', 'drop'],
+  ["another site's frame before iOS 14.5", '0010010', 'drop'],
+  ['an attachment before iOS 14.5, the app listening', '1111010', 'report file'],
+  ['an attachment before iOS 14.5, the app not listening', '1111000', 'show'],
+  ['a type WebKit cannot show, nobody listening', '1100000', 'show'],
   // A navigation another site's frame started (marked when it started): its response is no
   // download, whatever its address and whichever frame it is for.
-  [
-    "a foreign frame's navigation of the page to the page's own attachment",
-    1,
-    1,
-    1,
-    1,
-    1,
-    1,
-    1,
-    'drop',
-  ],
-  [
-    "a foreign frame's navigation of itself to the page's own attachment",
-    0,
-    1,
-    1,
-    1,
-    1,
-    1,
-    1,
-    'drop',
-  ],
-  ["a foreign frame's navigation to a type WebKit cannot show", 1, 1, 0, 0, 1, 1, 1, 'drop'],
-  ["a foreign frame's navigation before iOS 14.5, the app listening", 1, 1, 1, 1, 0, 1, 1, 'drop'],
-  ['a page a foreign frame navigated to, which WebKit shows', 1, 1, 0, 1, 1, 1, 1, 'show'],
+  ["a foreign frame's navigation of the page to the page's own attachment", '1111111', 'drop'],
+  ["a foreign frame's navigation of itself to the page's own attachment", '0111111', 'drop'],
+  ["a foreign frame's navigation to a type WebKit cannot show", '1100111', 'drop'],
+  ["a foreign frame's navigation before iOS 14.5, the app listening", '1111011', 'drop'],
+  ['a page a foreign frame navigated to, which WebKit shows', '1101111', 'show'],
 ];
 
 // [what, steps, answers] (the driver's "n" scenarios). A, B: addresses on the page's site; X on
@@ -235,7 +209,7 @@ function checkDownloadDecision({ appleDir, work }) {
   const { binary, output } = buildDriver({ appleDir, work, name, driver: DRIVER });
   if (binary === null) return { ok: false, output, count: 0 };
   const args = [
-    ...RESPONSES.flatMap(([, ...flags]) => ['r', ...flags.slice(0, 7).map(String)]),
+    ...RESPONSES.flatMap(([, facts]) => ['r', ...facts]),
     ...ORIGINS.flatMap(([, a, b]) => [
       'o',
       ...[...a, ...b].map((x) => (x === '' ? '' : String(x))),
@@ -246,9 +220,9 @@ function checkDownloadDecision({ appleDir, work }) {
   if (ran.status !== 0) return { ok: false, output: ran.stderr, count: 0 };
   const lines = ran.stdout.split('\n');
   const wrong = [
-    ...RESPONSES.flatMap(([what, ...rest], i) => {
+    ...RESPONSES.flatMap(([what, , outcome], i) => {
       const got = outcomes[Number(lines[i])];
-      return got === rest[7] ? [] : [`${what}: ${got}, not ${rest[7]}`];
+      return got === outcome ? [] : [`${what}: ${got}, not ${outcome}`];
     }),
     ...ORIGINS.flatMap(([what, , , same], i) => {
       const got = Number(lines[RESPONSES.length + i]);
