@@ -34,7 +34,7 @@ import java.util.Set;
  */
 final class Harness {
     static final int TAG = 42;
-    static final String PAGE = "https://tavrel.app/account";
+    static final String PAGE = "https://" + Site.HOST + "/account";
 
     /** An event as the dispatcher got it: the view's tag, the event's name, its payload. */
     static final class Sent {
