@@ -22,6 +22,7 @@ const DRIVER = `#include <stdio.h>
                       or not -> "-"
      respond M URL    a response, for the main frame or not -> "foreign"|"page"
      commit           the main frame shows a new document -> "-"
+   "d" and a Content-Disposition header ("-" for none): 1 when it sends an attachment.
    One line per argument group. */
 static const char *part(const char *text) { return strcmp(text, "-") == 0 ? NULL : text; }
 
@@ -69,6 +70,9 @@ int main(int argc, char **argv) {
       a += 8;
     } else if (strcmp(argv[a], "n") == 0) {
       if (scenario(argv[a + 1]) != 0) return 2;
+      a += 2;
+    } else if (strcmp(argv[a], "d") == 0) {
+      printf("%d\\n", RNCIsAttachment(part(argv[a + 1])) ? 1 : 0);
       a += 2;
     } else {
       printf("%d\\n", RNCSameOrigin(part(argv[a + 1]), part(argv[a + 2]), atol(argv[a + 3]),
@@ -203,6 +207,20 @@ const ORIGINS = [
   ['an unknown scheme, one port written', ['x-app', 'h', 7], ['x-app', 'h', -1], 0],
 ];
 
+// [what, Content-Disposition header (null for none), sends an attachment]
+const DISPOSITIONS = [
+  ['none', null, 0],
+  ['the bare type', 'attachment', 1],
+  ['with a file name', 'attachment; filename="May.pdf"', 1],
+  ['the type in other case', 'Attachment; filename=May.pdf', 1],
+  ['the type in capitals', 'ATTACHMENT', 1],
+  ['space before the type and none before its parameters', '  attachment;filename=a.pdf', 1],
+  ['shown in the page', 'inline', 0],
+  ['shown in the page, its file name naming an attachment', 'inline; filename="attachment.pdf"', 0],
+  ['a longer type', 'attachments', 0],
+  ['empty', '', 0],
+];
+
 /** Compiles the decision with `appleDir`'s header and runs the tables. Returns { ok, output, count }. */
 function checkDownloadDecision({ appleDir, work }) {
   const name = 'download_decision_driver';
@@ -215,6 +233,7 @@ function checkDownloadDecision({ appleDir, work }) {
       ...[...a, ...b].map((x) => (x === '' ? '' : String(x))),
     ]),
     ...NAVIGATIONS.flatMap(([, steps]) => ['n', steps]),
+    ...DISPOSITIONS.flatMap(([, header]) => ['d', header ?? '-']),
   ];
   const ran = spawnSync(binary, args, { encoding: 'utf8' });
   if (ran.status !== 0) return { ok: false, output: ran.stderr, count: 0 };
@@ -235,11 +254,17 @@ function checkDownloadDecision({ appleDir, work }) {
       const said = (lines[RESPONSES.length + ORIGINS.length + i] ?? '').trim();
       return said === answers ? [] : [`${what} (${steps}): ${said || 'no answer'}, not ${answers}`];
     }),
+    ...DISPOSITIONS.flatMap(([what, header, attachment], i) => {
+      const said = lines[RESPONSES.length + ORIGINS.length + NAVIGATIONS.length + i] ?? '';
+      return said === String(attachment)
+        ? []
+        : [`disposition ${what} (${header}): ${said || 'no answer'}, not ${attachment}`];
+    }),
   ];
   return {
     ok: wrong.length === 0,
     output: wrong.join('\n'),
-    count: RESPONSES.length + ORIGINS.length + NAVIGATIONS.length,
+    count: RESPONSES.length + ORIGINS.length + NAVIGATIONS.length + DISPOSITIONS.length,
   };
 }
 
