@@ -41,11 +41,13 @@ final class Harness {
         final int tag;
         final String name;
         final JavaOnlyMap payload;
+        final short coalescingKey;
 
-        Sent(int tag, String name, JavaOnlyMap payload) {
+        Sent(int tag, String name, JavaOnlyMap payload, short coalescingKey) {
             this.tag = tag;
             this.name = name;
             this.payload = payload;
+            this.coalescingKey = coalescingKey;
         }
     }
 
@@ -123,8 +125,15 @@ final class Harness {
                 return cacheDir;
             }
         };
-        EventDispatcher dispatcher = event -> event.dispatch(
-                (tag, name, params) -> sent.add(new Sent(tag, name, (JavaOnlyMap) params)));
+        // React Native keeps only the latest of the coalescable events of one view, name and
+        // coalescing key that wait for the same frame; the tests' events are as of one frame.
+        EventDispatcher dispatcher = event -> event.dispatch((tag, name, params) -> {
+            if (event.canCoalesce()) {
+                sent.removeIf(earlier -> earlier.tag == tag && earlier.name.equals(name)
+                        && earlier.coalescingKey == event.getCoalescingKey());
+            }
+            sent.add(new Sent(tag, name, (JavaOnlyMap) params, event.getCoalescingKey()));
+        });
         UIManager uiManager = () -> dispatcher;
         appContext = new ReactApplicationContext(base) {
             @Override
