@@ -266,6 +266,8 @@ final class Harness {
         final String[] resources;
         final List<List<String>> grants = new ArrayList<>();
         int denials = 0;
+        /** The engine asks on the UI thread, here the test's; it takes an answer only there. */
+        private final Thread uiThread = Thread.currentThread();
 
         Request(String origin, String... resources) {
             this.origin = origin == null ? null : Uri.parse(origin);
@@ -299,6 +301,7 @@ final class Harness {
         }
 
         private void answerOnce() {
+            if (Thread.currentThread() != uiThread) throw new IllegalStateException("Either grant() or deny() should be called on UI thread");
             if (answers() > 0) throw new IllegalStateException("Either grant() or deny() has been already called.");
         }
 
