@@ -106,6 +106,10 @@ final class Harness {
     final RNCWebViewWrapper wrapper;
 
     Harness() {
+        // Android always has a cookie manager; a test that set none gets an empty one of its own.
+        if (android.webkit.CookieManager.getInstance() == null) {
+            android.webkit.WebkitProbe.setCookieManager(new LifecycleTest.Cookies());
+        }
         ClockProbe.set(0);
         ViewProbe.clear();
         try {
