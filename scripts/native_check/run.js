@@ -218,14 +218,17 @@ function main() {
       return `${result.count} names`;
     });
 
-    step('the iOS download decision on tables of responses, navigations and origins', () => {
-      const result = checkDownloadDecision({
-        appleDir: apple,
-        work: path.join(work, 'download-decision'),
-      });
-      if (!result.ok) fail('the iOS download decision is wrong:', result.output);
-      return `${result.count} cases`;
-    });
+    step(
+      'the iOS download decision on tables of responses, navigations, origins and dispositions',
+      () => {
+        const result = checkDownloadDecision({
+          appleDir: apple,
+          work: path.join(work, 'download-decision'),
+        });
+        if (!result.ok) fail('the iOS download decision is wrong:', result.output);
+        return `${result.count} cases`;
+      },
+    );
 
     step('the iOS requests table, session download end and cap, and pull on tables', () => {
       const result = checkDecisions({ appleDir: apple, work: path.join(work, 'decisions') });

@@ -25,4 +25,24 @@ function buildDriver({ appleDir, work, name, driver, flags = [] }) {
   return { binary, output: '' };
 }
 
-module.exports = { buildDriver };
+/**
+ * Runs `binary` with one argument per case ([what, argument, answer]) and compares its lines of
+ * output with the answers, one line per case. Returns { ok, output, count }.
+ */
+function runCases(binary, cases) {
+  const ran = spawnSync(
+    binary,
+    cases.map(([, arg]) => arg),
+    { encoding: 'utf8' },
+  );
+  if (ran.status !== 0) return { ok: false, output: ran.stderr || `exit ${ran.status}`, count: 0 };
+  const lines = ran.stdout.split('\n');
+  const wrong = cases.flatMap(([what, , answer], i) => {
+    // A driver that printed fewer lines than the table has rows answers nothing for the rest.
+    const said = (lines[i] ?? '').trim();
+    return said === answer ? [] : [`${what}: ${said || 'no answer'}, not ${answer}`];
+  });
+  return { ok: wrong.length === 0, output: wrong.join('\n'), count: cases.length };
+}
+
+module.exports = { buildDriver, runCases };

@@ -5,9 +5,7 @@
 // (RNCDownloadDecision.h), and what a pull does and when its spinning ends (RNCPullDecision.h).
 'use strict';
 
-const { spawnSync } = require('node:child_process');
-
-const { buildDriver } = require('./c_driver');
+const { buildDriver, runCases } = require('./c_driver');
 
 const DRIVER = `#include <stdio.h>
 #include <stdlib.h>
@@ -143,19 +141,10 @@ function checkDecisions({ appleDir, work }) {
     flags: ['-D_POSIX_C_SOURCE=200809L'],
   });
   if (binary === null) return { ok: false, output, count: 0 };
-  const ran = spawnSync(
+  return runCases(
     binary,
-    SCENARIOS.map(([, steps]) => steps),
-    { encoding: 'utf8' },
+    SCENARIOS.map(([what, steps, answers]) => [`${what} (${steps})`, steps, answers]),
   );
-  if (ran.status !== 0) return { ok: false, output: ran.stderr, count: 0 };
-  const lines = ran.stdout.split('\n');
-  const wrong = SCENARIOS.flatMap(([what, steps, answers], i) => {
-    // A driver that printed fewer lines than the table has rows answers nothing for the rest.
-    const said = (lines[i] ?? '').trim();
-    return said === answers ? [] : [`${what} (${steps}): ${said || 'no answer'}, not ${answers}`];
-  });
-  return { ok: wrong.length === 0, output: wrong.join('\n'), count: SCENARIOS.length };
 }
 
 module.exports = { checkDecisions };

@@ -6,6 +6,7 @@
 
 const { spawnSync } = require('node:child_process');
 
+const { startAddress } = require('../../../config/site');
 const { buildDriver } = require('./c_driver');
 
 const DRIVER = `#include <stdio.h>
@@ -21,6 +22,7 @@ const DRIVER = `#include <stdio.h>
                       or not -> "-"
      respond M URL    a response, for the main frame or not -> "foreign"|"page"
      commit           the main frame shows a new document -> "-"
+   "d" and a Content-Disposition header ("-" for none): 1 when it sends an attachment.
    One line per argument group. */
 static const char *part(const char *text) { return strcmp(text, "-") == 0 ? NULL : text; }
 
@@ -69,6 +71,9 @@ int main(int argc, char **argv) {
     } else if (strcmp(argv[a], "n") == 0) {
       if (scenario(argv[a + 1]) != 0) return 2;
       a += 2;
+    } else if (strcmp(argv[a], "d") == 0) {
+      printf("%d\\n", RNCIsAttachment(part(argv[a + 1])) ? 1 : 0);
+      a += 2;
     } else {
       printf("%d\\n", RNCSameOrigin(part(argv[a + 1]), part(argv[a + 2]), atol(argv[a + 3]),
                                    part(argv[a + 4]), part(argv[a + 5]), atol(argv[a + 6])) ? 1 : 0);
@@ -81,58 +86,32 @@ int main(int argc, char **argv) {
 
 const outcomes = ['show', 'download in session', 'report file', 'drop'];
 
-// [what, main frame, of the page's origin, attachment, can show, in session, reports files,
-//  started by a foreign frame, outcome]
+// [what, the facts as 0/1 digits in this order: main frame, of the page's origin, attachment, can
+//  show, in session, reports files, started by a foreign frame; outcome]
 const RESPONSES = [
-  ['a page WebKit shows, main frame', 1, 1, 0, 1, 1, 1, 0, 'show'],
-  ["another site's frame's page WebKit shows", 0, 0, 0, 1, 1, 1, 0, 'show'],
-  ['an attachment of the main frame', 1, 1, 1, 1, 1, 1, 0, 'download in session'],
-  ['a type WebKit cannot show, main frame', 1, 1, 0, 0, 1, 1, 0, 'download in session'],
-  ["the page's own frame's attachment", 0, 1, 1, 1, 1, 0, 0, 'download in session'],
+  ['a page WebKit shows, main frame', '1101110', 'show'],
+  ["another site's frame's page WebKit shows", '0001110', 'show'],
+  ['an attachment of the main frame', '1111110', 'download in session'],
+  ['a type WebKit cannot show, main frame', '1100110', 'download in session'],
+  ["the page's own frame's attachment", '0111100', 'download in session'],
   [
     "the main frame's attachment from another origin (a file host)",
-    1,
-    0,
-    1,
-    1,
-    1,
-    1,
-    0,
+    '1011110',
     'download in session',
   ],
-  ["another site's frame's attachment", 0, 0, 1, 1, 1, 1, 0, 'drop'],
-  ["another site's frame's type WebKit cannot show", 0, 0, 0, 0, 1, 1, 0, 'drop'],
-  ["another site's frame before iOS 14.5", 0, 0, 1, 0, 0, 1, 0, 'drop'],
-  ['an attachment before iOS 14.5, the app listening', 1, 1, 1, 1, 0, 1, 0, 'report file'],
-  ['an attachment before iOS 14.5, the app not listening', 1, 1, 1, 1, 0, 0, 0, 'show'],
-  ['a type WebKit cannot show, nobody listening', 1, 1, 0, 0, 0, 0, 0, 'show'],
+  ["another site's frame's attachment", '0011110', 'drop'],
+  ["another site's frame's type WebKit cannot show", '0000110', 'drop'],
+  ["another site's frame before iOS 14.5", '0010010', 'drop'],
+  ['an attachment before iOS 14.5, the app listening', '1111010', 'report file'],
+  ['an attachment before iOS 14.5, the app not listening', '1111000', 'show'],
+  ['a type WebKit cannot show, nobody listening', '1100000', 'show'],
   // A navigation another site's frame started (marked when it started): its response is no
   // download, whatever its address and whichever frame it is for.
-  [
-    "a foreign frame's navigation of the page to the page's own attachment",
-    1,
-    1,
-    1,
-    1,
-    1,
-    1,
-    1,
-    'drop',
-  ],
-  [
-    "a foreign frame's navigation of itself to the page's own attachment",
-    0,
-    1,
-    1,
-    1,
-    1,
-    1,
-    1,
-    'drop',
-  ],
-  ["a foreign frame's navigation to a type WebKit cannot show", 1, 1, 0, 0, 1, 1, 1, 'drop'],
-  ["a foreign frame's navigation before iOS 14.5, the app listening", 1, 1, 1, 1, 0, 1, 1, 'drop'],
-  ['a page a foreign frame navigated to, which WebKit shows', 1, 1, 0, 1, 1, 1, 1, 'show'],
+  ["a foreign frame's navigation of the page to the page's own attachment", '1111111', 'drop'],
+  ["a foreign frame's navigation of itself to the page's own attachment", '0111111', 'drop'],
+  ["a foreign frame's navigation to a type WebKit cannot show", '1100111', 'drop'],
+  ["a foreign frame's navigation before iOS 14.5, the app listening", '1111011', 'drop'],
+  ['a page a foreign frame navigated to, which WebKit shows', '1101111', 'show'],
 ];
 
 // [what, steps, answers] (the driver's "n" scenarios). A, B: addresses on the page's site; X on
@@ -208,22 +187,38 @@ const NAVIGATIONS = [
   ],
 ];
 
-// [what, scheme host port of one, of the other, same origin]
+// [what, scheme host port of one, of the other, same origin]: the operator's host (config/site.js)
+// as the page's, since that is the origin the rule compares against in the app.
+const HOST = new URL(startAddress).hostname;
 const ORIGINS = [
-  ['the same', ['https', 'tavrel.app', -1], ['https', 'tavrel.app', -1], 1],
-  ['in other case', ['HTTPS', 'Tavrel.APP', -1], ['https', 'tavrel.app', -1], 1],
-  ['the default port written', ['https', 'tavrel.app', 443], ['https', 'tavrel.app', -1], 1],
-  ['http and its default', ['http', 'tavrel.app', 80], ['http', 'tavrel.app', -1], 1],
-  ['another port', ['https', 'tavrel.app', 8443], ['https', 'tavrel.app', -1], 0],
-  ['another scheme', ['http', 'tavrel.app', -1], ['https', 'tavrel.app', -1], 0],
-  ['another host', ['https', 'ads.example', -1], ['https', 'tavrel.app', -1], 0],
-  ['a subdomain', ['https', 'cdn.tavrel.app', -1], ['https', 'tavrel.app', -1], 0],
-  ['a longer name', ['https', 'tavrel.app.example', -1], ['https', 'tavrel.app', -1], 0],
+  ['the same', ['https', HOST, -1], ['https', HOST, -1], 1],
+  ['in other case', ['HTTPS', HOST.toUpperCase(), -1], ['https', HOST, -1], 1],
+  ['the default port written', ['https', HOST, 443], ['https', HOST, -1], 1],
+  ['http and its default', ['http', HOST, 80], ['http', HOST, -1], 1],
+  ['another port', ['https', HOST, 8443], ['https', HOST, -1], 0],
+  ['another scheme', ['http', HOST, -1], ['https', HOST, -1], 0],
+  ['another host', ['https', 'ads.example', -1], ['https', HOST, -1], 0],
+  ['a subdomain', ['https', `cdn.${HOST}`, -1], ['https', HOST, -1], 0],
+  ['a longer name', ['https', `${HOST}.example`, -1], ['https', HOST, -1], 0],
   ['no host (about:, data:)', ['about', '-', -1], ['about', '-', -1], 0],
   ['an empty host', ['https', '', -1], ['https', '', -1], 0],
-  ['no page address yet', ['https', 'tavrel.app', -1], ['-', '-', -1], 0],
+  ['no page address yet', ['https', HOST, -1], ['-', '-', -1], 0],
   ['an unknown scheme without ports', ['x-app', 'h', -1], ['x-app', 'h', -1], 1],
   ['an unknown scheme, one port written', ['x-app', 'h', 7], ['x-app', 'h', -1], 0],
+];
+
+// [what, Content-Disposition header (null for none), sends an attachment]
+const DISPOSITIONS = [
+  ['none', null, 0],
+  ['the bare type', 'attachment', 1],
+  ['with a file name', 'attachment; filename="May.pdf"', 1],
+  ['the type in other case', 'Attachment; filename=May.pdf', 1],
+  ['the type in capitals', 'ATTACHMENT', 1],
+  ['space before the type and none before its parameters', '  attachment;filename=a.pdf', 1],
+  ['shown in the page', 'inline', 0],
+  ['shown in the page, its file name naming an attachment', 'inline; filename="attachment.pdf"', 0],
+  ['a longer type', 'attachments', 0],
+  ['empty', '', 0],
 ];
 
 /** Compiles the decision with `appleDir`'s header and runs the tables. Returns { ok, output, count }. */
@@ -232,20 +227,21 @@ function checkDownloadDecision({ appleDir, work }) {
   const { binary, output } = buildDriver({ appleDir, work, name, driver: DRIVER });
   if (binary === null) return { ok: false, output, count: 0 };
   const args = [
-    ...RESPONSES.flatMap(([, ...flags]) => ['r', ...flags.slice(0, 7).map(String)]),
+    ...RESPONSES.flatMap(([, facts]) => ['r', ...facts]),
     ...ORIGINS.flatMap(([, a, b]) => [
       'o',
       ...[...a, ...b].map((x) => (x === '' ? '' : String(x))),
     ]),
     ...NAVIGATIONS.flatMap(([, steps]) => ['n', steps]),
+    ...DISPOSITIONS.flatMap(([, header]) => ['d', header ?? '-']),
   ];
   const ran = spawnSync(binary, args, { encoding: 'utf8' });
   if (ran.status !== 0) return { ok: false, output: ran.stderr, count: 0 };
   const lines = ran.stdout.split('\n');
   const wrong = [
-    ...RESPONSES.flatMap(([what, ...rest], i) => {
+    ...RESPONSES.flatMap(([what, , outcome], i) => {
       const got = outcomes[Number(lines[i])];
-      return got === rest[7] ? [] : [`${what}: ${got}, not ${rest[7]}`];
+      return got === outcome ? [] : [`${what}: ${got}, not ${outcome}`];
     }),
     ...ORIGINS.flatMap(([what, , , same], i) => {
       const got = Number(lines[RESPONSES.length + i]);
@@ -258,11 +254,17 @@ function checkDownloadDecision({ appleDir, work }) {
       const said = (lines[RESPONSES.length + ORIGINS.length + i] ?? '').trim();
       return said === answers ? [] : [`${what} (${steps}): ${said || 'no answer'}, not ${answers}`];
     }),
+    ...DISPOSITIONS.flatMap(([what, header, attachment], i) => {
+      const said = lines[RESPONSES.length + ORIGINS.length + NAVIGATIONS.length + i] ?? '';
+      return said === String(attachment)
+        ? []
+        : [`disposition ${what} (${header}): ${said || 'no answer'}, not ${attachment}`];
+    }),
   ];
   return {
     ok: wrong.length === 0,
     output: wrong.join('\n'),
-    count: RESPONSES.length + ORIGINS.length + NAVIGATIONS.length,
+    count: RESPONSES.length + ORIGINS.length + NAVIGATIONS.length + DISPOSITIONS.length,
   };
 }
 

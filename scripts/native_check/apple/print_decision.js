@@ -6,9 +6,7 @@
 // the end of a print that no longer holds it.
 'use strict';
 
-const { spawnSync } = require('node:child_process');
-
-const { buildDriver } = require('./c_driver');
+const { buildDriver, runCases } = require('./c_driver');
 
 const DRIVER = `#include <stdio.h>
 #include <string.h>
@@ -117,17 +115,7 @@ function checkPrintDecision({ appleDir, work }) {
     ...STARTS.map(([what, facts, expected]) => [what, `s:${digits(facts)}`, expected]),
     ...LIVES.map(([what, steps, expected]) => [what, `h:${steps}`, expected]),
   ];
-  const ran = spawnSync(
-    binary,
-    cases.map(([, arg]) => arg),
-    { encoding: 'utf8' },
-  );
-  if (ran.status !== 0) return { ok: false, output: ran.stderr || `exit ${ran.status}`, count: 0 };
-  const lines = ran.stdout.trimEnd().split('\n');
-  const wrong = cases.flatMap(([what, , expected], i) =>
-    lines[i] === expected ? [] : [`${what}: ${lines[i]}, expected ${expected}`],
-  );
-  return { ok: wrong.length === 0, output: wrong.join('\n'), count: cases.length };
+  return runCases(binary, cases);
 }
 
 module.exports = { checkPrintDecision };

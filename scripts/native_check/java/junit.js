@@ -8,6 +8,9 @@ const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 const { ANDROID_JSON, KOTLIN_STDLIB, LIBRARY, STUBS, listFiles, run } = require('./compile');
 const { CONTRACT, describe } = require('../contract');
+const { startAddress } = require('../../../config/site');
+const { appName } = require('../../../config/app_name');
+const { androidPackage } = require('../../../config/app_ids');
 
 const TESTS = path.join(__dirname, 'tests');
 // Debian's junit4 package.
@@ -126,6 +129,10 @@ function runCompiledTests({ testClasses, schemaFile, libraryClasses, androidSrc,
       `-Dnative.schema=${schemaFile}`,
       `-Dnative.capabilities=${CONTRACT.capabilities.join(',')}`,
       `-Dandroid.sdk.int=${level}`,
+      // The operator's host, the app's name and its Android id, as the app's config gives them.
+      `-Dsite.host=${new URL(startAddress).hostname}`,
+      `-Dapp.name=${appName}`,
+      `-Dapp.package=${androidPackage}`,
       // The library's manifest and resources, which the file provider's fake reads.
       `-Dlibrary.android.main=${path.join(androidSrc, 'main')}`,
       '-cp',

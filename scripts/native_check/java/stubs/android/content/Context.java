@@ -37,7 +37,7 @@ public abstract class Context {
   public java.io.File getCacheDir() { return null; }
   public java.io.File getExternalFilesDir(String type) { return null; }
   public android.content.pm.PackageManager getPackageManager() { return null; }
-  public String getPackageName() { return "app.tavrel"; }
+  public String getPackageName() { return System.getProperty("app.package"); }
   public Object getSystemService(String name) { return null; }
   public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) {
     if (android.os.Build.VERSION.SDK_INT >= 34) {

@@ -18,7 +18,7 @@ import org.junit.Test;
 /** The page's console: one event per message, with its level, at most 500 a second. */
 public class ConsoleTest {
     private static boolean log(Harness h, String text, MessageLevel level) {
-        return h.chromeClient().onConsoleMessage(new ConsoleMessage(text, "https://tavrel.app/app.js", 1, level));
+        return h.chromeClient().onConsoleMessage(new ConsoleMessage(text, "https://" + Site.HOST + "/app.js", 1, level));
     }
 
     private static List<Harness.Sent> console(Harness h) {

@@ -94,8 +94,8 @@ public class EventSchemaTest {
     public void thePermissionAndConsolePayloadsAreTheDefinitions() throws Exception {
         Map<String, Map<String, String>> schema = schema();
         Harness h = new Harness();
-        h.chromeClient().onPermissionRequest(new Harness.Request("https://tavrel.app/", PermissionRequest.RESOURCE_VIDEO_CAPTURE));
-        h.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", new Harness.LocationAnswer());
+        h.chromeClient().onPermissionRequest(new Harness.Request(Site.ROOT, PermissionRequest.RESOURCE_VIDEO_CAPTURE));
+        h.chromeClient().onGeolocationPermissionsShowPrompt(Site.ROOT, new Harness.LocationAnswer());
         h.chromeClient().onConsoleMessage(new ConsoleMessage("hello", "", 1, ConsoleMessage.MessageLevel.WARNING));
         assertEquals(3, h.sent.size());
         for (Harness.Sent sent : h.sent) {

@@ -34,18 +34,20 @@ import java.util.Set;
  */
 final class Harness {
     static final int TAG = 42;
-    static final String PAGE = "https://tavrel.app/account";
+    static final String PAGE = "https://" + Site.HOST + "/account";
 
     /** An event as the dispatcher got it: the view's tag, the event's name, its payload. */
     static final class Sent {
         final int tag;
         final String name;
         final JavaOnlyMap payload;
+        final short coalescingKey;
 
-        Sent(int tag, String name, JavaOnlyMap payload) {
+        Sent(int tag, String name, JavaOnlyMap payload, short coalescingKey) {
             this.tag = tag;
             this.name = name;
             this.payload = payload;
+            this.coalescingKey = coalescingKey;
         }
     }
 
@@ -104,6 +106,10 @@ final class Harness {
     final RNCWebViewWrapper wrapper;
 
     Harness() {
+        // Android always has a cookie manager; a test that set none gets an empty one of its own.
+        if (android.webkit.CookieManager.getInstance() == null) {
+            android.webkit.WebkitProbe.setCookieManager(new LifecycleTest.Cookies());
+        }
         ClockProbe.set(0);
         ViewProbe.clear();
         try {
@@ -123,8 +129,15 @@ final class Harness {
                 return cacheDir;
             }
         };
-        EventDispatcher dispatcher = event -> event.dispatch(
-                (tag, name, params) -> sent.add(new Sent(tag, name, (JavaOnlyMap) params)));
+        // React Native keeps only the latest of the coalescable events of one view, name and
+        // coalescing key that wait for the same frame; the tests' events are as of one frame.
+        EventDispatcher dispatcher = event -> event.dispatch((tag, name, params) -> {
+            if (event.canCoalesce()) {
+                sent.removeIf(earlier -> earlier.tag == tag && earlier.name.equals(name)
+                        && earlier.coalescingKey == event.getCoalescingKey());
+            }
+            sent.add(new Sent(tag, name, (JavaOnlyMap) params, event.getCoalescingKey()));
+        });
         UIManager uiManager = () -> dispatcher;
         appContext = new ReactApplicationContext(base) {
             @Override
@@ -257,6 +270,8 @@ final class Harness {
         final String[] resources;
         final List<List<String>> grants = new ArrayList<>();
         int denials = 0;
+        /** The engine asks on the UI thread, here the test's; it takes an answer only there. */
+        private final Thread uiThread = Thread.currentThread();
 
         Request(String origin, String... resources) {
             this.origin = origin == null ? null : Uri.parse(origin);
@@ -290,6 +305,7 @@ final class Harness {
         }
 
         private void answerOnce() {
+            if (Thread.currentThread() != uiThread) throw new IllegalStateException("Either grant() or deny() should be called on UI thread");
             if (answers() > 0) throw new IllegalStateException("Either grant() or deny() has been already called.");
         }
 

@@ -163,11 +163,11 @@ public class LifecycleTest {
     @Test
     public void aDownloadCarriesTheSitesCookiesAndTheViewsUserAgent() {
         Cookies cookies = new Cookies();
-        cookies.set("https://tavrel.app/sign-in", "session=abc; Path=/; Secure; HttpOnly");
-        cookies.set("https://tavrel.app/", "theme=dark; Domain=tavrel.app");
-        cookies.set("https://tavrel.app/files/", "files=xyz; Path=/files");
-        cookies.set("https://tavrel.app/account/page", "page=1");
-        cookies.set("https://media.tavrel.app/", "media=2");
+        cookies.set("https://" + Site.HOST + "/sign-in", "session=abc; Path=/; Secure; HttpOnly");
+        cookies.set(Site.ROOT, "theme=dark; Domain=" + Site.HOST);
+        cookies.set("https://" + Site.HOST + "/files/", "files=xyz; Path=/files");
+        cookies.set("https://" + Site.HOST + "/account/page", "page=1");
+        cookies.set("https://media." + Site.HOST + "/", "media=2");
         cookies.set("https://other.example/", "other=3; Path=/");
         WebkitProbe.setCookieManager(cookies);
         Harness h = new Harness();
@@ -175,15 +175,15 @@ public class LifecycleTest {
         h.modules.put(RNCWebViewModule.class, downloads);
         RNCWebViewManagerImpl manager = new RNCWebViewManagerImpl(true);
         RNCWebViewWrapper wrapper = managed(h, manager);
-        manager.setApplicationNameForUserAgent(wrapper, "TavrelApp");
+        manager.setApplicationNameForUserAgent(wrapper, Site.APP_NAME);
         String userAgent = wrapper.getWebView().getSettings().getUserAgentString();
-        assertTrue(userAgent, userAgent.endsWith(" TavrelApp"));
+        assertTrue(userAgent, userAgent.endsWith(" " + Site.APP_NAME));
 
-        assertTrue(WebkitProbe.download(wrapper.getWebView(), "https://tavrel.app/files/report.pdf", "attachment; filename=\"report.pdf\"", "application/pdf"));
+        assertTrue(WebkitProbe.download(wrapper.getWebView(), "https://" + Site.HOST + "/files/report.pdf", "attachment; filename=\"report.pdf\"", "application/pdf"));
         assertEquals(1, downloads.requests.size());
         assertEquals(1, downloads.started);
         DownloadManager.Request request = downloads.requests.get(0);
-        assertEquals("https://tavrel.app/files/report.pdf", DownloadProbe.uri(request));
+        assertEquals("https://" + Site.HOST + "/files/report.pdf", DownloadProbe.uri(request));
         Map<String, String> headers = new HashMap<>();
         for (String[] header : DownloadProbe.headers(request)) {
             headers.put(header[0], header[1]);
@@ -200,7 +200,7 @@ public class LifecycleTest {
         Downloads downloads = new Downloads(h);
         h.modules.put(RNCWebViewModule.class, downloads);
         RNCWebViewWrapper wrapper = managed(h, new RNCWebViewManagerImpl(true));
-        WebkitProbe.download(wrapper.getWebView(), "blob:https://tavrel.app/6f1c", "", "application/pdf");
+        WebkitProbe.download(wrapper.getWebView(), "blob:https://" + Site.HOST + "/6f1c", "", "application/pdf");
         assertEquals(0, downloads.requests.size());
         assertEquals(0, downloads.started);
     }

@@ -18,7 +18,7 @@ import org.junit.Test;
  * the engine finishes the error page after the error; a load that succeeds sends its finish.
  */
 public class LoadOutcomeTest {
-    private static final String ORDERS = "https://tavrel.app/orders";
+    private static final String ORDERS = "https://" + Site.HOST + "/orders";
 
     /** A cookie jar with nothing in it: the client asks it for the page's cookies at a finish. */
     private static final class NoCookies extends CookieManager {

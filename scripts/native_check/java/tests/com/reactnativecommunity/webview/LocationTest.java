@@ -17,14 +17,14 @@ import org.junit.Test;
 public class LocationTest {
     private static final String FINE = Manifest.permission.ACCESS_FINE_LOCATION;
     private static final String COARSE = Manifest.permission.ACCESS_COARSE_LOCATION;
-    private static final String FRAME = "https://tavrel.app/";
+    private static final String FRAME = Site.ROOT;
 
     @Test
     public void thePromptIsAskedOfTheAppAsTheResourceGeolocation() {
         Harness h = new Harness();
         h.chromeClient().onGeolocationPermissionsShowPrompt("https://maps.example/", new Harness.LocationAnswer());
         JavaOnlyMap payload = h.sent("topPermissionRequest").get(0).payload;
-        assertEquals("https://tavrel.app", payload.getString("origin"));
+        assertEquals("https://" + Site.HOST, payload.getString("origin"));
         assertEquals("https://maps.example/", payload.getString("frameOrigin"));
         assertEquals(false, payload.getBoolean("isMainFrame"));
         assertEquals(Collections.singletonList("geolocation"), Harness.strings((JavaOnlyArray) payload.getArray("resources")));

@@ -49,13 +49,13 @@ public class ManagerTest {
             Harness h = new Harness();
             h.held.add(Manifest.permission.CAMERA);
             Managed m = new Managed(h);
-            Harness.Request unheard = new Harness.Request("https://tavrel.app/", VIDEO);
+            Harness.Request unheard = new Harness.Request(Site.ROOT, VIDEO);
             m.chromeClient().onPermissionRequest(unheard);
             assertEquals("denied while the prop is unset", 1, unheard.denials);
 
             m.delegate.setProperty(m.wrapper, "hasOnPermissionRequest", true);
             // A prop that makes the library replace its chrome client, while a request waits.
-            Harness.Request request = new Harness.Request("https://tavrel.app/", VIDEO);
+            Harness.Request request = new Harness.Request(Site.ROOT, VIDEO);
             m.chromeClient().onPermissionRequest(request);
             m.delegate.setProperty(m.wrapper, "allowsFullscreenVideo", true);
             assertEquals(Harness.TAG + 1, h.sent("topPermissionRequest").get(0).tag);
@@ -63,7 +63,7 @@ public class ManagerTest {
             assertEquals("grant " + grant, grant ? 1 : 0, request.grants.size());
             assertEquals("grant " + grant, grant ? 0 : 1, request.denials);
 
-            Harness.Request left = new Harness.Request("https://tavrel.app/", VIDEO);
+            Harness.Request left = new Harness.Request(Site.ROOT, VIDEO);
             m.chromeClient().onPermissionRequest(left);
             m.delegate.setProperty(m.wrapper, "hasOnPermissionRequest", null);
             assertEquals("a prop reset denies what waits", 1, left.denials);

@@ -45,7 +45,7 @@ public class MessageFrameTest {
     public void theListenerNamesTheMainFrameAndOnlyIt() {
         for (boolean mainFrame : new boolean[] {true, false}) {
             Harness h = messaging(true);
-            assertTrue(CompatProbe.post(h.webView, "ReactNativeWebView", RECORD, "https://tavrel.app", mainFrame));
+            assertTrue(CompatProbe.post(h.webView, "ReactNativeWebView", RECORD, "https://" + Site.HOST, mainFrame));
             ViewProbe.runDue();
             Harness.Sent message = onlyMessage(h);
             assertEquals(RECORD, message.payload.getString("data"));

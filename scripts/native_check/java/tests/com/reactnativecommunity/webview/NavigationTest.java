@@ -134,7 +134,7 @@ public class NavigationTest {
             RNCWebView view = h.newWebView();
             RNCWebViewClient client = new RNCWebViewClient();
             view.setWebViewClient(client);
-            long[] result = askOnUiThread(client, view, "https://tavrel.app/next");
+            long[] result = askOnUiThread(client, view, "https://" + Site.HOST + "/next");
             js.thread.join(5000);
             String label = "load " + load;
             assertEquals(label, null, js.failure);
@@ -159,7 +159,7 @@ public class NavigationTest {
             RNCWebViewClient client = new RNCWebViewClient();
             view.setWebViewClient(client);
             long asked = System.nanoTime();
-            long[] result = askOnUiThread(client, view, "https://tavrel.app/slow");
+            long[] result = askOnUiThread(client, view, "https://" + Site.HOST + "/slow");
             long waitedMs = TimeUnit.NANOSECONDS.toMillis(result[1] - asked);
             String label = "answer after " + answerAfterMs + " ms";
             assertEquals(label + ": not answered in time, the navigation loads", 0, result[0]);
@@ -183,10 +183,10 @@ public class NavigationTest {
             RNCWebViewClient client = new RNCWebViewClient();
             view.setWebViewClient(client);
             String label = "main frame " + c[0] + ", load " + c[1];
-            assertEquals(label, !c[1], client.shouldOverrideUrlLoading(view, request("https://tavrel.app/next", c[0])));
+            assertEquals(label, !c[1], client.shouldOverrideUrlLoading(view, request("https://" + Site.HOST + "/next", c[0])));
             assertEquals(label, 1, messaging.questions.size());
             assertEquals(label, c[0], messaging.questions.get(0).getBoolean("isTopFrame"));
-            assertEquals(label, "https://tavrel.app/next", messaging.questions.get(0).getString("url"));
+            assertEquals(label, "https://" + Site.HOST + "/next", messaging.questions.get(0).getString("url"));
             assertTrue(label, h.sent("topShouldStartLoadWithRequest").isEmpty());
         }
     }
@@ -229,16 +229,16 @@ public class NavigationTest {
             Harness h = new Harness();
             RNCWebViewClient client = new RNCWebViewClient();
             h.webView.setWebViewClient(client);
-            client.shouldOverrideUrlLoading(h.webView, request("https://tavrel.app/next", mainFrame));
+            client.shouldOverrideUrlLoading(h.webView, request("https://" + Site.HOST + "/next", mainFrame));
             Harness.Sent question = h.sent("topShouldStartLoadWithRequest").get(0);
             assertEquals(mainFrame, question.payload.getBoolean("isTopFrame"));
-            assertEquals("https://tavrel.app/next", question.payload.getString("url"));
+            assertEquals("https://" + Site.HOST + "/next", question.payload.getString("url"));
         }
         // The older form, without a request, is the main frame's.
         Harness h = new Harness();
         RNCWebViewClient client = new RNCWebViewClient();
         h.webView.setWebViewClient(client);
-        client.shouldOverrideUrlLoading(h.webView, "https://tavrel.app/old");
+        client.shouldOverrideUrlLoading(h.webView, "https://" + Site.HOST + "/old");
         assertEquals(true, h.sent("topShouldStartLoadWithRequest").get(0).payload.getBoolean("isTopFrame"));
     }
 }

@@ -189,7 +189,7 @@ public class PdfDownloadTest {
             wrapper = manager.createViewInstance(h.context, h.newWebView());
             wrapper.setId(Harness.TAG);
             wrapper.getWebView().loadUrl(Harness.PAGE);
-            manager.setApplicationNameForUserAgent(wrapper, "TavrelApp");
+            manager.setApplicationNameForUserAgent(wrapper, Site.APP_NAME);
             wrapper.getWebView().setHasOnPdfDownload(takesPdfs);
             // The client the manager's addEventEmitters gives each view.
             wrapper.getWebView().setWebViewClient(new RNCWebViewClient());
@@ -240,21 +240,21 @@ public class PdfDownloadTest {
     @Test
     public void theNativeSideTakesPdfsByTypeOrPathAtWebAddressesOnly() {
         Object[][] cases = {
-            {"https://tavrel.app/files/statement", "application/pdf", true},
-            {"http://tavrel.app/files/statement", "Application/PDF; charset=binary", true},
-            {"https://tavrel.app/files/statement.pdf", "application/octet-stream", true},
-            {"https://tavrel.app/files/STATEMENT.PDF", "", true},
-            {"https://tavrel.app/files/statement.pdf?version=2#page=3", null, true},
-            {"https://tavrel.app/get?file=statement.pdf", "application/octet-stream", false},
-            {"https://tavrel.app/files/statement#x.pdf", "application/octet-stream", false},
-            {"https://tavrel.app/files/statement.pdf.zip", "application/zip", false},
-            {"https://tavrel.app/files/archive.zip", "application/zip", false},
-            {"https://tavrel.app/files/pdf", "text/csv", false},
-            {"blob:https://tavrel.app/6f1c", "application/pdf", false},
+            {"https://" + Site.HOST + "/files/statement", "application/pdf", true},
+            {"http://" + Site.HOST + "/files/statement", "Application/PDF; charset=binary", true},
+            {"https://" + Site.HOST + "/files/statement.pdf", "application/octet-stream", true},
+            {"https://" + Site.HOST + "/files/STATEMENT.PDF", "", true},
+            {"https://" + Site.HOST + "/files/statement.pdf?version=2#page=3", null, true},
+            {"https://" + Site.HOST + "/get?file=statement.pdf", "application/octet-stream", false},
+            {"https://" + Site.HOST + "/files/statement#x.pdf", "application/octet-stream", false},
+            {"https://" + Site.HOST + "/files/statement.pdf.zip", "application/zip", false},
+            {"https://" + Site.HOST + "/files/archive.zip", "application/zip", false},
+            {"https://" + Site.HOST + "/files/pdf", "text/csv", false},
+            {"blob:https://" + Site.HOST + "/6f1c", "application/pdf", false},
             {"data:application/pdf;base64,JVBERi0=", "application/pdf", false},
             {"file:///sdcard/Download/statement.pdf", "application/pdf", false},
             {"content://downloads/statement.pdf", "application/pdf", false},
-            {"ftp://tavrel.app/statement.pdf", "application/pdf", false},
+            {"ftp://" + Site.HOST + "/statement.pdf", "application/pdf", false},
             {null, "application/pdf", false},
         };
         for (Object[] c : cases) {
@@ -264,7 +264,7 @@ public class PdfDownloadTest {
 
     @Test
     public void theViewerIsAskedToViewTheContentUriWithTheReadGrant() {
-        Uri content = Uri.parse("content://app.tavrel.fileprovider/downloads/1-1/statement.pdf");
+        Uri content = Uri.parse("content://" + Site.PACKAGE + ".fileprovider/downloads/1-1/statement.pdf");
         Intent intent = RNCPdfDownload.viewIntent(content);
         assertEquals(Intent.ACTION_VIEW, intent.getAction());
         assertEquals(content, intent.getData());
@@ -334,9 +334,9 @@ public class PdfDownloadTest {
         assertEquals(Intent.ACTION_VIEW, viewer.getAction());
         assertEquals("application/pdf", viewer.getType());
         assertEquals("content", viewer.getData().getScheme());
-        assertEquals("app.tavrel.fileprovider", viewer.getData().getHost());
+        assertEquals(Site.PACKAGE + ".fileprovider", viewer.getData().getHost());
         assertEquals("/downloads/" + folder.getName() + "/Statement%20May.pdf", viewer.getData().toString()
-                .substring("content://app.tavrel.fileprovider".length()));
+                .substring(("content://" + Site.PACKAGE + ".fileprovider").length()));
         assertTrue((viewer.getFlags() & Intent.FLAG_GRANT_READ_URI_PERMISSION) != 0);
         assertEquals("the page stays where it was", shownBefore, m.view().getUrl());
         EventSchemaTest.assertPayloadMatches(EventSchemaTest.schema(), sent);
@@ -418,17 +418,17 @@ public class PdfDownloadTest {
     @Test
     public void aRedirectLeadsWhereItsLocationSaysButNeverFromHttpsToHttp() throws Exception {
         String[][] followed = {
-            {"https://tavrel.app/files/a.pdf", "/signed/a", "https://tavrel.app/signed/a"},
-            {"https://tavrel.app/files/a.pdf", "https://cdn.tavrel.app/a.pdf", "https://cdn.tavrel.app/a.pdf"},
-            {"http://tavrel.app/files/a.pdf", "https://tavrel.app/files/a.pdf", "https://tavrel.app/files/a.pdf"},
-            {"http://tavrel.app/files/a.pdf", "http://cdn.tavrel.app/a.pdf", "http://cdn.tavrel.app/a.pdf"},
+            {"https://" + Site.HOST + "/files/a.pdf", "/signed/a", "https://" + Site.HOST + "/signed/a"},
+            {"https://" + Site.HOST + "/files/a.pdf", "https://cdn." + Site.HOST + "/a.pdf", "https://cdn." + Site.HOST + "/a.pdf"},
+            {"http://" + Site.HOST + "/files/a.pdf", "https://" + Site.HOST + "/files/a.pdf", "https://" + Site.HOST + "/files/a.pdf"},
+            {"http://" + Site.HOST + "/files/a.pdf", "http://cdn." + Site.HOST + "/a.pdf", "http://cdn." + Site.HOST + "/a.pdf"},
         };
         for (String[] c : followed) {
             assertEquals(c[0] + " -> " + c[1], c[2], RNCPdfDownload.redirected(c[0], c[1]));
         }
-        for (String location : new String[] {"http://tavrel.app/files/a.pdf", "HTTP://cdn.tavrel.app/a.pdf"}) {
+        for (String location : new String[] {"http://" + Site.HOST + "/files/a.pdf", "HTTP://cdn." + Site.HOST + "/a.pdf"}) {
             try {
-                RNCPdfDownload.redirected("https://tavrel.app/files/a.pdf", location);
+                RNCPdfDownload.redirected("https://" + Site.HOST + "/files/a.pdf", location);
                 fail("followed https to " + location);
             } catch (java.io.IOException expected) {
                 // Refused: the download fails and its folder goes.
@@ -669,12 +669,12 @@ public class PdfDownloadTest {
     public void otherDownloadsAndPdfsTheAppDoesNotTakeGoToTheDownloadManager() throws Exception {
         WebkitProbe.setCookieManager(new LifecycleTest.Cookies());
         Mounted taking = new Mounted(true);
-        taking.download("https://tavrel.app/files/archive.zip", "attachment; filename=\"archive.zip\"", "application/zip");
+        taking.download("https://" + Site.HOST + "/files/archive.zip", "attachment; filename=\"archive.zip\"", "application/zip");
         assertEquals(1, taking.downloadManager.requests.size());
         assertEquals(1, taking.downloadManager.started);
 
         Mounted notTaking = new Mounted(false);
-        notTaking.download("https://tavrel.app/files/statement.pdf", null, "application/pdf");
+        notTaking.download("https://" + Site.HOST + "/files/statement.pdf", null, "application/pdf");
         assertEquals(1, notTaking.downloadManager.requests.size());
 
         assertTrue(taking.h.sent("topPdfDownload").isEmpty());
@@ -732,13 +732,13 @@ public class PdfDownloadTest {
         Harness h = new Harness();
         File inDownloads = new File(RNCPdfDownload.newFolder(h.cacheDir), "a.pdf");
         assertTrue(inDownloads.createNewFile());
-        Uri content = androidx.core.content.FileProvider.getUriForFile(h.context, "app.tavrel.fileprovider", inDownloads);
+        Uri content = androidx.core.content.FileProvider.getUriForFile(h.context, Site.PACKAGE + ".fileprovider", inDownloads);
         assertEquals("content", content.getScheme());
         File elsewhere = new File(h.cacheDir, "secret.txt");
         assertTrue(elsewhere.createNewFile());
         for (File outside : new File[] {elsewhere, new File(inDownloads.getParentFile(), "../../secret.txt")}) {
             try {
-                androidx.core.content.FileProvider.getUriForFile(h.context, "app.tavrel.fileprovider", outside);
+                androidx.core.content.FileProvider.getUriForFile(h.context, Site.PACKAGE + ".fileprovider", outside);
                 throw new AssertionError(outside + " is served");
             } catch (IllegalArgumentException expected) {
                 // not under a configured root
@@ -764,7 +764,7 @@ public class PdfDownloadTest {
             {"report.pdf", "report.pdf"},
             {"../../etc/passwd", "passwd.pdf"},
             {"..\\..\\Windows\\win.ini", "win.ini"},
-            {"/data/data/app.tavrel/x.pdf", "x.pdf"},
+            {"/data/data/" + Site.PACKAGE + "/x.pdf", "x.pdf"},
             {"a/..", "download.pdf"},
             {"..", "download.pdf"},
             {"", "download.pdf"},
@@ -790,8 +790,8 @@ public class PdfDownloadTest {
         for (String[] c : cases) {
             assertEquals(c[0], c[1], RNCDownloadFileName.safeName(c[0], "pdf"));
         }
-        assertEquals("statement.pdf", RNCDownloadFileName.safeName(RNCPdfDownload.suggestedName("https://tavrel.app/files/statement.pdf?x=1", null), "pdf"));
-        assertEquals("May.pdf", RNCDownloadFileName.safeName(RNCPdfDownload.suggestedName("https://tavrel.app/x", "attachment; filename=\"May.pdf\""), "pdf"));
+        assertEquals("statement.pdf", RNCDownloadFileName.safeName(RNCPdfDownload.suggestedName("https://" + Site.HOST + "/files/statement.pdf?x=1", null), "pdf"));
+        assertEquals("May.pdf", RNCDownloadFileName.safeName(RNCPdfDownload.suggestedName("https://" + Site.HOST + "/x", "attachment; filename=\"May.pdf\""), "pdf"));
         assertEquals("statement.pdf", RNCDownloadFileName.safeName(RNCPdfDownload.suggestedName("https://example.com/files/statement.pdf?x=1", "attachment; filename*=UTF-8''a%zz.pdf"), "pdf"));
         assertEquals("Report.pdf", RNCPdfDownload.suggestedName("https://example.com/x", "inline; filename=\"Report.pdf\""));
         assertNull(URLUtil.parseContentDisposition("inline"));

@@ -28,14 +28,14 @@ public class PermissionRouteTest {
     public void theEventCarriesThePagesOriginAndTheAskingFramesOrigin() {
         // page address, asking frame's origin -> origin, frameOrigin, isMainFrame
         Object[][] cases = {
-            {"https://tavrel.app/account", "https://tavrel.app/", "https://tavrel.app", "https://tavrel.app/", true},
-            {"https://tavrel.app/", "https://other.example/", "https://tavrel.app", "https://other.example/", false},
-            {"https://other.example/x", "https://tavrel.app/", "https://other.example", "https://tavrel.app/", false},
-            {"https://tavrel.app:8443/", "https://tavrel.app/", "https://tavrel.app:8443", "https://tavrel.app/", false},
-            {"http://tavrel.app/", "https://tavrel.app/", "http://tavrel.app", "https://tavrel.app/", false},
-            {"about:blank", "https://tavrel.app/", "", "https://tavrel.app/", false},
-            {null, "https://tavrel.app/", "", "https://tavrel.app/", false},
-            {"https://tavrel.app/", null, "https://tavrel.app", "", false},
+            {"https://" + Site.HOST + "/account", Site.ROOT, "https://" + Site.HOST, Site.ROOT, true},
+            {Site.ROOT, "https://other.example/", "https://" + Site.HOST, "https://other.example/", false},
+            {"https://other.example/x", Site.ROOT, "https://other.example", Site.ROOT, false},
+            {"https://" + Site.HOST + ":8443/", Site.ROOT, "https://" + Site.HOST + ":8443", Site.ROOT, false},
+            {"http://" + Site.HOST + "/", Site.ROOT, "http://" + Site.HOST, Site.ROOT, false},
+            {"about:blank", Site.ROOT, "", Site.ROOT, false},
+            {null, Site.ROOT, "", Site.ROOT, false},
+            {Site.ROOT, null, "https://" + Site.HOST, "", false},
         };
         for (Object[] c : cases) {
             Harness h = new Harness();
@@ -55,8 +55,8 @@ public class PermissionRouteTest {
     public void eachRequestIsAnsweredOnceByItsOwnId() {
         Harness h = new Harness();
         h.held.addAll(Arrays.asList(CAMERA, MICROPHONE));
-        Harness.Request first = new Harness.Request("https://tavrel.app/", VIDEO);
-        Harness.Request second = new Harness.Request("https://tavrel.app/", AUDIO);
+        Harness.Request first = new Harness.Request(Site.ROOT, VIDEO);
+        Harness.Request second = new Harness.Request(Site.ROOT, AUDIO);
         h.chromeClient().onPermissionRequest(first);
         int firstId = h.lastRequestId();
         h.chromeClient().onPermissionRequest(second);
@@ -86,7 +86,7 @@ public class PermissionRouteTest {
         for (boolean grant : new boolean[] {true, false}) {
             Harness h = new Harness();
             h.held.add(CAMERA);
-            Harness.Request request = new Harness.Request("https://tavrel.app/", VIDEO);
+            Harness.Request request = new Harness.Request(Site.ROOT, VIDEO);
             h.chromeClient().onPermissionRequest(request);
             h.webView.answerPermissionRequest(h.lastRequestId(), grant);
             assertEquals("grant " + grant, grant ? 1 : 0, request.grants.size());
@@ -98,7 +98,7 @@ public class PermissionRouteTest {
     public void aCancelledRequestLeavesTheTableUnanswered() {
         Harness h = new Harness();
         h.held.add(CAMERA);
-        Harness.Request request = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request request = new Harness.Request(Site.ROOT, VIDEO);
         h.chromeClient().onPermissionRequest(request);
         int id = h.lastRequestId();
         h.chromeClient().onPermissionRequestCanceled(request);
@@ -110,7 +110,7 @@ public class PermissionRouteTest {
     @Test
     public void aRequestCancelledWhileTheDialogShowsIsNotAnsweredByIt() {
         Harness h = new Harness();
-        Harness.Request request = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request request = new Harness.Request(Site.ROOT, VIDEO);
         h.chromeClient().onPermissionRequest(request);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
         h.chromeClient().onPermissionRequestCanceled(request);
@@ -127,7 +127,7 @@ public class PermissionRouteTest {
         RNCWebView loose = unmounted.newWebView();
         loose.setHasOnPermissionRequest(true);
         for (RNCWebView view : Arrays.asList(listening.webView, loose)) {
-            Harness.Request request = new Harness.Request("https://tavrel.app/", VIDEO);
+            Harness.Request request = new Harness.Request(Site.ROOT, VIDEO);
             ((RNCWebChromeClient) view.getWebChromeClient()).onPermissionRequest(request);
             assertEquals(1, request.denials);
             assertTrue(request.grants.isEmpty());
@@ -139,7 +139,7 @@ public class PermissionRouteTest {
     @Test
     public void whenTheAppStopsListeningWhatWaitsIsDenied() {
         Harness h = new Harness();
-        Harness.Request request = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request request = new Harness.Request(Site.ROOT, VIDEO);
         h.chromeClient().onPermissionRequest(request);
         int id = h.lastRequestId();
         h.webView.setHasOnPermissionRequest(false);
@@ -164,7 +164,7 @@ public class PermissionRouteTest {
         for (Object[] c : cases) {
             Harness h = new Harness();
             h.held.addAll(asSet(c[1]));
-            Harness.Request request = new Harness.Request("https://tavrel.app/", (String[]) c[0]);
+            Harness.Request request = new Harness.Request(Site.ROOT, (String[]) c[0]);
             h.chromeClient().onPermissionRequest(request);
             h.webView.answerPermissionRequest(h.lastRequestId(), true);
             assertEquals(0, request.answers());
@@ -187,8 +187,8 @@ public class PermissionRouteTest {
     public void heldPermissionsGrantWithoutADialogAndNothingGrantableIsDenied() {
         Harness h = new Harness();
         h.held.add(CAMERA);
-        Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
-        Harness.Request midi = new Harness.Request("https://tavrel.app/", PermissionRequest.RESOURCE_MIDI_SYSEX);
+        Harness.Request camera = new Harness.Request(Site.ROOT, VIDEO);
+        Harness.Request midi = new Harness.Request(Site.ROOT, PermissionRequest.RESOURCE_MIDI_SYSEX);
         for (Harness.Request request : Arrays.asList(camera, midi)) {
             h.chromeClient().onPermissionRequest(request);
             h.webView.answerPermissionRequest(h.lastRequestId(), true);
@@ -207,7 +207,7 @@ public class PermissionRouteTest {
         for (Object[] c : cases) {
             Harness h = new Harness();
             h.chromeClient().setAllowsProtectedMedia((boolean) c[0]);
-            Harness.Request request = new Harness.Request("https://tavrel.app/", media);
+            Harness.Request request = new Harness.Request(Site.ROOT, media);
             h.chromeClient().onPermissionRequest(request);
             h.webView.answerPermissionRequest(h.lastRequestId(), true);
             String label = Arrays.toString(c);
@@ -226,8 +226,8 @@ public class PermissionRouteTest {
     @Test
     public void aSecondDialogAskedWhileTheFirstShowsIsNotLost() {
         Harness h = new Harness();
-        Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
-        Harness.Request microphone = new Harness.Request("https://tavrel.app/", AUDIO);
+        Harness.Request camera = new Harness.Request(Site.ROOT, VIDEO);
+        Harness.Request microphone = new Harness.Request(Site.ROOT, AUDIO);
         h.chromeClient().onPermissionRequest(camera);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
         h.chromeClient().onPermissionRequest(microphone);
@@ -244,8 +244,8 @@ public class PermissionRouteTest {
     @Test
     public void aPermissionAskedAgainWhileTheDialogShowsIsAnsweredByThatDialog() {
         Harness h = new Harness();
-        Harness.Request first = new Harness.Request("https://tavrel.app/", VIDEO);
-        Harness.Request second = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request first = new Harness.Request(Site.ROOT, VIDEO);
+        Harness.Request second = new Harness.Request(Site.ROOT, VIDEO);
         Harness.LocationAnswer firstPrompt = new Harness.LocationAnswer();
         Harness.LocationAnswer secondPrompt = new Harness.LocationAnswer();
         h.chromeClient().onPermissionRequest(first);
@@ -258,9 +258,9 @@ public class PermissionRouteTest {
             assertEquals(Collections.singletonList(Collections.singletonList(VIDEO)), request.grants);
         }
 
-        h.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", firstPrompt);
+        h.chromeClient().onGeolocationPermissionsShowPrompt(Site.ROOT, firstPrompt);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
-        h.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", secondPrompt);
+        h.chromeClient().onGeolocationPermissionsShowPrompt(Site.ROOT, secondPrompt);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
         assertTrue(h.answerDialog(Manifest.permission.ACCESS_COARSE_LOCATION));
         assertEquals(2, h.activity.dialogs.size());
@@ -279,8 +279,8 @@ public class PermissionRouteTest {
             Harness h = new Harness();
             // In the host's lifecycle, as the manager puts the view it makes.
             h.context.addLifecycleEventListener(h.webView);
-            Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
-            Harness.Request microphone = new Harness.Request("https://tavrel.app/", AUDIO);
+            Harness.Request camera = new Harness.Request(Site.ROOT, VIDEO);
+            Harness.Request microphone = new Harness.Request(Site.ROOT, AUDIO);
             h.chromeClient().onPermissionRequest(camera);
             h.webView.answerPermissionRequest(h.lastRequestId(), true);
             Harness.Dialog ours = h.lastDialog();
@@ -309,7 +309,7 @@ public class PermissionRouteTest {
 
             // Nothing is left shown: a later request asks the OS again.
             h.held.remove(CAMERA);
-            Harness.Request later = new Harness.Request("https://tavrel.app/", VIDEO);
+            Harness.Request later = new Harness.Request(Site.ROOT, VIDEO);
             h.chromeClient().onPermissionRequest(later);
             h.webView.answerPermissionRequest(h.lastRequestId(), true);
             assertEquals(label, Collections.singletonList(CAMERA), h.lastDialog().permissions);
@@ -322,7 +322,7 @@ public class PermissionRouteTest {
     public void aResumeWhileNoDialogOfOursShowsAnswersNothing() {
         Harness h = new Harness();
         h.context.addLifecycleEventListener(h.webView);
-        Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request camera = new Harness.Request(Site.ROOT, VIDEO);
         h.chromeClient().onPermissionRequest(camera);
         int id = h.lastRequestId();
         h.appContext.onHostPause();
@@ -337,16 +337,16 @@ public class PermissionRouteTest {
     @Test
     public void aReplacedChromeClientLeavesNothingOrphaned() {
         Harness h = new Harness();
-        Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request camera = new Harness.Request(Site.ROOT, VIDEO);
         h.chromeClient().onPermissionRequest(camera);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
-        Harness.Request askedBefore = new Harness.Request("https://tavrel.app/", AUDIO);
+        Harness.Request askedBefore = new Harness.Request(Site.ROOT, AUDIO);
         h.chromeClient().onPermissionRequest(askedBefore);
         int askedBeforeId = h.lastRequestId();
 
         // The library replaces the client (a prop change) while the dialog shows.
         h.webView.setWebChromeClient(new RNCWebChromeClient(h.webView));
-        Harness.Request microphone = new Harness.Request("https://tavrel.app/", AUDIO);
+        Harness.Request microphone = new Harness.Request(Site.ROOT, AUDIO);
         h.chromeClient().onPermissionRequest(microphone);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
         assertEquals("the new client waits for the old client's dialog", 1, h.activity.dialogs.size());
@@ -364,9 +364,9 @@ public class PermissionRouteTest {
     @Test
     public void teardownDeniesEverythingPendingAndSendsNothingAfter() {
         Harness h = new Harness();
-        Harness.Request asked = new Harness.Request("https://tavrel.app/", VIDEO);
-        Harness.Request inDialog = new Harness.Request("https://tavrel.app/", AUDIO);
-        Harness.Request queued = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request asked = new Harness.Request(Site.ROOT, VIDEO);
+        Harness.Request inDialog = new Harness.Request(Site.ROOT, AUDIO);
+        Harness.Request queued = new Harness.Request(Site.ROOT, VIDEO);
         h.chromeClient().onPermissionRequest(inDialog);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
         // The client is replaced while the dialog shows: what the old one waits for is the view's.
@@ -375,11 +375,11 @@ public class PermissionRouteTest {
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
         h.chromeClient().onPermissionRequest(asked);
         Harness.LocationAnswer location = new Harness.LocationAnswer();
-        h.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", location);
+        h.chromeClient().onGeolocationPermissionsShowPrompt(Site.ROOT, location);
         int eventsBefore = h.sent.size();
 
         // The engine shows a prompt while the view is torn down.
-        Harness.Request late = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request late = new Harness.Request(Site.ROOT, VIDEO);
         h.webView.setWebChromeClient(new RNCWebChromeClient(h.webView) {
             @Override
             public void onHideCustomView() {
@@ -412,26 +412,26 @@ public class PermissionRouteTest {
         // No activity for the first dialog.
         Harness first = new Harness();
         first.appContext.onHostDestroy();
-        Harness.Request request = new Harness.Request("https://tavrel.app/", VIDEO);
+        Harness.Request request = new Harness.Request(Site.ROOT, VIDEO);
         first.chromeClient().onPermissionRequest(request);
         first.webView.answerPermissionRequest(first.lastRequestId(), true);
         assertEquals(1, request.denials);
         Harness.LocationAnswer prompt = new Harness.LocationAnswer();
-        first.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", prompt);
+        first.chromeClient().onGeolocationPermissionsShowPrompt(Site.ROOT, prompt);
         first.webView.answerPermissionRequest(first.lastRequestId(), true);
         assertEquals(1, prompt.calls.size());
         assertEquals(false, prompt.calls.get(0)[1]);
 
         // The activity goes while a dialog shows; the queued dialog cannot be asked.
         Harness h = new Harness();
-        Harness.Request camera = new Harness.Request("https://tavrel.app/", VIDEO);
-        Harness.Request microphone = new Harness.Request("https://tavrel.app/", AUDIO);
+        Harness.Request camera = new Harness.Request(Site.ROOT, VIDEO);
+        Harness.Request microphone = new Harness.Request(Site.ROOT, AUDIO);
         Harness.LocationAnswer location = new Harness.LocationAnswer();
         h.chromeClient().onPermissionRequest(camera);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
         h.chromeClient().onPermissionRequest(microphone);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
-        h.chromeClient().onGeolocationPermissionsShowPrompt("https://tavrel.app/", location);
+        h.chromeClient().onGeolocationPermissionsShowPrompt(Site.ROOT, location);
         h.webView.answerPermissionRequest(h.lastRequestId(), true);
         h.appContext.onHostDestroy();
         assertTrue("the listener is done", h.answerDialog(CAMERA));

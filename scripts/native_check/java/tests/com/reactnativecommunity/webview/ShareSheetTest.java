@@ -125,8 +125,8 @@ public class ShareSheetTest {
     public void startsTheChooserForAResultWithTheSendIntentAsReactNativeBuildsIt() {
         Object[][] cases = {
             // title, message, the subject the intent carries, the text it carries
-            {"A title", "Some text\nhttps://tavrel.app/a", "A title", "Some text\nhttps://tavrel.app/a"},
-            {null, "https://tavrel.app/a", null, "https://tavrel.app/a"},
+            {"A title", "Some text\nhttps://" + Site.HOST + "/a", "A title", "Some text\nhttps://" + Site.HOST + "/a"},
+            {null, "https://" + Site.HOST + "/a", null, "https://" + Site.HOST + "/a"},
             {"", "", "", ""},
         };
         for (Object[] c : cases) {
